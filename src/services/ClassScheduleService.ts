@@ -1,0 +1,8 @@
+import { BackendService } from './BackendService';
+import { ClassSchedule } from './types';
+
+export class ClassScheduleService extends BackendService {
+  getClassSchedule(persona?: number) {
+    return this.fetchJson<ClassSchedule>('findCursadaBy', { persona });
+  }
+}

@@ -1,0 +1,8 @@
+import { BackendService } from './BackendService';
+import { GradeEntry } from './types';
+
+export class GradesServices extends BackendService {
+  getGrades(persona?: number) {
+    return this.fetchJson<GradeEntry[]>('findNotasBy', { persona });
+  }
+}

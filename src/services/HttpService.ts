@@ -1,0 +1,142 @@
+/**
+ * The one place where the app speaks HTTP. Stateless: every backend operation
+ * makes a fresh instance per call. No time limit, no retry, no rewriting.
+ */
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestOptions {
+  /** The address once more; the address argument of the call is the one used. */
+  url: string;
+  data?: unknown;
+  params?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+}
+
+export interface HttpResponse<T = unknown> {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  data: T;
+}
+
+export interface HttpFailure {
+  message: string;
+  /** Present when the server answered, with a status outside 200-299. */
+  response?: HttpResponse;
+}
+
+export class HttpError extends Error implements HttpFailure {
+  readonly response?: HttpResponse;
+
+  constructor(message: string, response?: HttpResponse) {
+    super(message);
+    this.name = 'HttpError';
+    this.response = response;
+  }
+}
+
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}
+
+/** Appends the present parameters in the given order, encoded as an HTML form does. */
+export function withQuery(url: string, params?: Record<string, QueryValue>): string {
+  if (!params) return url;
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    query.append(name, typeof value === 'string' ? value : String(value));
+  }
+  const text = query.toString();
+  if (text === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
+function decodeBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name.toLowerCase()] = value;
+  });
+  return record;
+}
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export class HttpService {
+  post<T = unknown>(url: string, options: RequestOptions): Promise<HttpResponse<T>> {
+    return this.send<T>('POST', url, options, true);
+  }
+
+  get<T = unknown>(url: string, options: RequestOptions): Promise<HttpResponse<T>> {
+    return this.send<T>('GET', url, options, false);
+  }
+
+  patch<T = unknown>(url: string, options: RequestOptions): Promise<HttpResponse<T>> {
+    return this.send<T>('PATCH', url, options, true);
+  }
+
+  put<T = unknown>(url: string, options: RequestOptions): Promise<HttpResponse<T>> {
+    return this.send<T>('PUT', url, options, true);
+  }
+
+  delete<T = unknown>(url: string, options: RequestOptions): Promise<HttpResponse<T>> {
+    return this.send<T>('DELETE', url, options, false);
+  }
+
+  /** Hands every failure back to the caller unchanged. */
+  errorHandler(error: unknown): never {
+    throw error;
+  }
+
+  private async send<T>(
+    method: Method,
+    url: string,
+    options: RequestOptions,
+    withBody: boolean,
+  ): Promise<HttpResponse<T>> {
+    const headers: Record<string, string> = { ...options.headers };
+    const init: RequestInit = { method, headers };
+    if (withBody && options.data !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      init.body = JSON.stringify(options.data);
+    }
+    try {
+      let answer: Response;
+      try {
+        answer = await fetch(withQuery(url, options.params), init);
+      } catch (cause) {
+        const reason = cause instanceof Error ? cause.message : String(cause);
+        throw new HttpError(`Network request failed: ${reason}`);
+      }
+      let text: string;
+      try {
+        text = await answer.text();
+      } catch (cause) {
+        // The connection broke while the body was arriving.
+        const reason = cause instanceof Error ? cause.message : String(cause);
+        throw new HttpError(`Response body could not be read: ${reason}`);
+      }
+      const response: HttpResponse<T> = {
+        status: answer.status,
+        headers: headerRecord(answer.headers),
+        data: decodeBody(text) as T,
+      };
+      if (answer.status < 200 || answer.status > 299) {
+        throw new HttpError(`Request failed with status code ${answer.status}`, response);
+      }
+      return response;
+    } catch (error) {
+      return this.errorHandler(error);
+    }
+  }
+}

@@ -1,0 +1,8 @@
+import { BackendService } from './BackendService';
+import { NewsItem } from './types';
+
+export class NewsServices extends BackendService {
+  getNews(dni: string, centroEstudiantes: boolean) {
+    return this.fetchJson<NewsItem[]>('findNoticiasBy', { dni, centroEstudiantes });
+  }
+}

@@ -1,0 +1,8 @@
+import { BackendService } from './BackendService';
+import { NotificationItem } from './types';
+
+export class NotificationsServices extends BackendService {
+  getNotifications(dni: string) {
+    return this.fetchJson<NotificationItem[]>('findNotificacionesBy', { dni });
+  }
+}

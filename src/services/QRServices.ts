@@ -1,0 +1,8 @@
+import { BackendService } from './BackendService';
+import { QrConfiguration } from './types';
+
+export class QRServices extends BackendService {
+  getConfiguration() {
+    return this.fetchJson<QrConfiguration>('findConfiguracionQr');
+  }
+}

@@ -1,0 +1,8 @@
+import { BackendService } from './BackendService';
+import { SocialNetwork } from './types';
+
+export class SocialNetworksServices extends BackendService {
+  getSocialNetworks() {
+    return this.fetchJson<SocialNetwork[]>('findRedesSociales');
+  }
+}

@@ -1,0 +1,11 @@
+export * from './HttpService';
+export * from './types';
+export { UserServices } from './UserServices';
+export { NewsServices } from './NewsServices';
+export { NotificationsServices } from './NotificationsServices';
+export { GradesServices } from './GradesServices';
+export { CenterAttentionServices } from './CenterAttentionServices';
+export { ClassScheduleService } from './ClassScheduleService';
+export { LinksInterestServices } from './LinksInterestServices';
+export { SocialNetworksServices } from './SocialNetworksServices';
+export { QRServices } from './QRServices';
