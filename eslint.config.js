@@ -38,4 +38,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The two places that wrap the raw primitives the rest of the app must not use.
+    files: ['src/store/hooks.ts', 'src/components/Typography.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Jest module factories must load their stand-ins with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -13,7 +13,18 @@ const apiOrigin = setting(process.env.EXPO_PUBLIC_API_ORIGIN, 'http://localhost:
   '',
 );
 
-export const config = {
+export interface AppConfig {
+  apiOrigin: string;
+  apiBaseURL: string;
+  apiKey: string;
+  linkTokenKey: string;
+  libraryURL: string;
+  inscriptionsURL: string;
+  radioURL: string;
+  mailDomain: string;
+}
+
+export const config: Readonly<AppConfig> = {
   apiOrigin,
   /** Fixed base path of every backend endpoint. */
   apiBaseURL: `${apiOrigin}/orvanemobile/secured/orvane`,
@@ -26,6 +37,4 @@ export const config = {
   ),
   radioURL: setting(process.env.EXPO_PUBLIC_RADIO_URL, `${apiOrigin}/sites/radio`),
   mailDomain: setting(process.env.EXPO_PUBLIC_MAIL_DOMAIN, 'orvane.edu'),
-} as const;
-
-export type AppConfig = typeof config;
+};

@@ -1,0 +1,117 @@
+import { HttpError, HttpService, withQuery } from './HttpService';
+import { startLocalServer } from '../test-utils/localServer';
+
+let server: Awaited<ReturnType<typeof startLocalServer>>;
+
+beforeAll(async () => {
+  server = await startLocalServer((req, res) => {
+    const path = req.url.split('?')[0];
+    switch (path) {
+      case '/json':
+        res.writeHead(200, { 'Content-Type': 'application/json', 'X-Mixed-Case': 'yes' });
+        res.end(JSON.stringify([{ id: 1 }]));
+        return;
+      case '/text':
+        res.writeHead(200, { 'Content-Type': 'text/plain' });
+        res.end('https://portal.example/abc');
+        return;
+      case '/empty':
+        res.writeHead(204);
+        res.end();
+        return;
+      case '/missing':
+        res.writeHead(404, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ error: 'not here' }));
+        return;
+      case '/broken':
+        res.writeHead(500, { 'Content-Type': 'text/html', 'API-Error': 'Fallo interno' });
+        res.end('<html><body>oops</body></html>');
+        return;
+      default:
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ method: req.method, body: req.body }));
+    }
+  });
+});
+
+afterAll(() => server.close());
+
+describe('HttpService answers', () => {
+  it.each([
+    ['/json', [{ id: 1 }]],
+    ['/text', 'https://portal.example/abc'],
+    ['/empty', ''],
+  ])('GET %s gives the decoded body', async (path, data) => {
+    const url = server.origin + path;
+    const response = await new HttpService().get(url, { url });
+    expect(response.status).toBeGreaterThanOrEqual(200);
+    expect(response.data).toEqual(data);
+  });
+
+  it('holds header names in lower case', async () => {
+    const url = `${server.origin}/json`;
+    const response = await new HttpService().get(url, { url });
+    expect(response.headers['x-mixed-case']).toBe('yes');
+  });
+
+  it.each([
+    ['/missing', 404, { error: 'not here' }],
+    ['/broken', 500, '<html><body>oops</body></html>'],
+  ])('GET %s fails with the whole response', async (path, status, data) => {
+    const url = server.origin + path;
+    const failure = await new HttpService().get(url, { url }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    const { response } = failure as HttpError;
+    expect(response?.status).toBe(status);
+    expect(response?.data).toEqual(data);
+    if (status === 500) expect(response?.headers['api-error']).toBe('Fallo interno');
+  });
+
+  it('fails without a response when nobody listens', async () => {
+    const idle = await startLocalServer(() => undefined);
+    await idle.close();
+    const url = `${idle.origin}/json`;
+    const failure = await new HttpService().get(url, { url }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).response).toBeUndefined();
+    expect((failure as HttpError).message).toMatch(/Network request failed/);
+  });
+
+  it.each(['post', 'put', 'patch'] as const)('%s sends the data as JSON', async (method) => {
+    const url = `${server.origin}/echo`;
+    const response = await new HttpService()[method](url, {
+      url,
+      data: { email: 'ana', clave: 'x y' },
+    });
+    expect(response.data).toEqual({
+      method: method.toUpperCase(),
+      body: JSON.stringify({ email: 'ana', clave: 'x y' }),
+    });
+    const seen = server.seen[server.seen.length - 1];
+    expect(seen.headers['content-type']).toBe('application/json');
+  });
+
+  it.each(['get', 'delete'] as const)('%s sends no body', async (method) => {
+    const url = `${server.origin}/echo`;
+    const response = await new HttpService()[method](url, { url, headers: { api_key: 'k' } });
+    expect(response.data).toEqual({ method: method.toUpperCase(), body: '' });
+    const seen = server.seen[server.seen.length - 1];
+    expect(seen.headers.api_key).toBe('k');
+    expect(seen.headers['content-type']).toBeUndefined();
+  });
+});
+
+describe('withQuery', () => {
+  it.each([
+    [{ dni: 'a b' }, '/x?dni=a+b'],
+    [{ q: 'a&b=c' }, '/x?q=a%26b%3Dc'],
+    [{ nombre: 'José Núñez' }, '/x?nombre=Jos%C3%A9+N%C3%BA%C3%B1ez'],
+    [{ dni: '1', centroEstudiantes: false }, '/x?dni=1&centroEstudiantes=false'],
+    [{ persona: 42, flag: true }, '/x?persona=42&flag=true'],
+    [{ documento: '1', facultad: undefined, other: null }, '/x?documento=1'],
+    [{ facultad: undefined }, '/x'],
+    [undefined, '/x'],
+  ])('%j → %s', (params, expected) => {
+    expect(withQuery('/x', params)).toBe(expected);
+  });
+});

@@ -1,0 +1,16 @@
+import { CenterAttentionServices } from '../services';
+import type { ServiceCenter } from '../services/types';
+import { acceptList, createFetchedSection } from './createFetchedSection';
+
+const centerAttention = createFetchedSection({
+  name: 'centerAttention',
+  operation: 'getCenters',
+  field: 'centers',
+  initial: [] as ServiceCenter[],
+  call: () => new CenterAttentionServices().getCenters(),
+  accept: acceptList<ServiceCenter>,
+});
+
+export const getCenters = centerAttention.request;
+export const centerAttentionReducer = centerAttention.reducer;
+export type CenterAttentionState = typeof centerAttention.initialState;

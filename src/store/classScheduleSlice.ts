@@ -1,0 +1,27 @@
+import { ClassScheduleService } from '../services';
+import type { ClassSchedule, StudentClass, TeacherClass } from '../services/types';
+import { acceptList, acceptRecord, createFetchedSection } from './createFetchedSection';
+
+/** Both lists are always there for the screens, whatever the answer left out. */
+function acceptSchedule(data: unknown): ClassSchedule | undefined {
+  const record = acceptRecord<Record<string, unknown>>(data);
+  if (!record) return undefined;
+  return {
+    ...record,
+    cursadasAlumno: acceptList<StudentClass>(record.cursadasAlumno) ?? [],
+    cursadasDocente: acceptList<TeacherClass>(record.cursadasDocente) ?? [],
+  };
+}
+
+const classSchedule = createFetchedSection({
+  name: 'classSchedule',
+  operation: 'getClassSchedule',
+  field: 'classSchedule',
+  initial: undefined as ClassSchedule | undefined,
+  call: (persona: number | undefined) => new ClassScheduleService().getClassSchedule(persona),
+  accept: acceptSchedule,
+});
+
+export const getClassSchedule = classSchedule.request;
+export const classScheduleReducer = classSchedule.reducer;
+export type ClassScheduleState = typeof classSchedule.initialState;

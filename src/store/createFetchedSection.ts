@@ -1,0 +1,81 @@
+import { AsyncThunk, createAsyncThunk, createSlice, Reducer } from '@reduxjs/toolkit';
+
+import type { HttpResponse } from '../services';
+
+export type FetchedState<Field extends string, Data> = { isLoading: boolean } & {
+  [K in Field]: Data;
+};
+
+interface FetchedSectionOptions<Field extends string, Data, Arg> {
+  /** The section key, also the first part of the request's type string. */
+  name: string;
+  operation: string;
+  field: Field;
+  initial: Data;
+  call: (arg: Arg) => Promise<HttpResponse<unknown>>;
+  /**
+   * Turns the decoded body into the section's data; `undefined` means the answer
+   * is not of the expected shape and the data held so far stays.
+   */
+  accept: (data: unknown) => Data | undefined;
+}
+
+/** Immer's draft of a generic state type is not expressible; the reducers only touch two fields. */
+function draftOf(state: unknown): { isLoading: boolean } & Record<string, unknown> {
+  return state as { isLoading: boolean } & Record<string, unknown>;
+}
+
+/**
+ * One fetched section: a data field, the request flag and one request whose
+ * pending/fulfilled/rejected phases follow the shared lifecycle.
+ */
+export function createFetchedSection<Field extends string, Data, Arg = void>({
+  name,
+  operation,
+  field,
+  initial,
+  call,
+  accept,
+}: FetchedSectionOptions<Field, Data, Arg>) {
+  type State = FetchedState<Field, Data>;
+  const request: AsyncThunk<HttpResponse<unknown>, Arg, object> = createAsyncThunk(
+    `${name}/${operation}`,
+    (arg: Arg) => call(arg),
+  );
+  const initialState = { isLoading: false, [field]: initial } as State;
+  const slice = createSlice({
+    name,
+    initialState,
+    reducers: {},
+    extraReducers: (builder) => {
+      builder
+        .addCase(request.pending, (state) => {
+          draftOf(state).isLoading = true;
+        })
+        .addCase(request.fulfilled, (state, action) => {
+          const draft = draftOf(state);
+          const data = accept(action.payload.data);
+          if (data !== undefined) draft[field] = data;
+          draft.isLoading = false;
+        })
+        .addCase(request.rejected, (state) => {
+          draftOf(state).isLoading = false;
+        });
+    },
+  });
+  return { request, reducer: slice.reducer as Reducer<State>, initialState };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list answer: entries that are not records are dropped; anything else keeps the old data. */
+export function acceptList<T>(data: unknown): T[] | undefined {
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
+}
+
+/** A record answer; anything else keeps the old data. */
+export function acceptRecord<T>(data: unknown): T | undefined {
+  return isRecord(data) ? (data as T) : undefined;
+}

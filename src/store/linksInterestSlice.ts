@@ -1,0 +1,16 @@
+import { LinksInterestServices } from '../services';
+import type { InterestLink } from '../services/types';
+import { acceptList, createFetchedSection } from './createFetchedSection';
+
+const linksInterest = createFetchedSection({
+  name: 'linksInterest',
+  operation: 'getLinks',
+  field: 'links',
+  initial: [] as InterestLink[],
+  call: () => new LinksInterestServices().getLinks(),
+  accept: acceptList<InterestLink>,
+});
+
+export const getLinks = linksInterest.request;
+export const linksInterestReducer = linksInterest.reducer;
+export type LinksInterestState = typeof linksInterest.initialState;

@@ -1,0 +1,71 @@
+import { createAsyncThunk, createSlice, original, PayloadAction } from '@reduxjs/toolkit';
+
+import { HttpResponse, NotificationsServices } from '../services';
+import type { Identifier, NotificationItem, StoredNotification } from '../services/types';
+import { acceptList } from './createFetchedSection';
+
+export interface NotificationsState {
+  isLoading: boolean;
+  notifications: StoredNotification[];
+}
+
+export const initialNotificationsState: NotificationsState = {
+  isLoading: false,
+  notifications: [],
+};
+
+export const getNotifications = createAsyncThunk(
+  'notifications/getNotifications',
+  (dni: string): Promise<HttpResponse<unknown>> =>
+    new NotificationsServices().getNotifications(dni),
+);
+
+/**
+ * Carries the read marks held so far over to a fresh answer, matching by `id`.
+ * A Map keys by SameValueZero, so 1 and "1" stay apart; one pass over each list.
+ */
+export function mergeReadMarks(
+  held: readonly StoredNotification[],
+  answer: readonly NotificationItem[],
+): StoredNotification[] {
+  if (answer.length === 0) return [];
+  const marks = new Map<Identifier, boolean>();
+  for (const notification of held) {
+    if (!marks.has(notification.id)) marks.set(notification.id, notification.read === true);
+  }
+  return answer.map((notification) => ({
+    ...notification,
+    read: marks.get(notification.id) === true,
+  }));
+}
+
+const notificationsSlice = createSlice({
+  name: 'notifications',
+  initialState: initialNotificationsState,
+  reducers: {
+    markReadNotification(state, action: PayloadAction<Identifier>) {
+      for (const notification of state.notifications) {
+        if (notification.id === action.payload) notification.read = true;
+      }
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getNotifications.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(getNotifications.fulfilled, (state, action) => {
+        const answer = acceptList<NotificationItem>(action.payload.data);
+        // Read from the base value: walking thousands of entries through Immer proxies is slow.
+        const held = original(state)?.notifications ?? state.notifications;
+        if (answer) state.notifications = mergeReadMarks(held, answer);
+        state.isLoading = false;
+      })
+      .addCase(getNotifications.rejected, (state) => {
+        state.isLoading = false;
+      });
+  },
+});
+
+export const { markReadNotification } = notificationsSlice.actions;
+export const notificationsReducer = notificationsSlice.reducer;

@@ -1,0 +1,227 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistStore, Storage } from 'redux-persist';
+
+import { makeNotification, makeUser, response } from '../test-utils/fixtures';
+import {
+  getGrades,
+  getNotifications,
+  getUrlGuarani,
+  login,
+  logOutAndForget,
+  markReadNotification,
+  setHomeConfig,
+  setLanguage,
+  setupStore,
+} from './index';
+
+const args = { user: 'ana', clave: 'secreta', token: 't' };
+const student = makeUser();
+
+/** A launch: a fresh store restored from `storage`; resolves once the gate would open. */
+function launch(storage: Storage = AsyncStorage) {
+  const store = setupStore(undefined, { storage });
+  const persistor = persistStore(store);
+  const ready = new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return { store, persistor, ready };
+}
+
+async function settle(persistor: ReturnType<typeof persistStore>) {
+  await persistor.flush();
+}
+
+async function storedRecord(): Promise<Record<string, unknown> | null> {
+  const text = await AsyncStorage.getItem('root');
+  if (text === null) return null;
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('persistence across launches', () => {
+  it('first launch starts from the initial values', async () => {
+    const { store, ready } = launch();
+    await ready;
+    const state = store.getState();
+    expect(state.settings).toEqual({ language: 'es', homeConfig: [] });
+    expect(state.users.userSelected).toBeUndefined();
+    expect(state.notifications.notifications).toEqual([]);
+  });
+
+  it('restores user, language and read marks, and nothing of the other sections', async () => {
+    const first = launch();
+    await first.ready;
+    first.store.dispatch(login.fulfilled(response([student]), 'r', args));
+    first.store.dispatch(setLanguage('en'));
+    first.store.dispatch(setHomeConfig(['news']));
+    first.store.dispatch(
+      getNotifications.fulfilled(response([makeNotification(1), makeNotification(2)]), 'r', '1'),
+    );
+    first.store.dispatch(markReadNotification(2));
+    first.store.dispatch(getGrades.fulfilled(response([{ alumno: 1 }]), 'r', 7));
+    await settle(first.persistor);
+
+    const second = launch();
+    await second.ready;
+    const state = second.store.getState();
+    expect(state.users.userSelected).toEqual(student);
+    expect(state.settings).toEqual({ language: 'en', homeConfig: ['news'] });
+    expect(state.notifications.notifications.map((n) => n.read)).toEqual([false, true]);
+    expect(state.grades.grades).toEqual([]);
+    expect(Object.keys((await storedRecord()) ?? {}).sort()).toEqual([
+      '_persist',
+      'notifications',
+      'settings',
+      'users',
+    ]);
+  });
+
+  it('a record written mid-request restores without a running request', async () => {
+    const first = launch();
+    await first.ready;
+    first.store.dispatch(login.fulfilled(response([student]), 'r', args));
+    first.store.dispatch(getUrlGuarani.pending('r', '1'));
+    first.store.dispatch(getNotifications.pending('r', '1'));
+    await settle(first.persistor);
+    expect(((await storedRecord())?.users as { isLoading: boolean }).isLoading).toBe(true);
+
+    const second = launch();
+    await second.ready;
+    const { users, notifications } = second.store.getState();
+    expect(users).toMatchObject({
+      isLoading: false,
+      isBuildingUrl: undefined,
+      userSelected: student,
+    });
+    expect(notifications.isLoading).toBe(false);
+  });
+
+  it('log out erases and rewrites the record with settings and notifications kept', async () => {
+    const first = launch();
+    await first.ready;
+    first.store.dispatch(login.fulfilled(response([student]), 'r', args));
+    first.store.dispatch(setLanguage('en'));
+    first.store.dispatch(getNotifications.fulfilled(response([makeNotification(1)]), 'r', '1'));
+    await settle(first.persistor);
+    logOutAndForget(first.store.dispatch, first.persistor);
+    await settle(first.persistor);
+
+    const second = launch();
+    await second.ready;
+    const state = second.store.getState();
+    expect(state.users.userSelected).toBeUndefined();
+    expect(state.users.users).toEqual([]);
+    expect(state.settings.language).toBe('en');
+    expect(state.notifications.notifications).toHaveLength(1);
+  });
+
+  it.each([
+    ['not JSON', '{{nope'],
+    ['not a record', JSON.stringify(['x'])],
+    [
+      'sections of the wrong type',
+      JSON.stringify({
+        users: JSON.stringify('x'),
+        settings: JSON.stringify(7),
+        notifications: JSON.stringify({ notifications: 'a' }),
+      }),
+    ],
+  ])('a stored record that is %s starts the app on the initial values', async (_name, text) => {
+    await AsyncStorage.setItem('root', text);
+    const { store, ready } = launch();
+    await ready;
+    expect(store.getState().users.users).toEqual([]);
+    expect(store.getState().settings.language).toBe('es');
+    expect(store.getState().notifications.notifications).toEqual([]);
+  });
+
+  it('keeps the valid sections of a partly damaged record', async () => {
+    const record = {
+      users: JSON.stringify({ users: [student], userSelected: student, token: 't' }),
+      settings: JSON.stringify({ language: 'en', homeConfig: 'news' }),
+      notifications: JSON.stringify(null),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    await AsyncStorage.setItem('root', JSON.stringify(record));
+    const { store, ready } = launch();
+    await ready;
+    expect(store.getState().users.userSelected).toEqual(student);
+    expect(store.getState().settings).toEqual({ language: 'en', homeConfig: [] });
+    expect(store.getState().notifications.notifications).toEqual([]);
+  });
+
+  it('waits for a slow read instead of overwriting the stored session', async () => {
+    const first = launch();
+    await first.ready;
+    first.store.dispatch(login.fulfilled(response([student]), 'r', args));
+    await settle(first.persistor);
+    const before = await AsyncStorage.getItem('root');
+
+    jest.useFakeTimers();
+    try {
+      const slow: Storage = {
+        getItem: (key: string) =>
+          new Promise((resolve) => setTimeout(() => resolve(AsyncStorage.getItem(key)), 10_000)),
+        setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+        removeItem: (key: string) => AsyncStorage.removeItem(key),
+      };
+      const second = launch(slow);
+      await jest.advanceTimersByTimeAsync(9_000);
+      expect(second.persistor.getState().bootstrapped).toBe(false);
+      expect(await AsyncStorage.getItem('root')).toBe(before);
+      await jest.advanceTimersByTimeAsync(2_000);
+      await second.ready;
+      expect(second.store.getState().users.userSelected).toEqual(student);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reports a failed write to the log', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const noise = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing: Storage = {
+      getItem: () => Promise.resolve(null),
+      setItem: () => Promise.reject(new Error('disk full')),
+      removeItem: () => Promise.resolve(),
+    };
+    const { store, persistor, ready } = launch(failing);
+    await ready;
+    store.dispatch(setLanguage('en'));
+    await persistor.flush().catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(log).toHaveBeenCalledWith('Storage write failed:', 'disk full');
+    log.mockRestore();
+    noise.mockRestore();
+  });
+
+  it('a worst-case record stays well under what a phone reads back as one value', async () => {
+    const { store, persistor, ready } = launch();
+    await ready;
+    // An avatar-sized JPEG as base64 is about 20-40 KB; allow a generous 64 KB.
+    const photo = 'A'.repeat(64 * 1024);
+    store.dispatch(login.fulfilled(response([student, makeUser({ tipo: 'docente' })]), 'r', args));
+    store.dispatch({ type: 'users/setImageUser', payload: photo });
+    const long = 'Texto largo de la notificación con acentos y detalles. '.repeat(12);
+    const many = Array.from({ length: 1000 }, (_, i) =>
+      makeNotification(i, {
+        descripcion: long.slice(0, 120),
+        detalle: long,
+        link: `https://x/${i}?dni=[DNI]`,
+      }),
+    );
+    store.dispatch(getNotifications.fulfilled(response(many), 'r', '1'));
+    await settle(persistor);
+    const text = (await AsyncStorage.getItem('root')) ?? '';
+    expect(text.length).toBeGreaterThan(500_000);
+    expect(new TextEncoder().encode(text).length).toBeLessThan(1.5 * 1024 * 1024);
+  });
+});

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor, PersistConfig, PersistedState, Storage } from 'redux-persist';
+
+import type { NotificationsState } from './notificationsSlice';
+import type { SettingsState } from './settingsSlice';
+import type { UsersState } from './usersSlice';
+
+export const PERSISTED_SECTIONS = ['users', 'settings', 'notifications'] as const;
+
+type Persisted = {
+  users?: unknown;
+  settings?: unknown;
+  notifications?: unknown;
+} & PersistedState;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function validUsers(value: unknown): UsersState | undefined {
+  if (!isRecord(value) || !Array.isArray(value.users)) return undefined;
+  const section = value as unknown as UsersState;
+  return {
+    ...section,
+    users: section.users.filter(isRecord) as UsersState['users'],
+    userSelected: isRecord(section.userSelected) ? section.userSelected : undefined,
+    token: typeof section.token === 'string' ? section.token : '',
+    newNotif: section.newNotif === true,
+    // A record written while a request ran must not report it as running now.
+    isLoading: false,
+    isBuildingUrl: undefined,
+  };
+}
+
+function validSettings(value: unknown): SettingsState | undefined {
+  if (!isRecord(value)) return undefined;
+  const homeConfig = Array.isArray(value.homeConfig)
+    ? value.homeConfig.filter((key): key is string => typeof key === 'string')
+    : [];
+  return {
+    ...value,
+    language: typeof value.language === 'string' ? value.language : 'es',
+    homeConfig,
+  };
+}
+
+function validNotifications(value: unknown): NotificationsState | undefined {
+  if (!isRecord(value) || !Array.isArray(value.notifications)) return undefined;
+  return {
+    ...value,
+    notifications: value.notifications.filter(isRecord) as NotificationsState['notifications'],
+    isLoading: false,
+  };
+}
+
+/**
+ * Checks what came out of storage: a section of the wrong shape is left out, so
+ * that section starts from its initial value instead of crashing a screen.
+ */
+export function reviveStoredState(stored: unknown): Persisted | undefined {
+  if (!isRecord(stored)) return undefined;
+  const revived: Record<string, unknown> = { _persist: stored._persist };
+  const users = validUsers(stored.users);
+  const settings = validSettings(stored.settings);
+  const notifications = validNotifications(stored.notifications);
+  if (users) revived.users = users;
+  if (settings) revived.settings = settings;
+  if (notifications) revived.notifications = notifications;
+  return revived as Persisted;
+}
+
+export function createPersistConfig<S>(storage: Storage = AsyncStorage): PersistConfig<S> {
+  return {
+    key: 'root',
+    keyPrefix: '',
+    storage,
+    whitelist: [...PERSISTED_SECTIONS],
+    // The default 5 s limit gives up on a slow read, starts from the initial values
+    // and then overwrites the stored session with them; wait for the read instead.
+    timeout: 0,
+    migrate: (state) => Promise.resolve(reviveStoredState(state)),
+    writeFailHandler: (error: Error) => {
+      console.log('Storage write failed:', error.message);
+    },
+  };
+}
+
+export function persistLogOut(logOut: () => void, persistor: Pick<Persistor, 'purge' | 'flush'>) {
+  logOut();
+  void persistor.purge();
+  void persistor.flush();
+}

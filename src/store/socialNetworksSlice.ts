@@ -1,0 +1,16 @@
+import { SocialNetworksServices } from '../services';
+import type { SocialNetwork } from '../services/types';
+import { acceptList, createFetchedSection } from './createFetchedSection';
+
+const socialNetworks = createFetchedSection({
+  name: 'socialNetworks',
+  operation: 'getSocialNetworks',
+  field: 'socialNetworks',
+  initial: [] as SocialNetwork[],
+  call: () => new SocialNetworksServices().getSocialNetworks(),
+  accept: acceptList<SocialNetwork>,
+});
+
+export const getSocialNetworks = socialNetworks.request;
+export const socialNetworksReducer = socialNetworks.reducer;
+export type SocialNetworksState = typeof socialNetworks.initialState;

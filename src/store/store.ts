@@ -1,0 +1,68 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  Persistor,
+  persistReducer,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  Storage,
+} from 'redux-persist';
+
+import { centerAttentionReducer } from './centerAttentionSlice';
+import { classScheduleReducer } from './classScheduleSlice';
+import { gradesReducer } from './gradesSlice';
+import { linksInterestReducer } from './linksInterestSlice';
+import { newsReducer } from './newsSlice';
+import { notificationsReducer } from './notificationsSlice';
+import { createPersistConfig, persistLogOut } from './persistence';
+import { qrSettingsReducer } from './qrSettingsSlice';
+import { settingsReducer } from './settingsSlice';
+import { socialNetworksReducer } from './socialNetworksSlice';
+import { logOut, usersReducer } from './usersSlice';
+
+const rootReducer = combineReducers({
+  users: usersReducer,
+  news: newsReducer,
+  notifications: notificationsReducer,
+  grades: gradesReducer,
+  centerAttention: centerAttentionReducer,
+  classSchedule: classScheduleReducer,
+  settings: settingsReducer,
+  qrSettings: qrSettingsReducer,
+  linksInterest: linksInterestReducer,
+  socialNetworks: socialNetworksReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export interface StoreOptions {
+  storage?: Storage;
+}
+
+export function setupStore(preloadedState?: Partial<RootState>, options: StoreOptions = {}) {
+  const reducer = persistReducer(createPersistConfig<RootState>(options.storage), rootReducer);
+  return configureStore({
+    reducer,
+    preloadedState: preloadedState as ReturnType<typeof reducer> | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // Long notification lists make the dev-only checks slower than the app itself.
+        immutableCheck: { warnAfter: 200 },
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof setupStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Log out: clear the session, erase the stored record, then write the current state at once. */
+export function logOutAndForget(
+  dispatch: AppDispatch,
+  persistor: Pick<Persistor, 'purge' | 'flush'>,
+) {
+  persistLogOut(() => dispatch(logOut()), persistor);
+}

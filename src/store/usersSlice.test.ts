@@ -1,0 +1,184 @@
+import { makeUser, response } from '../test-utils/fixtures';
+import {
+  clearUrls,
+  getUrlAranceles,
+  getUrlCampus,
+  getUrlGuarani,
+  initialUsersState,
+  login,
+  logOut,
+  newNotification,
+  saveUser,
+  setImageUser,
+  setToken,
+  usersReducer,
+  UsersState,
+} from './usersSlice';
+
+const student = makeUser();
+const second = makeUser({ propuestaNombre: 'Licenciatura en Matemática', alumno: 5002 });
+const teacher = makeUser({ tipo: 'docente' });
+const loggedIn: UsersState = {
+  ...initialUsersState,
+  users: [student, second],
+  userSelected: student,
+};
+const loginArgs = { user: 'ana', clave: 'x', token: 't' };
+
+function refused(headers: Record<string, string>) {
+  return login.rejected(null, 'r', loginArgs, {
+    message: 'Request failed with status code 401',
+    response: { status: 401, headers, data: '' },
+  });
+}
+
+describe('users reducer', () => {
+  it.each<[string, UsersState, Parameters<typeof usersReducer>[1], Partial<UsersState>]>([
+    [
+      'login pending clears the old refusal',
+      { ...initialUsersState, errorMessage: 'No' },
+      login.pending('r', loginArgs),
+      { isLoading: true, errorMessage: undefined },
+    ],
+    [
+      'login with an empty list stays logged out',
+      { ...initialUsersState, isLoading: true },
+      login.fulfilled(response([]), 'r', loginArgs),
+      { users: [], userSelected: undefined, isLoading: false, errorMessage: undefined },
+    ],
+    [
+      'login with three records selects the first',
+      initialUsersState,
+      login.fulfilled(response([student, second, teacher]), 'r', loginArgs),
+      { users: [student, second, teacher], userSelected: student },
+    ],
+    [
+      'login answered with a non-list stays logged out',
+      initialUsersState,
+      login.fulfilled(response({ usuario: 'x' }), 'r', loginArgs),
+      { users: [], userSelected: undefined },
+    ],
+    [
+      'a refusal keeps its header text',
+      { ...loggedIn, isLoading: true },
+      refused({ 'api-error': 'Clave incorrecta' }),
+      {
+        errorMessage: 'Clave incorrecta',
+        isLoading: false,
+        users: [student, second],
+        userSelected: student,
+      },
+    ],
+    [
+      'header names compare without case',
+      initialUsersState,
+      refused({ 'API-Error': 'Sin acceso' }),
+      { errorMessage: 'Sin acceso' },
+    ],
+    [
+      'a refusal without the header has no text',
+      initialUsersState,
+      refused({}),
+      { errorMessage: undefined },
+    ],
+    [
+      'a failure without payload has no text',
+      { ...initialUsersState, isLoading: true },
+      login.rejected(new Error('boom'), 'r', loginArgs),
+      { errorMessage: undefined, isLoading: false },
+    ],
+    [
+      'saveUser replaces the chosen record only',
+      loggedIn,
+      saveUser(teacher),
+      { userSelected: teacher, users: [student, second] },
+    ],
+    [
+      'setImageUser adds the photo',
+      loggedIn,
+      setImageUser('QUJD'),
+      { userSelected: { ...student, image: 'QUJD' } },
+    ],
+    [
+      'setImageUser while logged out changes nothing',
+      initialUsersState,
+      setImageUser('QUJD'),
+      initialUsersState,
+    ],
+    [
+      'logOut keeps token, addresses and text',
+      { ...loggedIn, token: 'tok', urlCampus: 'u', newNotif: true, errorMessage: 'e' },
+      logOut(),
+      {
+        users: [],
+        userSelected: undefined,
+        token: 'tok',
+        urlCampus: 'u',
+        newNotif: true,
+        errorMessage: 'e',
+      },
+    ],
+    ['setToken', initialUsersState, setToken('abc'), { token: 'abc' }],
+    [
+      'clearUrls',
+      { ...initialUsersState, urlGuarani: 'a', urlCampus: 'b', urlAranceles: 'c' },
+      clearUrls(),
+      { urlGuarani: undefined, urlCampus: undefined, urlAranceles: undefined },
+    ],
+    ['newNotification', initialUsersState, newNotification(true), { newNotif: true }],
+  ])('%s', (_name, state, action, expected) => {
+    expect(usersReducer(state, action)).toMatchObject(expected);
+  });
+
+  it('shows the same refusal text twice in a row', () => {
+    const texts: (string | undefined)[] = [];
+    let state = initialUsersState;
+    for (const action of [
+      login.pending('1', loginArgs),
+      refused({ 'api-error': 'No' }),
+      login.pending('2', loginArgs),
+      refused({ 'api-error': 'No' }),
+    ]) {
+      state = usersReducer(state, action);
+      texts.push(state.errorMessage);
+    }
+    expect(texts).toEqual([undefined, 'No', undefined, 'No']);
+  });
+});
+
+describe('portal address requests', () => {
+  it.each([
+    [getUrlGuarani, 'urlGuarani', 'Guarani', '301'],
+    [getUrlCampus, 'urlCampus', 'Campus', { documento: '301', facultad: 10 }],
+    [getUrlAranceles, 'urlAranceles', 'Aranceles', { documento: '301', facultad: 10 }],
+  ] as const)('%#: pending, fulfilled and rejected', (thunk, field, tag, arg) => {
+    const start = { ...loggedIn, [field]: 'old' };
+    // The three thunks differ only in their argument type.
+    const request = thunk as typeof getUrlGuarani;
+    const pending = usersReducer(start, request.pending('r', arg as string));
+    expect(pending).toMatchObject({ [field]: undefined, isLoading: true, isBuildingUrl: tag });
+    const done = usersReducer(
+      pending,
+      request.fulfilled(response('https://p/x'), 'r', arg as string),
+    );
+    expect(done).toMatchObject({
+      [field]: 'https://p/x',
+      isLoading: false,
+      isBuildingUrl: undefined,
+    });
+    const failed = usersReducer(pending, request.rejected(new Error('x'), 'r', arg as string));
+    expect(failed).toMatchObject({
+      [field]: undefined,
+      isLoading: false,
+      isBuildingUrl: undefined,
+    });
+    expect(failed.userSelected).toBe(student);
+  });
+
+  it('takes a blank or non-text answer as no address', () => {
+    for (const data of ['', '  ', {}, null]) {
+      const state = usersReducer(loggedIn, getUrlGuarani.fulfilled(response(data), 'r', '301'));
+      expect(state.urlGuarani).toBeUndefined();
+    }
+  });
+});

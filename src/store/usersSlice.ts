@@ -1,0 +1,167 @@
+import { createAsyncThunk, createSlice, PayloadAction } from '@reduxjs/toolkit';
+
+import { HttpFailure, HttpResponse, isHttpError, UserServices } from '../services';
+import type { User } from '../services/types';
+
+export type PortalTag = 'Guarani' | 'Campus' | 'Aranceles';
+
+export interface UsersState {
+  users: User[];
+  token: string;
+  isLoading: boolean;
+  userSelected?: User;
+  urlGuarani?: string;
+  urlCampus?: string;
+  urlAranceles?: string;
+  isBuildingUrl?: PortalTag;
+  newNotif: boolean;
+  errorMessage?: string;
+}
+
+export const initialUsersState: UsersState = {
+  users: [],
+  token: '',
+  isLoading: false,
+  newNotif: false,
+};
+
+export interface LoginArgs {
+  user: string;
+  clave: string;
+  token: string;
+}
+
+export interface PortalArgs {
+  documento: string;
+  facultad?: string | number;
+}
+
+/** A plain copy of an HTTP failure, so the action stays serializable. */
+function failureRecord(error: { message: string; response?: HttpResponse }): HttpFailure {
+  return error.response
+    ? { message: error.message, response: error.response }
+    : { message: error.message };
+}
+
+export const login = createAsyncThunk<
+  HttpResponse<unknown>,
+  LoginArgs,
+  { rejectValue: HttpFailure }
+>('users/login', async ({ user, clave, token }, { rejectWithValue }) => {
+  try {
+    return await new UserServices().login(user, clave, token);
+  } catch (error) {
+    if (isHttpError(error)) return rejectWithValue(failureRecord(error));
+    throw error;
+  }
+});
+
+export const getUrlGuarani = createAsyncThunk('users/getUrlGuarani', (documento: string) =>
+  new UserServices().getUrlGuarani(documento),
+);
+
+export const getUrlCampus = createAsyncThunk(
+  'users/getUrlCampus',
+  ({ documento, facultad }: PortalArgs) => new UserServices().getUrlCampus(documento, facultad),
+);
+
+export const getUrlAranceles = createAsyncThunk(
+  'users/getUrlAranceles',
+  ({ documento, facultad }: PortalArgs) => new UserServices().getUrlAranceles(documento, facultad),
+);
+
+function headerValue(
+  headers: Record<string, string> | undefined,
+  name: string,
+): string | undefined {
+  if (!headers) return undefined;
+  const wanted = name.toLowerCase();
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === wanted);
+  return key === undefined ? undefined : headers[key];
+}
+
+function isUserRecord(value: unknown): value is User {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The portal endpoints answer the address as JSON text or plain text. */
+function addressFrom(data: unknown): string | undefined {
+  return typeof data === 'string' && data.trim() !== '' ? data.trim() : undefined;
+}
+
+const portals = [
+  { thunk: getUrlGuarani, field: 'urlGuarani', tag: 'Guarani' },
+  { thunk: getUrlCampus, field: 'urlCampus', tag: 'Campus' },
+  { thunk: getUrlAranceles, field: 'urlAranceles', tag: 'Aranceles' },
+] as const;
+
+const usersSlice = createSlice({
+  name: 'users',
+  initialState: initialUsersState,
+  reducers: {
+    saveUser(state, action: PayloadAction<User>) {
+      state.userSelected = action.payload;
+    },
+    setImageUser(state, action: PayloadAction<string>) {
+      if (state.userSelected) state.userSelected.image = action.payload;
+    },
+    logOut(state) {
+      state.users = [];
+      state.userSelected = undefined;
+    },
+    setToken(state, action: PayloadAction<string>) {
+      state.token = action.payload;
+    },
+    clearUrls(state) {
+      state.urlGuarani = undefined;
+      state.urlCampus = undefined;
+      state.urlAranceles = undefined;
+    },
+    newNotification(state, action: PayloadAction<boolean>) {
+      state.newNotif = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(login.pending, (state) => {
+        state.isLoading = true;
+        state.errorMessage = undefined;
+      })
+      .addCase(login.fulfilled, (state, action) => {
+        // Anything but a list of records leaves the person logged out.
+        const data = action.payload.data;
+        const users = Array.isArray(data) ? data.filter(isUserRecord) : [];
+        state.users = users;
+        state.userSelected = users[0];
+        state.isLoading = false;
+        state.errorMessage = undefined;
+      })
+      .addCase(login.rejected, (state, action) => {
+        state.isLoading = false;
+        const text = headerValue(action.payload?.response?.headers, 'api-error');
+        state.errorMessage = text === undefined || text === '' ? undefined : text;
+      });
+    for (const { thunk, field, tag } of portals) {
+      builder
+        .addCase(thunk.pending, (state) => {
+          state[field] = undefined;
+          state.isLoading = true;
+          state.isBuildingUrl = tag;
+        })
+        .addCase(thunk.fulfilled, (state, action) => {
+          state[field] = addressFrom(action.payload.data);
+          state.isLoading = false;
+          state.isBuildingUrl = undefined;
+        })
+        .addCase(thunk.rejected, (state) => {
+          state[field] = undefined;
+          state.isLoading = false;
+          state.isBuildingUrl = undefined;
+        });
+    }
+  },
+});
+
+export const { saveUser, setImageUser, logOut, setToken, clearUrls, newNotification } =
+  usersSlice.actions;
+export const usersReducer = usersSlice.reducer;
