@@ -1,0 +1,30 @@
+import { ReactNode } from 'react';
+import { StatusBar, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Theme, useThemedStyles } from '../theme';
+
+const mainContainerStyles = (theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme.colors.grey100 },
+    topInset: { backgroundColor: theme.colors.blue },
+    body: { flex: 1, backgroundColor: theme.colors.grey100 },
+  });
+
+export function MainContainer({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { styles, theme } = useThemedStyles(mainContainerStyles);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root}>
+      <StatusBar barStyle="light-content" backgroundColor={theme.colors.blue} />
+      <View style={[styles.topInset, { height: insets.top }]} testID="top-inset" />
+      <View style={[styles.body, style]}>{children}</View>
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { en } from './en';
+import { es } from './es';
+
+export const resources = {
+  es: { translation: es },
+  en: { translation: en },
+} as const;
+
+export const DEFAULT_LANGUAGE = 'es';
+
+/** Runs once as the app loads; Spanish until the stored choice is put in force. */
+export function setupLocalization() {
+  if (!i18next.isInitialized) {
+    void i18next.use(initReactI18next).init({
+      resources,
+      lng: DEFAULT_LANGUAGE,
+      fallbackLng: false,
+      // Texts carry no markup and no placeholders.
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      initAsync: false,
+      react: { useSuspense: false },
+    });
+  }
+  return i18next;
+}
+
+export function switchLanguage(language: string) {
+  if (i18next.language !== language) void i18next.changeLanguage(language);
+}
+
+export { i18next };

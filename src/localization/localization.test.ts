@@ -1,0 +1,34 @@
+import { en } from './en';
+import { es } from './es';
+import { setupLocalization, switchLanguage } from './i18n';
+
+describe('translation tables', () => {
+  it('hold the same 43 keys', () => {
+    expect(Object.keys(es)).toHaveLength(43);
+    expect(Object.keys(en)).toEqual(Object.keys(es));
+  });
+
+  it.each([
+    ['es', 'logIn', 'Iniciar session'],
+    ['es', 'password', 'Contraseña'],
+    ['es', 'whereUploadPhoto', '¿Desde donde quieres subir una foto?'],
+    ['es', 'center_of_attention', 'Centro de atención'],
+    ['es', 'iconSettings', 'Configuracion de iconos'],
+    ['en', 'lastName', 'Lastname'],
+    ['en', 'appCameraTakePhotos', 'App needs access to your camera for take photos'],
+  ])('%s %s', (language, key, text) => {
+    const i18n = setupLocalization();
+    switchLanguage(language);
+    expect(i18n.t(key as keyof typeof es)).toBe(text);
+  });
+
+  it('starts in Spanish and returns an unknown key as itself', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof import('./i18n') = require('./i18n');
+      const i18n = fresh.setupLocalization();
+      expect(i18n.language).toBe('es');
+      expect(i18n.t('logIn')).toBe('Iniciar session');
+      expect(i18n.t('noSuchKey' as keyof typeof es)).toBe('noSuchKey');
+    });
+  });
+});
