@@ -1,0 +1,10 @@
+export { log } from './log';
+export { openUrl } from './urlOpener';
+export { getAppVersion } from './appVersion';
+export type { AppVersion } from './appVersion';
+export { signLinkToken } from './tokenSigner';
+export type { LinkTokenClaims } from './tokenSigner';
+export { pickPhoto, takePhoto, ensureCameraPermission } from './photoPicker';
+export { pushClient, registerBackgroundHandler } from './pushClient';
+export type { PushClient, Unsubscribe } from './pushClient';
+export { OptionSheetHost, useOptionSheet } from './optionSheet';

@@ -1,0 +1,4 @@
+/** The app's plain diagnostic log: no levels, never secrets. */
+export function log(...parts: unknown[]) {
+  console.log(...parts);
+}

@@ -1,0 +1,80 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+/** The avatar is drawn 88 across; 256 pixels keep it sharp on dense screens. */
+export const AVATAR_PIXELS = 256;
+
+export interface CameraPermissionTexts {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+const pickerOptions = {
+  mediaTypes: ['images'] as ImagePicker.MediaType[],
+  base64: true,
+  quality: 0,
+  presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FORM_SHEET,
+};
+
+/**
+ * A full camera picture in base64 can pass what Android's storage reads back as
+ * one value, which would make the whole stored session unreadable; the photo is
+ * shrunk to the avatar's size before it reaches the store.
+ */
+async function avatarBase64(asset: ImagePicker.ImagePickerAsset): Promise<string | undefined> {
+  try {
+    const long = Math.max(asset.width, asset.height);
+    const context = ImageManipulator.manipulate(asset.uri);
+    if (long > AVATAR_PIXELS) {
+      context.resize(
+        asset.width >= asset.height ? { width: AVATAR_PIXELS } : { height: AVATAR_PIXELS },
+      );
+    }
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ base64: true, compress: 0.7, format: SaveFormat.JPEG });
+    return saved.base64 ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function firstPhoto(result: ImagePicker.ImagePickerResult): Promise<string | undefined> {
+  if (result.canceled || result.assets.length === 0) return undefined;
+  return avatarBase64(result.assets[0]);
+}
+
+/** Gallery: at most one photo; undefined when cancelled or failed. */
+export async function pickPhoto(): Promise<string | undefined> {
+  try {
+    return await firstPhoto(
+      await ImagePicker.launchImageLibraryAsync({ ...pickerOptions, selectionLimit: 1 }),
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+export async function takePhoto(): Promise<string | undefined> {
+  try {
+    return await firstPhoto(await ImagePicker.launchCameraAsync(pickerOptions));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Android asks at run time, with our explanation; other systems ask by themselves. */
+export async function ensureCameraPermission(texts: CameraPermissionTexts): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  try {
+    const permission = PermissionsAndroid.PERMISSIONS.CAMERA;
+    if (await PermissionsAndroid.check(permission)) return true;
+    const result = await PermissionsAndroid.request(permission, texts);
+    return result === PermissionsAndroid.RESULTS.GRANTED;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,85 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { log } from './log';
+
+export type Unsubscribe = () => void;
+
+/** What the app needs of the push-messaging service. */
+export interface PushClient {
+  /** Asks once; true when notifications may be shown. Logs the granted status. */
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** Messages that arrive while the app is in front. */
+  onMessage(listener: (message: unknown) => void): Unsubscribe;
+  /** The user opened a notification while the app ran; gives its identifier. */
+  onNotificationOpened(listener: (id: string) => void): Unsubscribe;
+  /** The identifier of the notification that launched the app, if any. */
+  getInitialNotification(): Promise<string | null>;
+}
+
+const BACKGROUND_TASK = 'orvane-background-notification';
+
+async function requestPermission(): Promise<boolean> {
+  if (Platform.OS === 'ios') {
+    const settings = await Notifications.requestPermissionsAsync();
+    const status = settings.ios?.status;
+    const granted =
+      status === Notifications.IosAuthorizationStatus.AUTHORIZED ||
+      status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+    if (granted) log('Authorization status:', status);
+    return granted;
+  }
+  // Android 13 shows no permission prompt until a channel exists.
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'default',
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+  const result = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  const granted = result === PermissionsAndroid.RESULTS.GRANTED;
+  if (granted) log('Authorization status granted');
+  return granted;
+}
+
+export const pushClient: PushClient = {
+  requestPermission,
+  async getToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return String(token.data);
+  },
+  onTokenRefresh(listener) {
+    const subscription = Notifications.addPushTokenListener((token) =>
+      listener(String(token.data)),
+    );
+    return () => subscription.remove();
+  },
+  onMessage(listener) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+      listener(notification.request.content),
+    );
+    return () => subscription.remove();
+  },
+  onNotificationOpened(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(response.notification.request.identifier),
+    );
+    return () => subscription.remove();
+  },
+  async getInitialNotification() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? response.notification.request.identifier : null;
+  },
+};
+
+/** Messages that arrive while the app is in the background or not running are only logged. */
+export function registerBackgroundHandler() {
+  TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, ({ data }) => {
+    log('Message handled in the background!', data);
+    return Promise.resolve();
+  });
+  Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+}

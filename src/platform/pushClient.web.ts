@@ -1,0 +1,17 @@
+import type { PushClient } from './pushClient';
+
+export type { PushClient, Unsubscribe } from './pushClient';
+
+const none = () => undefined;
+
+/** A browser tab has no push service of the institution: permission is never granted. */
+export const pushClient: PushClient = {
+  requestPermission: () => Promise.resolve(false),
+  getToken: () => Promise.resolve(''),
+  onTokenRefresh: () => none,
+  onMessage: () => none,
+  onNotificationOpened: () => none,
+  getInitialNotification: () => Promise.resolve(null),
+};
+
+export function registerBackgroundHandler() {}
