@@ -1,0 +1,257 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { User } from '../src/services/types';
+import type { ServerOptions } from './server';
+import { API_BASE_PATH, buildServer, LOGIN_REFUSED_TEXT } from './server';
+
+// @fastify/static requires this module, which ships only as an ES module that this Jest
+// project does not transform; it serves reply.download alone, which the server never uses.
+jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
+
+const KEY = 'test_key_0123456789abcdefghi';
+const NO_BUILD = path.join(tmpdir(), 'orvane-no-such-build');
+const api = (endpoint: string): string => `${API_BASE_PATH}/${endpoint}`;
+
+let server: FastifyInstance | undefined;
+let port = 0;
+
+async function start(options: ServerOptions = {}): Promise<void> {
+  await server?.close();
+  server = await buildServer({ apiKey: KEY, log: false, staticDir: NO_BUILD, ...options });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  port = (server.server.address() as AddressInfo).port;
+}
+
+beforeEach(() => start());
+
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+function call(url: string, init: RequestInit = {}, host = '127.0.0.1'): Promise<Response> {
+  return fetch(`http://${host}:${port}${url}`, init);
+}
+
+function get(endpoint: string, headers: Record<string, string> = { api_key: KEY }) {
+  return call(api(endpoint), { headers });
+}
+
+function sendJson(url: string, method: string, body: unknown, headers: Record<string, string>) {
+  return call(url, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+const login = (email: string, clave: string) =>
+  sendJson(api('login'), 'POST', { email, clave, token: 'push-token' }, { api_key: KEY });
+
+const setFault = (endpoint: string, mode: string) =>
+  sendJson('/__control/fault', 'PUT', { endpoint, mode }, {});
+
+describe('api key', () => {
+  it.each([
+    ['missing', {}],
+    ['the development key', { api_key: 'orvaneDev_0123456789abcdefgh' }],
+    ['in another case', { api_key: KEY.toUpperCase() }],
+  ])('refuses a request whose key is %s', async (_, headers: Record<string, string>) => {
+    const response = await get('findConfiguracionQr', headers);
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual(expect.objectContaining({ error: 'Unauthorized' }));
+  });
+
+  it('guards the log-in too, without a refusal text', async () => {
+    const body = { email: 'alumno', clave: 'orvane123', token: '' };
+    const response = await sendJson(api('login'), 'POST', body, {});
+    expect(response.status).toBe(401);
+    expect(response.headers.get('api-error')).toBeNull();
+  });
+});
+
+describe('log-in', () => {
+  it('answers every profile of the account, matching the user name without case', async () => {
+    const response = await login('ALUMNO', 'orvane123');
+    expect(response.status).toBe(200);
+    const profiles = (await response.json()) as User[];
+    expect(profiles.map((p) => [p.tipo.toLowerCase(), p.alumno, p.responsableAcademica])).toEqual([
+      ['alumno', 5001, 10],
+      ['alumno', 5002, 20],
+      ['docente', undefined, 10],
+    ]);
+    expect(profiles[0].userId?.length).toBeGreaterThan(10);
+  });
+
+  it.each([
+    ['a wrong password', 'alumno', 'orvane124'],
+    ['an unknown user', 'nadie', 'orvane123'],
+    ['a user name with its mail domain', 'alumno@orvane.edu', 'orvane123'],
+  ])('refuses %s with the api-error text', async (_, email, clave) => {
+    const response = await login(email, clave);
+    expect(response.status).toBe(401);
+    expect(response.headers.get('api-error')).toBe(LOGIN_REFUSED_TEXT);
+  });
+
+  it('answers an empty list for an account without profiles', async () => {
+    const response = await login('sinperfiles', 'orvane123');
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual([]);
+  });
+});
+
+describe('CORS', () => {
+  const origin = 'http://192.168.1.20:8081';
+
+  it('lets another origin send the api key and read api-error', async () => {
+    const preflight = await call(api('login'), {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'api_key,content-type',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/api_key/);
+
+    const body = { email: 'alumno', clave: 'mal', token: '' };
+    const refusal = await sendJson(api('login'), 'POST', body, { api_key: KEY, origin });
+    expect(refusal.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(refusal.headers.get('access-control-expose-headers')).toBe('api-error');
+  });
+});
+
+describe('answers', () => {
+  it.each(['127.0.0.1', 'localhost'])(
+    'builds portal addresses as JSON text on the host called (%s)',
+    async (host) => {
+      const response = await call(
+        api('findUrlCampus?documento=30111222&facultad=10'),
+        { headers: { api_key: KEY } },
+        host,
+      );
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(await response.json()).toBe(
+        `http://${host}:${port}/sites/campus?documento=30111222&facultad=10`,
+      );
+    },
+  );
+
+  it('fills the origin into links and keeps their placeholders', async () => {
+    const links = (await (await get('findLinksExternos')).json()) as { url: string }[];
+    const urls = links.map((link) => link.url);
+    expect(urls).toContain(`http://127.0.0.1:${port}/sites/link?dni=[DNI]&token=[TOKEN]`);
+    expect(urls.join(' ')).not.toContain('{origin}');
+  });
+
+  it('tells general news from student-center news and refuses a missing flag', async () => {
+    const general = await get('findNoticiasBy?dni=30111222&centroEstudiantes=false');
+    const center = await get('findNoticiasBy?dni=30111222&centroEstudiantes=true');
+    const missing = await get('findNoticiasBy?dni=30111222');
+    const [generalNews, centerNews] = [await general.json(), await center.json()];
+    expect(centerNews).not.toEqual(generalNews);
+    expect(centerNews.length).toBeGreaterThan(0);
+    expect(missing.status).toBe(400);
+  });
+});
+
+describe('test control', () => {
+  it.each([
+    ['500-html', 500, /^text\/html/, /<h1>/],
+    ['404', 404, /^application\/json/, /Not Found/],
+    ['empty-object', 200, /^application\/json/, /^\{\}$/],
+    ['null', 200, /^application\/json/, /^null$/],
+    ['text', 200, /^text\/plain/, /^[^[{]/],
+    ['list-of-nulls', 200, /^application\/json/, /^\[null,null\]$/],
+  ])('fault %s', async (mode, status, type, body) => {
+    expect((await setFault('findNotificacionesBy', mode)).status).toBe(200);
+    const faulty = await get('findNotificacionesBy?dni=30111222');
+    expect(faulty.status).toBe(status);
+    expect(faulty.headers.get('content-type')).toMatch(type);
+    expect(await faulty.text()).toMatch(body);
+    expect((await get('findCentrosAtencion')).status).toBe(200);
+  });
+
+  it('drops halfway, hangs, and still closes with the hung socket open', async () => {
+    await setFault('findNotificacionesBy', 'drop');
+    const dropped = await get('findNotificacionesBy?dni=30111222');
+    expect(dropped.status).toBe(200);
+    await expect(dropped.text()).rejects.toThrow();
+
+    await setFault('findNotificacionesBy', 'hang');
+    const hung = get('findNotificacionesBy?dni=30111222');
+    hung.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const closing = server?.close();
+    server = undefined;
+    await closing;
+    await expect(hung).rejects.toThrow();
+  });
+
+  it('lets a named endpoint override "*", and reset clears faults and data', async () => {
+    await setFault('*', '404');
+    await setFault('findRedesSociales', 'none');
+    await sendJson('/__control/data', 'PUT', { socialNetworks: [] }, {});
+    expect((await get('findLinksExternos')).status).toBe(404);
+    expect(await (await get('findRedesSociales')).json()).toEqual([]);
+
+    await call('/__control/reset', { method: 'POST' });
+    expect((await get('findLinksExternos')).status).toBe(200);
+    expect((await (await get('findRedesSociales')).json()).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['/__control/fault', { endpoint: 'findNada', mode: '404' }],
+    ['/__control/fault', { endpoint: 'findNotasBy', mode: 'slow' }],
+    ['/__control/data', { noticias: [] }],
+    ['/__control/data', { news: {} }],
+  ])('refuses PUT %s %j', async (url, body) => {
+    expect((await sendJson(url, 'PUT', body, {})).status).toBe(400);
+  });
+});
+
+describe('web build', () => {
+  let dir: string;
+
+  beforeEach(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'orvane-dist-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    await start({ staticDir: dir });
+  });
+
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/Notifications/deep', 200, 'text/html'],
+    [api('findNada'), 404, 'application/json'],
+    ['/__control/nada', 404, 'application/json'],
+    ['/sites/nada', 404, 'text/html'],
+  ])('GET %s answers %i %s', async (url, status, type) => {
+    const response = await call(url);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+  });
+});
+
+it('logs method, path and status, never the key, a password or a query', async () => {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+  try {
+    await start({ log: true });
+    await login('alumno', 'secreto-no-logueado');
+    await get('findNotasBy?persona=180345');
+  } finally {
+    spy.mockRestore();
+  }
+  expect(lines).toEqual([`POST ${api('login')} 401`, `GET ${api('findNotasBy')} 200`]);
+});
