@@ -1,12 +1,13 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { accessibilityTexts } from './accessibility';
 import { en } from './en';
 import { es } from './es';
 
 export const resources = {
-  es: { translation: es },
-  en: { translation: en },
+  es: { translation: es, a11y: accessibilityTexts.es },
+  en: { translation: en, a11y: accessibilityTexts.en },
 } as const;
 
 export const DEFAULT_LANGUAGE = 'es';
@@ -16,6 +17,8 @@ export function setupLocalization() {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init({
       resources,
+      ns: ['translation', 'a11y'],
+      defaultNS: 'translation',
       lng: DEFAULT_LANGUAGE,
       fallbackLng: false,
       // Texts carry no markup and no placeholders.

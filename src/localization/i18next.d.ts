@@ -1,10 +1,11 @@
 import 'i18next';
 
+import type { accessibilityTexts } from './accessibility';
 import type { es } from './es';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: 'translation';
-    resources: { translation: typeof es };
+    resources: { translation: typeof es; a11y: (typeof accessibilityTexts)['es'] };
   }
 }

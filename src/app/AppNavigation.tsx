@@ -1,0 +1,97 @@
+import { DefaultTheme, LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { switchLanguage } from '../localization';
+import { RootStackParamList, RouteNames } from '../navigation';
+import { PushClient } from '../platform';
+import { CenterAttention } from '../screens/CenterAttention';
+import { ClassSchedule } from '../screens/ClassSchedule';
+import { Grades } from '../screens/Grades';
+import { Language } from '../screens/Language';
+import { LinksInterest } from '../screens/LinksInterest';
+import { Login } from '../screens/Login';
+import { MyInfo } from '../screens/MyInfo';
+import { NewDetails } from '../screens/NewDetails';
+import { News } from '../screens/News';
+import { Notifications } from '../screens/Notifications';
+import { ProfileSettings } from '../screens/ProfileSettings';
+import { QRCode } from '../screens/QRCode';
+import { SocialNetwors } from '../screens/SocialNetwors';
+import { useAppSelector } from '../store';
+import { useTheme } from '../theme';
+import { BottomNav } from './BottomNav';
+import { usePushEffects } from './usePushEffects';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * In a browser every screen gets an address, so the browser's back button and a
+ * reload behave like the app's own back arrow. Phones need no linking here.
+ */
+const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      BottomNav: { path: '', screens: { QRCode: 'qr', Home: '', Settings: 'settings' } },
+      MyInfo: 'my-info',
+      News: 'news',
+      // The news record is handed over in memory; it has no place in an address.
+      NewDetails: { path: 'news/detail', stringify: { news: () => '' } },
+      Notifications: 'notifications',
+      Grades: 'grades',
+      Centers: 'centers',
+      ClassSchedule: 'class-schedule',
+      Language: 'language',
+      QRCode: 'qr-code',
+      LinksInterest: 'links',
+      SocialNetworks: 'social-networks',
+      ProfileSettings: 'profile-settings',
+      LogIn: 'login',
+    },
+  },
+};
+
+export function AppNavigation({ pushClient }: { pushClient?: PushClient }) {
+  const language = useAppSelector((state) => state.settings.language);
+  const theme = useTheme();
+  usePushEffects(pushClient);
+
+  useEffect(() => {
+    switchLanguage(language);
+  }, [language]);
+
+  const navigationTheme = {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: theme.colors.grey100 },
+  };
+
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={{ formatter: () => 'Orvane Mobile' }}
+    >
+      <Stack.Navigator
+        initialRouteName={RouteNames.BOTTOM_NAV}
+        screenOptions={{ headerShown: false }}
+      >
+        <Stack.Screen name={RouteNames.BOTTOM_NAV} component={BottomNav} />
+        <Stack.Screen name={RouteNames.MY_INFO} component={MyInfo} />
+        <Stack.Screen name={RouteNames.NEWS} component={News} />
+        <Stack.Screen name={RouteNames.NEW_DETAILS} component={NewDetails} />
+        <Stack.Screen name={RouteNames.NOTIFICATIONS} component={Notifications} />
+        <Stack.Screen name={RouteNames.GRADES} component={Grades} />
+        <Stack.Screen name={RouteNames.CENTERS} component={CenterAttention} />
+        <Stack.Screen name={RouteNames.CLASS_SCHEDULE} component={ClassSchedule} />
+        <Stack.Screen name={RouteNames.LANGUAGE} component={Language} />
+        <Stack.Screen name={RouteNames.QR_CODE} component={QRCode} />
+        <Stack.Screen name={RouteNames.LINKS_INTEREST} component={LinksInterest} />
+        <Stack.Screen name={RouteNames.SOCIAL_NETWORKS} component={SocialNetwors} />
+        <Stack.Screen name={RouteNames.PROFILE_SETTINGS} component={ProfileSettings} />
+        <Stack.Screen name={RouteNames.LOGIN} component={Login} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,64 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+
+import { GearIcon, HomeIcon, QRCodeIcon } from '../components/icons';
+import { userKind, UserType } from '../menu';
+import { RouteNames, TabParamList } from '../navigation';
+import { Home } from '../screens/Home';
+import { QRCode } from '../screens/QRCode';
+import { Settings } from '../screens/Settings';
+import { useAppSelector } from '../store';
+import { useTheme } from '../theme';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabIconProps = { color: string };
+
+export const QRCodeIconElement = ({ color }: TabIconProps) => (
+  <QRCodeIcon width={28} height={28} fill={color} />
+);
+export const HomeIconElement = ({ color }: TabIconProps) => (
+  <HomeIcon width={28} height={28} fill={color} />
+);
+export const SettingsIconElement = ({ color }: TabIconProps) => (
+  <GearIcon width={28} height={28} fill={color} />
+);
+
+export function BottomNav() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const user = useAppSelector((state) => state.users.userSelected);
+  const isStudent = user !== undefined && userKind(user.tipo) === UserType.alumno;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={RouteNames.HOME}
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },
+        tabBarStyle: { backgroundColor: theme.colors.grey100 },
+        tabBarActiveTintColor: theme.colors.blue,
+        tabBarInactiveTintColor: theme.colors.grey,
+      }}
+    >
+      {isStudent ? (
+        <Tab.Screen
+          name={RouteNames.QR_CODE}
+          component={QRCode}
+          options={{ tabBarLabel: RouteNames.QR_CODE, tabBarIcon: QRCodeIconElement }}
+        />
+      ) : null}
+      <Tab.Screen
+        name={RouteNames.HOME}
+        component={Home}
+        options={{ tabBarLabel: RouteNames.HOME, tabBarIcon: HomeIconElement }}
+      />
+      <Tab.Screen
+        name={RouteNames.SETTINGS}
+        component={Settings}
+        options={{ tabBarLabel: t('settings'), tabBarIcon: SettingsIconElement }}
+      />
+    </Tab.Navigator>
+  );
+}

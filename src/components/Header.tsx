@@ -1,0 +1,121 @@
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, View } from 'react-native';
+
+import { Images } from '../assets/images';
+import { ensureCameraPermission, pickPhoto, takePhoto, useOptionSheet } from '../platform';
+import { setImageUser, useAppDispatch, useAppSelector } from '../store';
+import { useThemedStyles } from '../theme';
+import { headerStyles } from './headerStyles';
+import { AvatarIcon, BackIcon } from './icons';
+import { Typography } from './Typography';
+
+export interface HeaderProps {
+  title?: string;
+  hideUserInfo?: boolean;
+  showBackArrow?: boolean;
+  handleOnPressBack?: () => void;
+}
+
+const GALLERY = 0;
+const CAMERA = 1;
+const CANCEL = 2;
+
+/** The photo flow: choose the source on the option sheet, then store the picture with the user. */
+function usePhotoFlow() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const showOptionSheet = useOptionSheet();
+
+  return async () => {
+    const choice = await showOptionSheet({
+      title: t('whereUploadPhoto'),
+      options: [t('photoGallery'), t('camera'), t('cancel')],
+      cancelButtonIndex: CANCEL,
+    });
+    let photo: string | undefined;
+    if (choice === GALLERY) {
+      photo = await pickPhoto();
+    } else if (choice === CAMERA) {
+      const allowed = await ensureCameraPermission({
+        title: t('appCameraPermission'),
+        message: t('appCameraTakePhotos'),
+        buttonNeutral: t('askMeLater'),
+        buttonNegative: t('cancel'),
+        buttonPositive: 'Ok',
+      });
+      if (allowed) photo = await takePhoto();
+    }
+    if (photo) dispatch(setImageUser(photo));
+  };
+}
+
+export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }: HeaderProps) {
+  const { styles, theme } = useThemedStyles(headerStyles);
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const user = useAppSelector((state) => state.users.userSelected);
+  const startPhotoFlow = usePhotoFlow();
+
+  const goBack = () => {
+    if (handleOnPressBack) handleOnPressBack();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const fullName = user ? `${user.nombres ?? ''} ${user.apellido ?? ''}`.trim() : '';
+
+  return (
+    <View>
+      <View style={styles.bar} accessibilityRole="header">
+        {showBackArrow ? (
+          <Pressable
+            style={styles.back}
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel={t('back', { ns: 'a11y' })}
+            hitSlop={8}
+          >
+            <BackIcon width={24} height={24} fill={theme.colors.white} />
+          </Pressable>
+        ) : null}
+        {title ? <Typography styles={styles.title}>{title}</Typography> : null}
+        <Image
+          source={Images.logo_chico}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="ORVANE"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      {user && !hideUserInfo ? (
+        <View style={styles.userRow}>
+          <Pressable
+            style={styles.avatar}
+            onPress={() => void startPhotoFlow()}
+            accessibilityRole="button"
+            accessibilityLabel={t('changePhoto', { ns: 'a11y' })}
+          >
+            {user.image ? (
+              <Image
+                source={{ uri: `data:image/jpeg;base64,${user.image}` }}
+                style={styles.photo}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <AvatarIcon width={60} height={60} fill={theme.colors.grey} />
+            )}
+          </Pressable>
+          <View style={styles.texts}>
+            <Typography styles={styles.name} numberOfLines={1}>
+              {fullName.toLocaleUpperCase()}
+            </Typography>
+            <Typography styles={styles.career} numberOfLines={1}>
+              {(user.propuestaNombre ?? '').toLocaleUpperCase()}
+            </Typography>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,22 @@
+/**
+ * Names that only screen readers hear (buttons drawn as glyphs, the unread count).
+ * They live in a namespace of their own so the interface tables keep exactly their keys.
+ */
+export const accessibilityTexts = {
+  es: {
+    back: 'Volver',
+    close: 'Cerrar',
+    changePhoto: 'Cambiar foto de perfil',
+    unread: '{{count}} sin leer',
+    loading: 'Cargando',
+  },
+  en: {
+    back: 'Back',
+    close: 'Close',
+    changePhoto: 'Change profile photo',
+    unread: '{{count}} unread',
+    loading: 'Loading',
+  },
+} as const;
+
+export type AccessibilityKey = keyof (typeof accessibilityTexts)['es'];

@@ -1,0 +1,1 @@
+export { CenterAttention } from './CenterAttention';

@@ -1,0 +1,1 @@
+export { ClassSchedule } from './ClassSchedule';

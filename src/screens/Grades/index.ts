@@ -1,0 +1,1 @@
+export { Grades } from './Grades';

@@ -1,0 +1,1 @@
+export { LinksInterest } from './LinksInterest';

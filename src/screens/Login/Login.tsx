@@ -1,0 +1,14 @@
+import { useTranslation } from 'react-i18next';
+
+import { BackgroundContainer } from '../../components/BackgroundContainer';
+import { Header } from '../../components/Header';
+
+/** Temporary stand-in until this screen is built. */
+export function Login() {
+  const { t } = useTranslation();
+  return (
+    <BackgroundContainer>
+      <Header title={undefined} showBackArrow={true} />
+    </BackgroundContainer>
+  );
+}

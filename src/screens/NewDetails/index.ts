@@ -1,0 +1,1 @@
+export { NewDetails } from './NewDetails';

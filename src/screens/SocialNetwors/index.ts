@@ -1,0 +1,1 @@
+export { SocialNetwors } from './SocialNetwors';
