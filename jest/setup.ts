@@ -17,3 +17,25 @@ jest.mock('react-native-webview', () => {
   };
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The real module talks to a native push service at import time; the app reaches
+// it only through its own push layer, which tests replace with fakes.
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ ios: { status: 0 } })),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ data: '' })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  registerTaskAsync: jest.fn(() => Promise.resolve()),
+  IosAuthorizationStatus: {
+    NOT_DETERMINED: 0,
+    DENIED: 1,
+    AUTHORIZED: 2,
+    PROVISIONAL: 3,
+    EPHEMERAL: 4,
+  },
+  AndroidImportance: { DEFAULT: 3 },
+}));
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));

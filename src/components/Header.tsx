@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
 import { Images } from '../assets/images';
-import { ensureCameraPermission, pickPhoto, takePhoto, useOptionSheet } from '../platform';
+import { useOptionSheet } from '../platform/optionSheet';
+import { ensureCameraPermission, pickPhoto, takePhoto } from '../platform/photoPicker';
 import { setImageUser, useAppDispatch, useAppSelector } from '../store';
 import { useThemedStyles } from '../theme';
 import { headerStyles } from './headerStyles';
