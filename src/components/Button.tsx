@@ -1,0 +1,131 @@
+import { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  PressableProps,
+  PressableStateCallbackType,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+
+import { Theme, useThemedStyles } from '../theme';
+import { Typography } from './Typography';
+
+export const BUTTON_RADII = { sm: 4, md: 8 } as const;
+
+export type ButtonRadius = keyof typeof BUTTON_RADII | number;
+
+export interface ButtonProps extends Omit<PressableProps, 'children'> {
+  title?: string;
+  /** Alternative to `title` for callers that write the caption as content. */
+  children?: ReactNode;
+  loading?: boolean;
+  type?: 'solid' | 'clear';
+  size?: 'sm' | 'md';
+  buttonStyle?: StyleProp<ViewStyle>;
+  disabledStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  radius?: ButtonRadius | '';
+}
+
+/** Zero or an empty radius would square the corners by accident; such values mean "md". */
+export function resolveRadius(radius: ButtonProps['radius']): number {
+  if (radius === undefined || radius === 0 || radius === '') return BUTTON_RADII.md;
+  return typeof radius === 'number' ? radius : BUTTON_RADII[radius];
+}
+
+export const buttonrStyles = (theme: Theme) =>
+  StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 44,
+      paddingVertical: 10,
+      paddingHorizontal: 16,
+      backgroundColor: theme.colors.blue,
+    },
+    small: { minHeight: 32, paddingVertical: 6, paddingHorizontal: 10 },
+    clear: { backgroundColor: 'transparent' },
+    disabled: { backgroundColor: theme.colors.grey },
+    pressed: { opacity: 0.7 },
+    title: { color: theme.colors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+    smallTitle: { fontSize: 14 },
+    clearTitle: { color: theme.colors.blue },
+  });
+
+export function Button({
+  title,
+  children,
+  loading = false,
+  disabled: disabledProp,
+  type = 'solid',
+  size = 'md',
+  buttonStyle,
+  disabledStyle,
+  titleStyle,
+  radius,
+  style,
+  accessibilityLabel,
+  accessibilityState,
+  ...pressableProps
+}: ButtonProps) {
+  const { styles, theme } = useThemedStyles(buttonrStyles);
+  const clear = type === 'clear';
+  const small = size === 'sm';
+  const disabled = disabledProp === true;
+  const inactive = disabled || loading;
+
+  const captionStyle = [
+    styles.title,
+    small && styles.smallTitle,
+    clear && styles.clearTitle,
+    titleStyle,
+  ];
+  const caption =
+    children === undefined || typeof children === 'string' || typeof children === 'number' ? (
+      <Typography styles={captionStyle}>{children ?? title}</Typography>
+    ) : (
+      children
+    );
+  const label =
+    accessibilityLabel ??
+    title ??
+    (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
+
+  const composedStyle = (state: PressableStateCallbackType) => [
+    styles.button,
+    small && styles.small,
+    clear && styles.clear,
+    buttonStyle,
+    disabled && styles.disabled,
+    disabled && disabledStyle,
+    { borderRadius: resolveRadius(radius) },
+    state.pressed && styles.pressed,
+    typeof style === 'function' ? style(state) : style,
+  ];
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ ...accessibilityState, disabled, busy: loading }}
+      disabled={inactive}
+      style={composedStyle}
+      {...pressableProps}
+    >
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={clear ? theme.colors.blue : theme.colors.white}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      ) : (
+        caption
+      )}
+    </Pressable>
+  );
+}

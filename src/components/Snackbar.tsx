@@ -1,0 +1,133 @@
+import { ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Theme, useThemedStyles } from '../theme';
+import { Button } from './Button';
+import { Typography } from './Typography';
+
+export interface SnackbarAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface SnackbarProps {
+  visible: boolean;
+  onDismiss?: () => void;
+  /** Milliseconds on screen. */
+  duration?: number;
+  action?: SnackbarAction;
+  containerStyles?: StyleProp<ViewStyle>;
+  messageStyles?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+export const snackbarStyles = (theme: Theme) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 16,
+      right: 16,
+      zIndex: 1000,
+      elevation: 6,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      borderRadius: 8,
+      backgroundColor: theme.colors.warnDarker,
+    },
+    messageArea: { flex: 1, height: 50, justifyContent: 'center' },
+    message: { color: theme.colors.white, fontSize: 14 },
+    action: { marginLeft: 8, paddingHorizontal: 8 },
+    actionTitle: { color: theme.colors.white, fontWeight: '700' },
+  });
+
+const BOTTOM_GAP = 16;
+
+function textOf(node: ReactNode): string | undefined {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) {
+    const parts = node.map(textOf).filter((part): part is string => part !== undefined);
+    return parts.length > 0 ? parts.join('') : undefined;
+  }
+  return undefined;
+}
+
+export function Snackbar({
+  visible,
+  onDismiss,
+  duration = 3000,
+  action,
+  containerStyles,
+  messageStyles,
+  children,
+}: SnackbarProps) {
+  const { styles } = useThemedStyles(snackbarStyles);
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The timer reads the latest callback and length, so a re-render with a new inline
+  // callback neither restarts it nor calls a stale one.
+  const message = textOf(children);
+  const latest = useRef({ onDismiss, duration, message });
+  useEffect(() => {
+    latest.current = { onDismiss, duration, message };
+  });
+
+  useEffect(() => {
+    // A bar already on screen keeps its first timer, whatever message replaces it.
+    if (!visible || timer.current !== null) return;
+    setShown(true);
+    const { message: announced } = latest.current;
+    if (announced && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(announced);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setShown(false);
+      latest.current.onDismiss?.();
+    }, latest.current.duration);
+  }, [visible]);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  if (!shown) return null;
+
+  return (
+    <View
+      style={[styles.bar, { bottom: BOTTOM_GAP + insets.bottom }, containerStyles]}
+      role={Platform.OS === 'web' ? 'alert' : undefined}
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.messageArea}>
+        <Typography styles={[styles.message, messageStyles]} numberOfLines={2}>
+          {children}
+        </Typography>
+      </View>
+      {action ? (
+        <Button
+          type="clear"
+          size="sm"
+          title={action.label}
+          onPress={action.onPress}
+          buttonStyle={styles.action}
+          titleStyle={styles.actionTitle}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,74 @@
+import { ReactNode, Ref } from 'react';
+import {
+  TextInput as NativeTextInput,
+  TextInputProps as NativeTextInputProps,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { Theme, useThemedStyles } from '../theme';
+import { Typography } from './Typography';
+
+export interface TextInputProps extends NativeTextInputProps {
+  ref?: Ref<NativeTextInput>;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  leftIcon?: ReactNode;
+  /** The box around the typed text. */
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  /** The outer frame holding the label and the box. */
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+export const textInputStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingVertical: 0 },
+    label: { color: theme.colors.blue, fontSize: 16, fontWeight: '600', marginBottom: 6 },
+    inputContainer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 50,
+      borderWidth: 1,
+      borderColor: theme.colors.grey,
+      borderRadius: 8,
+      paddingHorizontal: 10,
+    },
+    leftIcon: { marginRight: 8 },
+    input: { flex: 1, alignSelf: 'stretch', color: theme.colors.black, fontSize: 16 },
+  });
+
+export function TextInput({
+  ref,
+  label,
+  labelStyle,
+  leftIcon,
+  inputContainerStyle,
+  containerStyle,
+  inputStyle,
+  style,
+  placeholderTextColor,
+  accessibilityLabel,
+  ...inputProps
+}: TextInputProps) {
+  const { styles, theme } = useThemedStyles(textInputStyles);
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {label ? <Typography styles={[styles.label, labelStyle]}>{label}</Typography> : null}
+      <View style={[styles.inputContainer, inputContainerStyle]}>
+        {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
+        <NativeTextInput
+          ref={ref}
+          // A placeholder alone names the field poorly on the web, where it vanishes on typing.
+          accessibilityLabel={accessibilityLabel ?? label}
+          placeholderTextColor={placeholderTextColor ?? theme.colors.grey}
+          style={[styles.input, inputStyle, style]}
+          {...inputProps}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './menuOptions';
+export * from './useMenu';
