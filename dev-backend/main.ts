@@ -9,12 +9,14 @@ async function main(): Promise<void> {
     throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   }
 
-  const server = await buildServer({});
+  // WEB_BUILD_DIR lets several checkouts' builds be served side by side.
+  const staticDir = process.env.WEB_BUILD_DIR?.trim() || DEFAULT_STATIC_DIR;
+  const server = await buildServer({ staticDir });
   await server.listen({ port, host: '0.0.0.0' });
 
   console.log(`Orvane stand-in backend: http://localhost:${port}/`);
-  if (existsSync(path.join(DEFAULT_STATIC_DIR, 'index.html'))) {
-    console.log(`Serving the web build from ${path.relative(process.cwd(), DEFAULT_STATIC_DIR)}/`);
+  if (existsSync(path.join(staticDir, 'index.html'))) {
+    console.log(`Serving the web build from ${path.relative(process.cwd(), staticDir) || '.'}/`);
   } else {
     console.log('No web build found (run "npm run export:web"); serving the API only.');
   }
