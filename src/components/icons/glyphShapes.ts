@@ -30,7 +30,7 @@ import {
   mdiRadioboxBlank,
   mdiTextBoxMultipleOutline,
   mdiWeb,
-} from '@mdi/js';
+} from './mdiPaths.generated';
 
 import { transformPath } from './transformPath';
 

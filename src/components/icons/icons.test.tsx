@@ -1,8 +1,10 @@
+import * as mdi from '@mdi/js';
 import { render } from '@testing-library/react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import * as glyphs from '.';
 import { glyphShapes } from './glyphShapes';
+import * as generatedPaths from './mdiPaths.generated';
 import { transformPath } from './transformPath';
 
 const exported = Object.entries(glyphs) as [string, glyphs.Glyph][];
@@ -47,6 +49,15 @@ describe('glyphs', () => {
     const { toJSON, UNSAFE_root } = render(<Glyph width={40} height={30} fill="#FFFFFF" />);
     expect(toJSON()).toMatchObject({ props: { width: 40, height: 30, vbWidth: 24, vbHeight: 24 } });
     for (const shape of shapesOf(UNSAFE_root)) expect(shape.props.fill).toBe('#FFFFFF');
+  });
+
+  it('draws from copies of the icon set that match the installed package', () => {
+    const installed: Record<string, unknown> = mdi;
+    const copies = Object.entries(generatedPaths);
+    expect(copies.length).toBeGreaterThan(0);
+    expect(Object.fromEntries(copies)).toEqual(
+      Object.fromEntries(copies.map(([name]) => [name, installed[name]])),
+    );
   });
 });
 
