@@ -1,0 +1,97 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+/** The stand-in backend's test control routes; every journey starts from its sample data. */
+export interface Backend {
+  reset(): Promise<void>;
+  /** Replaces whole data sets, e.g. `{ news: [] }`; the rest stay as they are. */
+  setData(sets: Record<string, unknown>): Promise<void>;
+  /** Makes one endpoint (or "*" for all) misbehave until the next reset. */
+  setFault(endpoint: string, mode: string): Promise<void>;
+}
+
+/** What the page reported on its own while the test ran. */
+export interface PageErrors {
+  uncaught: Error[];
+  console: string[];
+}
+
+async function expectOk(
+  what: string,
+  response: { ok(): boolean; status(): number; text(): Promise<string> },
+) {
+  if (!response.ok()) {
+    throw new Error(`${what} answered ${response.status()}: ${await response.text()}`);
+  }
+}
+
+function backendControl(request: APIRequestContext): Backend {
+  return {
+    async reset() {
+      await expectOk('POST /__control/reset', await request.post('/__control/reset'));
+    },
+    async setData(sets) {
+      await expectOk('PUT /__control/data', await request.put('/__control/data', { data: sets }));
+    },
+    async setFault(endpoint, mode) {
+      await expectOk(
+        'PUT /__control/fault',
+        await request.put('/__control/fault', { data: { endpoint, mode } }),
+      );
+    },
+  };
+}
+
+export const test = base.extend<{ backend: Backend; pageErrors: PageErrors }>({
+  backend: [
+    async ({ request }, use) => {
+      const backend = backendControl(request);
+      // The page is not open yet, so no request of the app can see the previous test's data.
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
+
+  pageErrors: [
+    async ({ page }, use, testInfo) => {
+      const errors: PageErrors = { uncaught: [], console: [] };
+      page.on('pageerror', (error) => errors.uncaught.push(error));
+      // Console errors are kept, not fatal: a journey that makes the backend fail expects
+      // the browser to log the failed request.
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          errors.console.push(`${message.text()} (${message.location().url})`);
+        }
+      });
+
+      await use(errors);
+
+      if (errors.console.length > 0) {
+        await testInfo.attach('console errors', {
+          body: errors.console.join('\n'),
+          contentType: 'text/plain',
+        });
+      }
+      expect(
+        errors.uncaught.map((error) => error.stack ?? error.message),
+        'uncaught errors in the page',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The stand-in backend's demo accounts, all with the same password. */
+export const DEMO_PASSWORD = 'orvane123';
+export const DemoUsers = {
+  /** Three profiles: two student programmes and a teacher profile. */
+  student: 'alumno',
+  teacher: 'docente',
+  /** Logs in but has no profile. */
+  noProfiles: 'sinperfiles',
+} as const;
+
+// Journey helpers that act as a person would (log in, open a tile, go back) live here,
+// below the accounts they use, so that every spec walks the app the same way.
