@@ -8,6 +8,7 @@ export const accessibilityTexts = {
     close: 'Cerrar',
     changePhoto: 'Cambiar foto de perfil',
     unread: '{{count}} sin leer',
+    unreadItem: 'Sin leer',
     loading: 'Cargando',
   },
   en: {
@@ -15,6 +16,7 @@ export const accessibilityTexts = {
     close: 'Close',
     changePhoto: 'Change profile photo',
     unread: '{{count}} unread',
+    unreadItem: 'Unread',
     loading: 'Loading',
   },
 } as const;
