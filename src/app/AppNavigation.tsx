@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { switchLanguage } from '../localization';
 import { RootStackParamList, RouteNames } from '../navigation';
-import { PushClient } from '../platform';
+import type { PushClient } from '../platform/pushClient';
 import { CenterAttention } from '../screens/CenterAttention';
 import { ClassSchedule } from '../screens/ClassSchedule';
 import { Grades } from '../screens/Grades';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { log, pushClient as defaultClient, PushClient } from '../platform';
+import { log } from '../platform/log';
+import { pushClient as defaultClient, PushClient } from '../platform/pushClient';
 import {
   getNotifications,
   newNotification,

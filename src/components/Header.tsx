@@ -100,6 +100,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
               <Image
                 source={{ uri: `data:image/jpeg;base64,${user.image}` }}
                 style={styles.photo}
+                testID="avatar-photo"
                 resizeMode="cover"
                 accessibilityIgnoresInvertColors
               />

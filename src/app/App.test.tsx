@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { persistStore, Storage } from 'redux-persist';
+
+import { i18next, setupLocalization } from '../localization';
+import type { PushClient } from '../platform/pushClient';
+import { login, logOut, RootState, setLanguage, setupStore } from '../store';
+import { makeUser, response } from '../test-utils/fixtures';
+import { AppRoot } from './AppRoot';
+
+const offline: PushClient = {
+  requestPermission: () => Promise.resolve(false),
+  getToken: () => Promise.resolve(''),
+  onTokenRefresh: () => () => undefined,
+  onMessage: () => () => undefined,
+  onNotificationOpened: () => () => undefined,
+  getInitialNotification: () => Promise.resolve(null),
+};
+
+function storedRecord(sections: Partial<RootState>) {
+  const outer: Record<string, string> = {
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  for (const [key, value] of Object.entries(sections)) outer[key] = JSON.stringify(value);
+  return JSON.stringify(outer);
+}
+
+function launch(storage: Storage = AsyncStorage, preloadedState?: Partial<RootState>) {
+  const store = setupStore(preloadedState, { storage });
+  const persistor = persistStore(store);
+  const view = render(<AppRoot store={store} persistor={persistor} pushClient={offline} />);
+  return { store, persistor, view };
+}
+
+function tabLabels() {
+  return screen
+    .getAllByRole('button')
+    .map((tab) => tab.props.accessibilityLabel as string | undefined);
+}
+
+beforeEach(async () => {
+  setupLocalization();
+  await i18next.changeLanguage('es');
+  await AsyncStorage.clear();
+});
+
+describe('start-up', () => {
+  it('shows nothing until the restore ends, then turns to the stored language', async () => {
+    let release: (value: string | null) => void = () => undefined;
+    const slow: Storage = {
+      getItem: () => new Promise((resolve) => (release = resolve)),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.resolve(),
+    };
+    const changes: string[] = [];
+    const track = (language: string) => changes.push(language);
+    i18next.on('languageChanged', track);
+    const { view } = launch(slow);
+    expect(view.toJSON()).toBeNull();
+
+    await act(async () => release(storedRecord({ settings: { language: 'en', homeConfig: [] } })));
+    expect(await screen.findByText('Settings')).toBeTruthy();
+    // The first frame after the gate is Spanish; the stored choice follows without any action.
+    expect(changes).toEqual(['en']);
+    i18next.off('languageChanged', track);
+  });
+});
+
+describe('tab bar', () => {
+  it.each([
+    ['visitor', undefined, ['Home', 'Config']],
+    ['student', makeUser({ tipo: 'alumno' }), ['QRCode', 'Home', 'Config']],
+    ['student in capitals', makeUser({ tipo: 'ALUMNO' }), ['QRCode', 'Home', 'Config']],
+    ['teacher', makeUser({ tipo: 'docente' }), ['Home', 'Config']],
+  ])('%s', async (_name, user, labels) => {
+    launch(
+      AsyncStorage,
+      user
+        ? { users: { ...setupStore().getState().users, userSelected: user, users: [user] } }
+        : undefined,
+    );
+    expect(await screen.findByText('Home')).toBeTruthy();
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('QRCode') !== null).toBe(labels.includes('QRCode'));
+  });
+
+  it('adds the QR tab at log-in and removes it at log-out, with Home still selected', async () => {
+    const { store } = launch();
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByText('QRCode')).toBeNull();
+    await act(async () => {
+      store.dispatch(
+        login.fulfilled(response([makeUser()]), 'r', { user: 'a', clave: 'b', token: '' }),
+      );
+    });
+    expect(await screen.findByText('QRCode')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Home/, selected: true })).toBeTruthy();
+    await act(async () => {
+      store.dispatch(logOut());
+    });
+    expect(screen.queryByText('QRCode')).toBeNull();
+  });
+
+  it('the settings label follows the language; Home and QRCode do not', async () => {
+    const { store } = launch(AsyncStorage, {
+      users: { ...setupStore().getState().users, userSelected: makeUser() },
+    });
+    expect(await screen.findByText('Config')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setLanguage('en'));
+    });
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('QRCode')).toBeTruthy();
+  });
+});

@@ -1,0 +1,43 @@
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { KeyboardView } from '../components/KeyboardView';
+import { MainContainer } from '../components/MainContainer';
+import { OptionSheetHost } from '../platform/optionSheet';
+import type { PushClient } from '../platform/pushClient';
+import { AppStore, PersistorContext } from '../store';
+import { generateStyledTheme, ThemeProvider } from '../theme';
+import { AppNavigation } from './AppNavigation';
+
+export interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+  pushClient?: PushClient;
+}
+
+/** The root nesting; nothing below the gate exists until the stored state is restored. */
+export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
+  const theme = generateStyledTheme(useColorScheme());
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <PersistorContext.Provider value={persistor}>
+          <ThemeProvider theme={theme}>
+            <SafeAreaProvider>
+              <MainContainer>
+                <KeyboardView>
+                  <OptionSheetHost>
+                    <AppNavigation pushClient={pushClient} />
+                  </OptionSheetHost>
+                </KeyboardView>
+              </MainContainer>
+            </SafeAreaProvider>
+          </ThemeProvider>
+        </PersistorContext.Provider>
+      </PersistGate>
+    </Provider>
+  );
+}
