@@ -10,6 +10,8 @@ export const accessibilityTexts = {
     unread: '{{count}} sin leer',
     unreadItem: 'Sin leer',
     loading: 'Cargando',
+    chosenCareer: 'Carrera: {{value}}',
+    chosenYear: 'Año: {{value}}',
   },
   en: {
     back: 'Back',
@@ -18,6 +20,8 @@ export const accessibilityTexts = {
     unread: '{{count}} unread',
     unreadItem: 'Unread',
     loading: 'Loading',
+    chosenCareer: 'Programme: {{value}}',
+    chosenYear: 'Year: {{value}}',
   },
 } as const;
 
