@@ -32,12 +32,6 @@ function launch(storage: Storage = AsyncStorage, preloadedState?: Partial<RootSt
   return { store, persistor, view };
 }
 
-function tabLabels() {
-  return screen
-    .getAllByRole('button')
-    .map((tab) => tab.props.accessibilityLabel as string | undefined);
-}
-
 beforeEach(async () => {
   setupLocalization();
   await i18next.changeLanguage('es');
