@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('the web build loads against the backend and renders its first screen', async ({ page }) => {
+test('the web build loads against the backend and shows the first screen', async ({ page }) => {
   const response = await page.goto('/');
   expect(response?.ok()).toBe(true);
   await expect(page).toHaveTitle('Orvane Mobile');
-  // The script bundle ran and React mounted the app into the page.
-  await expect(page.locator('#root > *').first()).toBeVisible();
+  // The tab label "Home" is the same in both languages, so it is there on every first start.
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
