@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GearIcon, HomeIcon, QRCodeIcon } from '../components/icons';
 import { userKind, UserType } from '../menu';
@@ -27,6 +28,7 @@ export const SettingsIconElement = ({ color }: TabIconProps) => (
 export function BottomNav() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.users.userSelected);
   const isStudent = user !== undefined && userKind(user.tipo) === UserType.alumno;
 
@@ -37,7 +39,13 @@ export function BottomNav() {
         headerShown: false,
         lazy: false,
         tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },
-        tabBarStyle: { backgroundColor: theme.colors.grey100 },
+        // Room for the 28-unit glyphs above their labels, plus the home indicator.
+        tabBarStyle: {
+          backgroundColor: theme.colors.grey100,
+          height: 62 + insets.bottom,
+          paddingTop: 6,
+          paddingBottom: 6 + insets.bottom,
+        },
         tabBarActiveTintColor: theme.colors.blue,
         tabBarInactiveTintColor: theme.colors.grey,
       }}
