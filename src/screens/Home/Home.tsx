@@ -1,14 +1,183 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FlatList, ListRenderItem, Switch, View } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
+import { Typography } from '../../components/Typography';
+import {
+  inscripcionesURL,
+  libraryURL,
+  MenuKey,
+  MenuOption,
+  radioORVANE,
+  useMenu,
+} from '../../menu';
+import { RouteNames, TabScreenProps } from '../../navigation';
+import { openUrl } from '../../platform/urlOpener';
+import type { User } from '../../services/types';
+import {
+  AppDispatch,
+  clearUrls,
+  getUrlAranceles,
+  getUrlCampus,
+  getUrlGuarani,
+  newNotification,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { useThemedStyles } from '../../theme';
+import { homeStyles } from './homeStyles';
+import { GridCell, gridCells, GRID_COLUMNS, visibleTiles } from './homeTiles';
+import { MenuCard } from './MenuCard';
 
-/** Temporary stand-in until this screen is built. */
-export function Home() {
+type Navigation = TabScreenProps<'Home'>['navigation'];
+
+const cellKey = (cell: GridCell) => (cell.kind === 'tile' ? cell.option.title : cell.key);
+
+export function Home({ navigation }: TabScreenProps<'Home'>) {
+  const { styles, theme } = useThemedStyles(homeStyles);
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { profileOptions } = useMenu();
+  const user = useAppSelector((state) => state.users.userSelected);
+  const urlGuarani = useAppSelector((state) => state.users.urlGuarani);
+  const urlCampus = useAppSelector((state) => state.users.urlCampus);
+  const urlAranceles = useAppSelector((state) => state.users.urlAranceles);
+  const newNotif = useAppSelector((state) => state.users.newNotif);
+  const homeConfig = useAppSelector((state) => state.settings.homeConfig);
+  const [onlyPreferences, setOnlyPreferences] = useState(true);
+
+  const cells = useMemo(
+    () => gridCells(visibleTiles(profileOptions, user !== undefined, onlyPreferences, homeConfig)),
+    [profileOptions, user, onlyPreferences, homeConfig],
+  );
+
+  // A waiting address is opened as soon as the backend delivers it.
+  useEffect(() => {
+    const waiting = [urlGuarani, urlCampus, urlAranceles].filter(
+      (url): url is string => typeof url === 'string' && url !== '',
+    );
+    if (waiting.length === 0) return;
+    waiting.forEach(openUrl);
+    dispatch(clearUrls());
+  }, [urlGuarani, urlCampus, urlAranceles, dispatch]);
+
+  // Home lives as long as the tab bar, so the jump works whichever screen is on top.
+  useEffect(() => {
+    if (!newNotif) return;
+    navigation.navigate(RouteNames.NOTIFICATIONS);
+    dispatch(newNotification(false));
+  }, [newNotif, navigation, dispatch]);
+
+  const onPressTile = useCallback(
+    (item: MenuOption) => runTile(item.icon, { navigation, dispatch, user }),
+    [navigation, dispatch, user],
+  );
+
+  const renderCell: ListRenderItem<GridCell> = ({ item }) =>
+    item.kind === 'tile' ? (
+      <MenuCard item={item.option} onPress={onPressTile} />
+    ) : (
+      <View
+        style={styles.spacer}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+
+  const preferenceLabel = t('showMyPreferences');
+
   return (
     <BackgroundContainer>
-      <Header title={undefined} showBackArrow={false} />
+      <Header />
+      {user ? (
+        <View style={styles.preferenceRow}>
+          <Typography styles={styles.preferenceText}>{preferenceLabel}</Typography>
+          <Switch
+            value={onlyPreferences}
+            onValueChange={setOnlyPreferences}
+            accessibilityRole="switch"
+            accessibilityLabel={preferenceLabel}
+            accessibilityState={{ checked: onlyPreferences }}
+            trackColor={{ true: theme.colors.blue, false: theme.colors.grey }}
+            thumbColor={theme.colors.white}
+          />
+        </View>
+      ) : null}
+      <FlatList
+        style={styles.grid}
+        contentContainerStyle={styles.gridContent}
+        data={cells}
+        keyExtractor={cellKey}
+        renderItem={renderCell}
+        numColumns={GRID_COLUMNS}
+        columnWrapperStyle={styles.row}
+      />
     </BackgroundContainer>
   );
+}
+
+interface TileContext {
+  navigation: Navigation;
+  dispatch: AppDispatch;
+  user: User | undefined;
+}
+
+function runTile(key: MenuKey, { navigation, dispatch, user }: TileContext): void {
+  const portal = user
+    ? { documento: user.usuario, facultad: user.responsableAcademica }
+    : undefined;
+  switch (key) {
+    case 'person':
+      navigation.navigate(RouteNames.MY_INFO, { disableLogOut: false });
+      return;
+    case 'notifications':
+      navigation.navigate(RouteNames.NOTIFICATIONS);
+      return;
+    case 'news':
+      navigation.navigate(RouteNames.NEWS, { centerOfStudents: false });
+      return;
+    case 'guarani':
+      if (user) void dispatch(getUrlGuarani(user.usuario));
+      return;
+    case 'domain':
+      if (portal) void dispatch(getUrlCampus(portal));
+      return;
+    case 'paid':
+      if (portal) void dispatch(getUrlAranceles(portal));
+      return;
+    case 'grades':
+      navigation.navigate(RouteNames.GRADES);
+      return;
+    case 'schedule':
+      navigation.navigate(RouteNames.CLASS_SCHEDULE);
+      return;
+    case 'student':
+      navigation.navigate(RouteNames.NEWS, { centerOfStudents: true });
+      return;
+    case 'library':
+      openUrl(libraryURL);
+      return;
+    case 'linkInteres':
+      navigation.navigate(RouteNames.LINKS_INTEREST);
+      return;
+    case 'logIn':
+      navigation.navigate(RouteNames.LOGIN);
+      return;
+    case 'inscription':
+      openUrl(inscripcionesURL);
+      return;
+    case 'help':
+      navigation.navigate(RouteNames.CENTERS);
+      return;
+    case 'orvaneRadio':
+      openUrl(radioORVANE);
+      return;
+    case 'socialNetwors':
+      navigation.navigate(RouteNames.SOCIAL_NETWORKS);
+      return;
+    default:
+      return;
+  }
 }

@@ -1,14 +1,135 @@
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
+import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
+import { LockIcon, UserIcon } from '../../components/icons';
+import { Snackbar } from '../../components/Snackbar';
+import { TextInput } from '../../components/TextInput';
+import { Typography } from '../../components/Typography';
+import { config } from '../../config';
+import { configurableKeys, userKind } from '../../menu';
+import { RouteNames, StackScreenProps } from '../../navigation';
+import {
+  getNotifications,
+  login,
+  setHomeConfig,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { useThemedStyles } from '../../theme';
+import { loginStyles } from './loginStyles';
 
-/** Temporary stand-in until this screen is built. */
-export function Login() {
+/** The account name is what precedes the mail domain, so anything from the first "@" on is dropped. */
+export function credentials(userName: string, password: string) {
+  const trimmed = userName.trim();
+  const at = trimmed.indexOf('@');
+  return { user: at === -1 ? trimmed : trimmed.slice(0, at), clave: password.trim() };
+}
+
+export function Login({ navigation }: StackScreenProps<'LogIn'>) {
+  const { styles, theme } = useThemedStyles(loginStyles);
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.users.isLoading);
+  const token = useAppSelector((state) => state.users.token);
+  const userSelected = useAppSelector((state) => state.users.userSelected);
+  const errorMessage = useAppSelector((state) => state.users.errorMessage);
+
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<string>();
+  const [barVisible, setBarVisible] = useState(false);
+
+  const blocked = userName.trim() === '' || password.trim() === '';
+
+  // Runs only while this screen is mounted: a log-in that ends after the user left
+  // selects the user but leaves the tile choice and the notifications alone.
+  useEffect(() => {
+    if (!userSelected) return;
+    dispatch(setHomeConfig(configurableKeys(userKind(userSelected.tipo))));
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace(RouteNames.BOTTOM_NAV);
+    void dispatch(getNotifications(userSelected.usuario));
+  }, [userSelected, dispatch, navigation]);
+
+  // Every new refusal text shows the bar, also one already stored when the screen opens.
+  // The section clears the text when an attempt starts, so a repeated refusal with the
+  // same text still arrives here as a change.
+  const [seenError, setSeenError] = useState<string>();
+  if (errorMessage !== seenError) {
+    setSeenError(errorMessage);
+    if (errorMessage) {
+      setMessage(errorMessage);
+      setBarVisible(true);
+    }
+  }
+
+  const onLogIn = () => {
+    void dispatch(login({ ...credentials(userName, password), token }));
+  };
+
+  const iconColor = theme.colors.blue;
+
   return (
     <BackgroundContainer>
-      <Header title={undefined} showBackArrow={true} />
+      <Snackbar visible={barVisible} onDismiss={() => setBarVisible(false)}>
+        {message}
+      </Snackbar>
+      <Header showBackArrow />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Typography styles={styles.title}>{t('enterORVANEUser')}</Typography>
+        <TextInput
+          value={userName}
+          onChangeText={setUserName}
+          placeholder={t('username')}
+          placeholderTextColor={theme.colors.grey}
+          accessibilityLabel={t('username')}
+          leftIcon={<UserIcon width={20} height={20} fill={iconColor} />}
+          label={`@${config.mailDomain}`}
+          labelStyle={styles.label}
+          maxLength={40}
+          autoCapitalize="none"
+          secureTextEntry={false}
+          keyboardType="default"
+          returnKeyType="next"
+          textContentType="username"
+          autoComplete="username"
+          numberOfLines={1}
+          inputStyle={styles.input}
+          containerStyle={styles.field}
+        />
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('password')}
+          placeholderTextColor={theme.colors.grey}
+          accessibilityLabel={t('password')}
+          leftIcon={<LockIcon width={20} height={20} fill={iconColor} />}
+          secureTextEntry
+          keyboardType="default"
+          returnKeyType="next"
+          textContentType="password"
+          autoComplete="password"
+          numberOfLines={1}
+          inputStyle={styles.input}
+          containerStyle={styles.field}
+        />
+        <Button
+          title={t('logIn')}
+          loading={isLoading}
+          disabled={blocked}
+          onPress={onLogIn}
+          style={styles.button}
+        />
+        <Typography styles={styles.infoORVANELogin}>{t('infoLoginOrvane')}</Typography>
+      </ScrollView>
     </BackgroundContainer>
   );
 }

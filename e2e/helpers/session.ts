@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+// Both interface languages, so a journey that switched to English can still log in.
+const LOG_IN = /^(Iniciar session|Log in)$/;
+const USER_NAME = /^(Nombre de usuario|Username)$/;
+const PASSWORD = /^(Contraseña|Password)$/;
+/** Always on a logged-in person's grid: the personal data tile can never be hidden. */
+const MY_DATA_TILE = /^(Mis datos|My data)$/;
+
+/** The Home grid as a visitor sees it: the log-in tile is only offered to visitors. */
+export async function visitorHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: LOG_IN })).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Logs in from Home as a person would (tile, fields, button) and waits until the grid
+ * shows the logged-in tiles again. Fails with the error bar's text when the backend refuses.
+ */
+export async function loginAs(page: Page, user: string, password: string): Promise<void> {
+  await visitorHome(page);
+  await page.getByRole('button', { name: LOG_IN }).click();
+
+  const userField = page.getByRole('textbox', { name: USER_NAME });
+  await expect(userField).toBeVisible();
+  await userField.fill(user);
+  await page.getByRole('textbox', { name: PASSWORD }).fill(password);
+
+  const submit = page.getByRole('button', { name: LOG_IN });
+  await expect(submit).toBeEnabled();
+  await submit.click();
+
+  const myData = page.getByRole('button', { name: MY_DATA_TILE });
+  const refusal = page.getByRole('alert');
+  await expect(myData.or(refusal).first()).toBeVisible({ timeout: 15_000 });
+  if (await refusal.isVisible()) {
+    throw new Error(`log-in as "${user}" refused: ${(await refusal.innerText()).trim()}`);
+  }
+  await expect(myData).toBeVisible();
+}

@@ -1,0 +1,38 @@
+import type { MenuOption } from '../../menu';
+
+/**
+ * The tiles Home shows. While a logged-in user keeps the preference switch on, a
+ * configurable tile shows only if its key was chosen; fixed tiles always show.
+ * The order stays that of the menu, whatever the order of `homeConfig`.
+ */
+export function visibleTiles(
+  options: readonly MenuOption[],
+  loggedIn: boolean,
+  onlyPreferences: boolean,
+  homeConfig: readonly string[],
+): MenuOption[] {
+  if (!loggedIn || !onlyPreferences) return [...options];
+  const chosen = new Set(homeConfig);
+  return options.filter(
+    (option) =>
+      option.isConfigurable === false ||
+      (option.isConfigurable === true && chosen.has(option.icon)),
+  );
+}
+
+export const GRID_COLUMNS = 3;
+
+export type GridCell = { kind: 'tile'; option: MenuOption } | { kind: 'spacer'; key: string };
+
+/**
+ * Pads the last row with invisible cells, so a short row is spread across the width
+ * exactly like the full rows above it.
+ */
+export function gridCells(tiles: readonly MenuOption[]): GridCell[] {
+  const cells: GridCell[] = tiles.map((option) => ({ kind: 'tile', option }));
+  const missing = (GRID_COLUMNS - (tiles.length % GRID_COLUMNS)) % GRID_COLUMNS;
+  for (let index = 0; index < missing; index += 1) {
+    cells.push({ kind: 'spacer', key: `spacer-${index}` });
+  }
+  return cells;
+}
