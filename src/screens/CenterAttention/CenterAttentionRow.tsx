@@ -1,0 +1,45 @@
+import { Pressable, View } from 'react-native';
+
+import { MailIcon, PhoneIcon } from '../../components/icons';
+import { Typography } from '../../components/Typography';
+import type { ServiceCenter } from '../../services/types';
+import { useThemedStyles } from '../../theme';
+import { centerAttentionStyles } from './centerAttentionStyles';
+
+export interface CenterAttentionRowProps {
+  center: ServiceCenter;
+  onPress: (center: ServiceCenter) => void;
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The logo key only picks one of our own glyphs; no picture of that name is loaded. */
+function CenterGlyph({ logo, fill }: { logo: unknown; fill: string }) {
+  if (logo === 'mail.png') return <MailIcon width={40} height={40} fill={fill} />;
+  if (logo === 'telefono.png') return <PhoneIcon width={40} height={40} fill={fill} />;
+  return null;
+}
+
+export function CenterAttentionRow({ center, onPress }: CenterAttentionRowProps) {
+  const { styles, theme } = useThemedStyles(centerAttentionStyles);
+  const descripcion = asText(center.descripcion);
+  const detalle = asText(center.detalle);
+
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      onPress={() => onPress(center)}
+      accessibilityRole="button"
+    >
+      <View style={styles.icon}>
+        <CenterGlyph logo={center.logo} fill={theme.colors.blue} />
+      </View>
+      <View style={styles.texts}>
+        <Typography styles={styles.descripcion}>{descripcion}</Typography>
+        <Typography styles={styles.detalle}>{detalle}</Typography>
+      </View>
+    </Pressable>
+  );
+}

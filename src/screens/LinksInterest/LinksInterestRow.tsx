@@ -1,0 +1,31 @@
+import { Pressable } from 'react-native';
+
+import { ChevronRightIcon, EarthIcon } from '../../components/icons';
+import { Typography } from '../../components/Typography';
+import type { InterestLink } from '../../services/types';
+import { useThemedStyles } from '../../theme';
+import { linksInterestStyles } from './linksInterestStyles';
+
+export interface LinksInterestRowProps {
+  link: InterestLink;
+  onPress: (link: InterestLink) => void;
+}
+
+export function LinksInterestRow({ link, onPress }: LinksInterestRowProps) {
+  const { styles, theme } = useThemedStyles(linksInterestStyles);
+  const { descripcion } = link;
+  const text =
+    typeof descripcion === 'string' || typeof descripcion === 'number' ? String(descripcion) : '';
+
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      onPress={() => onPress(link)}
+      accessibilityRole="button"
+    >
+      <EarthIcon width={40} height={40} fill={theme.colors.blue} />
+      <Typography styles={styles.descripcion}>{text}</Typography>
+      <ChevronRightIcon width={24} height={24} fill={theme.colors.blue} />
+    </Pressable>
+  );
+}

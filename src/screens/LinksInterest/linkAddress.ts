@@ -1,0 +1,27 @@
+import { config } from '../../config';
+import { type LinkTokenClaims, signLinkToken } from '../../platform/tokenSigner';
+import type { User } from '../../services/types';
+import { fillLinkTemplate } from '../../utils/linkTemplate';
+
+export interface LinkAddressOptions {
+  sign?: (claims: LinkTokenClaims, key: string) => Promise<string>;
+  key?: string;
+  /** Millisecond clock. */
+  now?: () => number;
+}
+
+/**
+ * The address a link of interest opens for `user`. A token is signed only when the
+ * template asks for one, so plain links never wait on the signer; a signer failure
+ * rejects and nothing should be opened.
+ */
+export async function linkAddress(
+  template: string,
+  user: User,
+  { sign = signLinkToken, key = config.linkTokenKey, now = Date.now }: LinkAddressOptions = {},
+): Promise<string> {
+  if (!template.includes('[TOKEN]')) return fillLinkTemplate(template, user);
+  const dni = typeof user.usuario === 'string' ? user.usuario : String(user.usuario ?? '');
+  const token = await sign({ dni, time: Math.floor(now() / 1000) }, key);
+  return fillLinkTemplate(template, user, token);
+}
