@@ -1,14 +1,60 @@
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FlatList, ListRenderItem } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RouteNames, StackScreenProps } from '../../navigation';
+import type { NewsItem } from '../../services/types';
+import { getNews, useAppDispatch, useAppSelector } from '../../store';
+import { useThemedStyles } from '../../theme';
+import { newsStyles } from './newsStyles';
+import { NewsRow } from './NewsRow';
 
-/** Temporary stand-in until this screen is built. */
-export function News() {
+/** Ids may repeat or mix numbers and texts, so the position keeps keys apart. */
+export function newsKey(item: NewsItem, index: number): string {
+  return `${String(item.id)}-${index}`;
+}
+
+export function News({ navigation, route }: StackScreenProps<'News'>) {
   const { t } = useTranslation();
+  const { styles } = useThemedStyles(newsStyles);
+  const dispatch = useAppDispatch();
+  const dni = useAppSelector((state) => state.users.userSelected?.usuario);
+  const { news, isLoading } = useAppSelector((state) => state.news);
+  // Only a real true picks the student center: a value restored from an address is text.
+  const centerOfStudents = route.params?.centerOfStudents === true;
+
+  useEffect(() => {
+    if (dni !== undefined) dispatch(getNews({ dni, centroEstudiantes: centerOfStudents }));
+  }, [dispatch, dni, centerOfStudents]);
+
+  const openDetails = useCallback(
+    (entry: NewsItem) => navigation.navigate(RouteNames.NEW_DETAILS, { news: entry }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<NewsItem> = useCallback(
+    ({ item }) => <NewsRow item={item} onPress={openDetails} />,
+    [openDetails],
+  );
+
+  if (isLoading) return <LoadingIndicator />;
+
   return (
     <BackgroundContainer>
-      <Header title={t('news')} showBackArrow={true} />
+      <Header
+        title={t(centerOfStudents ? 'student_center' : 'news')}
+        showBackArrow={true}
+        hideUserInfo={true}
+      />
+      <FlatList
+        data={news}
+        keyExtractor={newsKey}
+        renderItem={renderItem}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+      />
     </BackgroundContainer>
   );
 }

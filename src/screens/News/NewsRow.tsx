@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import type { NewsItem } from '../../services/types';
+import { useThemedStyles } from '../../theme';
+import { newsStyles } from './newsStyles';
+import { NewsSummary } from './NewsSummary';
+
+export interface NewsRowProps {
+  item: NewsItem;
+  onPress: (item: NewsItem) => void;
+}
+
+/**
+ * The card body and the button are siblings, the button floating over the body's
+ * bottom corner: the whole card reacts to a press without nesting one control in another.
+ */
+export const NewsRow = memo(function NewsRow({ item, onPress }: NewsRowProps) {
+  const { styles } = useThemedStyles(newsStyles);
+  const { t } = useTranslation();
+  const open = () => onPress(item);
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={({ pressed }) => [styles.cardBody, pressed && styles.cardBodyPressed]}
+        onPress={open}
+        accessibilityRole="button"
+      >
+        <NewsSummary item={item} />
+      </Pressable>
+      <Button title={t('readMore')} size="sm" radius="sm" style={styles.readMore} onPress={open} />
+    </View>
+  );
+});

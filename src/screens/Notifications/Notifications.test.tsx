@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openUrl } from '../../platform/urlOpener';
+import { NotificationsServices } from '../../services';
+import type { NotificationItem, StoredNotification } from '../../services/types';
+import { initialUsersState, saveUser } from '../../store';
+import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { Notifications } from './Notifications';
+
+jest.mock('../../platform/urlOpener');
+
+const user = makeUser({ legajo: 1234, usuario: '301', persona: 0, nombres: 'Ana' });
+const loggedIn = { users: { ...initialUsersState, userSelected: user } };
+
+const held = (id: number | string, read: boolean, overrides: Partial<NotificationItem> = {}) => ({
+  ...makeNotification(id, overrides),
+  read,
+});
+
+async function renderNotifications(
+  answer: NotificationItem[],
+  preloadedState: object | undefined = loggedIn,
+  before: StoredNotification[] = [],
+) {
+  const spy = jest
+    .spyOn(NotificationsServices.prototype, 'getNotifications')
+    .mockResolvedValue(response(answer));
+  const view = renderScreen('Notifications', Notifications, {
+    preloadedState: {
+      ...preloadedState,
+      notifications: { isLoading: false, notifications: before },
+    },
+  });
+  await act(async () => undefined);
+  return { ...view, spy };
+}
+
+const row = (descripcion: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${descripcion},`) });
+const isUnread = (descripcion: string) =>
+  /, Sin leer,/.test(row(descripcion).props.accessibilityLabel);
+const dots = () => screen.queryAllByTestId('unread-dot');
+
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('Notifications', () => {
+  it('fetches for the user; a first fetch shows every entry unread, pale blue with a dot', async () => {
+    const { spy } = await renderNotifications([makeNotification(1), makeNotification('a')]);
+
+    expect(spy).toHaveBeenCalledWith('301');
+    expect(screen.getByText('Notificaciones')).toBeTruthy();
+    expect(isUnread('Aviso 1')).toBe(true);
+    expect(isUnread('Aviso a')).toBe(true);
+    expect(dots()).toHaveLength(2);
+    expect(row('Aviso 1')).toHaveStyle({ backgroundColor: '#edf5f9' });
+  });
+
+  it('on a press marks the entry read at once and opens its link with the user data', async () => {
+    const link = 'https://x/?l=[LEGAJO]&d=[DNI]&p=[PERSONA]&n=[NOMBRES]&m=[NOMBRES]&t=[TOKEN]';
+    const { store } = await renderNotifications([
+      makeNotification(1, { link }),
+      makeNotification(2),
+    ]);
+
+    fireEvent.press(row('Aviso 1'));
+    expect(store.getState().notifications.notifications.map((n) => n.read)).toEqual([true, false]);
+    expect(isUnread('Aviso 1')).toBe(false);
+    expect(row('Aviso 1')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(dots()).toHaveLength(1);
+    expect(openUrl).toHaveBeenCalledWith('https://x/?l=1234&d=301&p=0&n=Ana&m=[NOMBRES]&t=[TOKEN]');
+
+    // A second press keeps it read and opens the link again.
+    fireEvent.press(row('Aviso 1'));
+    expect(isUnread('Aviso 1')).toBe(false);
+    expect(openUrl).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['null', null],
+  ])('with the link %s a press only marks the entry read', async (_name, link) => {
+    const { store } = await renderNotifications([makeNotification(7, { link })]);
+    fireEvent.press(row('Aviso 7'));
+    expect(store.getState().notifications.notifications[0].read).toBe(true);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('a refetch keeps the marks by id and shows a new entry unread', async () => {
+    const { store, spy } = await renderNotifications(
+      [
+        makeNotification(1),
+        makeNotification('1', { descripcion: 'Aviso texto' }),
+        makeNotification(3),
+      ],
+      loggedIn,
+      [held(1, true), held(2, true)],
+    );
+    expect(isUnread('Aviso 1')).toBe(false);
+    // The text id "1" is another notification than the number 1.
+    expect(isUnread('Aviso texto')).toBe(true);
+    expect(dots()).toHaveLength(2);
+    expect(isUnread('Aviso 3')).toBe(true);
+    expect(screen.queryByText('Aviso 2')).toBeNull();
+
+    spy.mockResolvedValueOnce(response([]));
+    await act(async () => {
+      store.dispatch(saveUser(makeUser({ usuario: '302' })));
+    });
+    expect(spy).toHaveBeenLastCalledWith('302');
+    expect(screen.queryByText(/Aviso/)).toBeNull();
+  });
+
+  it('logged out: no request, the held list shows, and placeholders fill with empty text', async () => {
+    const { spy } = await renderNotifications([], {}, [
+      held(5, false, { link: 'https://x/?d=[DNI]&n=[NOMBRES]' }),
+    ]);
+    expect(spy).not.toHaveBeenCalled();
+    fireEvent.press(row('Aviso 5'));
+    expect(openUrl).toHaveBeenCalledWith('https://x/?d=&n=');
+  });
+
+  it('shows the loading view in place of the whole screen while a fetch runs', async () => {
+    jest
+      .spyOn(NotificationsServices.prototype, 'getNotifications')
+      .mockReturnValue(new Promise(() => undefined));
+    renderScreen('Notifications', Notifications, { preloadedState: loggedIn });
+    await act(async () => undefined);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Notificaciones')).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '../../theme';
+
+export const notificationsStyles = (theme: Theme) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 8,
+      marginBottom: 10,
+      paddingVertical: 12,
+      paddingLeft: 14,
+      paddingRight: 10,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.colors.grey100,
+      elevation: 2,
+      shadowColor: theme.colors.black,
+      shadowOpacity: 0.12,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    read: { backgroundColor: theme.colors.white },
+    unread: { backgroundColor: theme.colors.lightBlue100, borderColor: theme.colors.lightBlue },
+    pressed: { opacity: 0.7 },
+    texts: { flex: 1, alignItems: 'flex-start' },
+    title: { color: theme.colors.blue, fontSize: 16, fontWeight: '700', alignSelf: 'stretch' },
+    detail: { color: theme.colors.black, fontSize: 14, marginTop: 4, alignSelf: 'stretch' },
+    date: { color: theme.colors.grey, fontSize: 12, marginTop: 6 },
+    tag: {
+      color: theme.colors.blue,
+      backgroundColor: theme.colors.lightBlue,
+      fontSize: 12,
+      fontWeight: '600',
+      marginTop: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: 10,
+      overflow: 'hidden',
+    },
+    dot: {
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      marginLeft: 10,
+      backgroundColor: theme.colors.blue100,
+    },
+  });
