@@ -1,14 +1,53 @@
 import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
+import { RadioButtonOffIcon, RadioButtonOnIcon } from '../../components/icons';
+import { Typography } from '../../components/Typography';
+import { Language as LanguageCode, setLanguage, useAppDispatch, useAppSelector } from '../../store';
+import { useThemedStyles } from '../../theme';
+import { languageStyles } from './languageStyles';
 
-/** Temporary stand-in until this screen is built. */
+// Each language is named in its own words, so the names stay the same whichever is active.
+const choices: { code: LanguageCode; title: string }[] = [
+  { code: 'es', title: 'Español' },
+  { code: 'en', title: 'Ingles' },
+];
+
 export function Language() {
   const { t } = useTranslation();
+  const { styles, theme } = useThemedStyles(languageStyles);
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state) => state.settings.language);
+
+  const handleOnChangeLanguage = (code: LanguageCode) => {
+    dispatch(setLanguage(code));
+  };
+
   return (
     <BackgroundContainer>
-      <Header title={t('language')} showBackArrow={true} />
+      <Header title={t('language')} hideUserInfo showBackArrow />
+      <View style={styles.group} accessibilityRole="radiogroup" aria-label={t('language')}>
+        {choices.map(({ code, title }) => {
+          const checked = language === code;
+          const Icon = checked ? RadioButtonOnIcon : RadioButtonOffIcon;
+          return (
+            <Pressable
+              key={code}
+              accessibilityRole="radio"
+              accessibilityLabel={title}
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              onPress={() => handleOnChangeLanguage(code)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Icon width={24} height={24} fill={theme.colors.blue} />
+              <Typography styles={styles.title}>{title}</Typography>
+            </Pressable>
+          );
+        })}
+      </View>
     </BackgroundContainer>
   );
 }

@@ -1,14 +1,117 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
+import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
+import { SelectList } from '../../components/SelectList';
+import type { StackScreenProps } from '../../navigation';
+import type { User } from '../../services/types';
+import {
+  logOutAndForget,
+  saveUser,
+  useAppDispatch,
+  useAppSelector,
+  usePersistor,
+} from '../../store';
+import { useThemedStyles } from '../../theme';
+import { MyInfoRow } from './MyInfoRow';
+import { myInfoStyles } from './myInfoStyles';
+import { applyChoice, ChoiceKind, choiceItems } from './profileChoices';
 
-/** Temporary stand-in until this screen is built. */
-export function MyInfo() {
+interface OpenList {
+  kind: ChoiceKind;
+  items: string[];
+}
+
+function copyOf(user: User | undefined): User | undefined {
+  return user ? { ...user } : undefined;
+}
+
+function shown(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   const { t } = useTranslation();
+  const { styles } = useThemedStyles(myInfoStyles);
+  const dispatch = useAppDispatch();
+  const persistor = usePersistor();
+  const userSelected = useAppSelector((state) => state.users.userSelected);
+  const users = useAppSelector((state) => state.users.users);
+
+  // Choices edit a private copy; a change of the stored profile (a save elsewhere, a log
+  // out) replaces the copy while the screen is open.
+  const [copy, setCopy] = useState(() => copyOf(userSelected));
+  const [copiedFrom, setCopiedFrom] = useState(userSelected);
+  if (copiedFrom !== userSelected) {
+    setCopiedFrom(userSelected);
+    setCopy(copyOf(userSelected));
+  }
+
+  const [openList, setOpenList] = useState<OpenList>();
+  const [listVisible, setListVisible] = useState(false);
+
+  const openChoices = (kind: ChoiceKind) => {
+    setOpenList({ kind, items: copy ? choiceItems(kind, users, copy) : [] });
+    setListVisible(true);
+  };
+
+  const handleOnSelect = (chosen: string) => {
+    if (openList && copy) setCopy(applyChoice(openList.kind, chosen, users, copy));
+    setListVisible(false);
+  };
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const handleOnSave = () => {
+    if (copy) dispatch(saveUser(copy));
+    leave();
+  };
+
+  const handleOnLogOut = () => {
+    logOutAndForget(dispatch, persistor);
+    leave();
+  };
+
+  const hint = t('change_profile');
+
   return (
     <BackgroundContainer>
-      <Header title={t('myData')} showBackArrow={true} />
+      <SelectList
+        options={openList?.items ?? []}
+        visible={listVisible}
+        onClose={() => setListVisible(false)}
+        onSelect={handleOnSelect}
+      />
+      <Header title={t('myData')} hideUserInfo showBackArrow />
+      <ScrollView contentContainerStyle={styles.body}>
+        <MyInfoRow value={shown(copy?.usuario)} />
+        <MyInfoRow value={shown(copy?.nombres)} />
+        <MyInfoRow value={shown(copy?.apellido)} />
+        <MyInfoRow
+          value={shown(copy?.tipo)}
+          onPress={() => openChoices('type')}
+          accessibilityHint={hint}
+        />
+        <MyInfoRow
+          value={shown(copy?.responsableAcademicaNombre)}
+          onPress={() => openChoices('academic_manager')}
+          accessibilityHint={hint}
+        />
+        <MyInfoRow
+          value={shown(copy?.propuestaNombre)}
+          onPress={() => openChoices('academic_name')}
+          accessibilityHint={hint}
+        />
+        <Button title={t('save')} onPress={handleOnSave} style={styles.button} />
+        {route.params?.disableLogOut === true ? null : (
+          <Button title={t('logOut')} onPress={handleOnLogOut} style={styles.button} />
+        )}
+      </ScrollView>
     </BackgroundContainer>
   );
 }

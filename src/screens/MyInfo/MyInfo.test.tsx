@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { persistStore } from 'redux-persist';
+
+import {
+  initialNotificationsState,
+  initialSettingsState,
+  initialUsersState,
+  saveUser,
+  setupStore,
+} from '../../store';
+import type { User } from '../../services/types';
+import { makeNotification, makeUser } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { MyInfo } from './MyInfo';
+
+const ING = 'Facultad de Ingeniería';
+const EXA = 'Facultad de Ciencias Exactas';
+
+const sistemas = makeUser({
+  tipo: 'alumno',
+  responsableAcademica: 10,
+  responsableAcademicaNombre: ING,
+  propuestaNombre: 'Ingeniería en Sistemas',
+});
+const matematica = makeUser({
+  tipo: 'alumno',
+  responsableAcademica: 20,
+  responsableAcademicaNombre: EXA,
+  propuestaNombre: 'Licenciatura en Matemática',
+});
+const fisica = makeUser({
+  tipo: 'docente',
+  legajo: 3021,
+  responsableAcademica: 20,
+  responsableAcademicaNombre: EXA,
+  propuestaNombre: 'Licenciatura en Física',
+});
+const docenteIng = makeUser({
+  tipo: 'docente',
+  responsableAcademica: 10,
+  responsableAcademicaNombre: ING,
+  propuestaNombre: 'Ingeniería en Sistemas',
+});
+const profiles = [sistemas, matematica, fisica, docenteIng];
+
+function renderMyInfo(users: User[] = profiles, params?: object) {
+  return renderScreen('MyInfo', MyInfo, {
+    params,
+    preloadedState: { users: { ...initialUsersState, users, userSelected: users[0] ?? sistemas } },
+  });
+}
+
+/** The entries of the open list, read inside the modal so the rows behind it do not count. */
+function listEntries() {
+  return within(screen.UNSAFE_getByType(Modal))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+}
+
+function choose(text: string) {
+  fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: text }));
+}
+
+const openRow = (value: string) => fireEvent.press(screen.getByRole('button', { name: value }));
+
+describe('MyInfo', () => {
+  it('shows the six values; only kind, unit and programme can be pressed', () => {
+    renderMyInfo();
+    for (const value of ['30111222', 'María José', 'Fernández', 'alumno', ING]) {
+      expect(screen.getByText(value)).toBeTruthy();
+    }
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Volver',
+      'alumno',
+      ING,
+      'Ingeniería en Sistemas',
+      'Guardar',
+      'Cerrar session',
+    ]);
+  });
+
+  it('a kind moves unit and programme to its first profile; save keeps every other field', () => {
+    const { store, currentRoute } = renderMyInfo();
+    openRow('alumno');
+    expect(listEntries()).toEqual(['Cancelar', 'alumno', 'docente']);
+    choose('docente');
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    // The unit of the copy exists for teachers too, yet the first teacher record wins.
+    expect(screen.getByText(EXA)).toBeTruthy();
+    expect(screen.getByText('Licenciatura en Física')).toBeTruthy();
+
+    openRow(EXA);
+    expect(listEntries()).toEqual(['Cancelar', EXA, ING]);
+    choose(ING);
+    expect(screen.getAllByText('Ingeniería en Sistemas')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(store.getState().users.userSelected).toEqual({
+      ...sistemas,
+      tipo: 'docente',
+      responsableAcademicaNombre: ING,
+      propuestaNombre: 'Ingeniería en Sistemas',
+    });
+    expect(currentRoute()?.name).toBe('Base');
+  });
+
+  it('a unit moves the programme; the programme list follows kind and unit', () => {
+    const { store } = renderMyInfo();
+    openRow('Ingeniería en Sistemas');
+    expect(listEntries()).toEqual(['Cancelar', 'Ingeniería en Sistemas']);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+
+    openRow(ING);
+    choose(EXA);
+    expect(screen.getByText('Licenciatura en Matemática')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    // The faculty number stays that of the profile the copy was made from.
+    expect(store.getState().users.userSelected).toMatchObject({
+      tipo: 'alumno',
+      responsableAcademicaNombre: EXA,
+      propuestaNombre: 'Licenciatura en Matemática',
+      responsableAcademica: 10,
+    });
+  });
+
+  it('with no profiles every list holds only its close control', () => {
+    renderMyInfo([]);
+    for (const value of ['alumno', ING, 'Ingeniería en Sistemas']) {
+      openRow(value);
+      expect(listEntries()).toEqual(['Cancelar']);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    }
+  });
+
+  it('back discards the choices; a change of the stored profile replaces the copy', () => {
+    const { store, currentRoute } = renderMyInfo();
+    openRow('alumno');
+    choose('docente');
+    act(() => {
+      store.dispatch(saveUser(matematica));
+    });
+    expect(screen.getByText('Licenciatura en Matemática')).toBeTruthy();
+    expect(screen.queryByText('Licenciatura en Física')).toBeNull();
+
+    openRow('alumno');
+    choose('docente');
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(currentRoute()?.name).toBe('Base');
+    expect(store.getState().users.userSelected).toEqual(matematica);
+  });
+
+  it.each([
+    [undefined, true],
+    [{ disableLogOut: false }, true],
+    [{ disableLogOut: true }, false],
+  ])('with params %j the log-out button shows: %s', (params, shown) => {
+    renderMyInfo(profiles, params);
+    expect(screen.queryByRole('button', { name: 'Cerrar session' }) !== null).toBe(shown);
+  });
+});
+
+describe('MyInfo log out', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('clears the session only, in the store and in the stored record', async () => {
+    const store = setupStore({
+      users: {
+        ...initialUsersState,
+        users: profiles,
+        userSelected: sistemas,
+        token: 'push-token',
+      },
+      settings: { ...initialSettingsState, language: 'en', homeConfig: ['news', 'help'] },
+      notifications: {
+        ...initialNotificationsState,
+        notifications: [{ ...makeNotification(1), read: false }],
+      },
+    });
+    const persistor = persistStore(store);
+    await act(() => persistor.flush());
+    const purge = jest.spyOn(persistor, 'purge');
+    const flush = jest.spyOn(persistor, 'flush');
+    const { currentRoute } = renderScreen('MyInfo', MyInfo, { store, persistor });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar session' }));
+    expect(currentRoute()?.name).toBe('Base');
+    // Erased first, then written again at once, without waiting for the next change.
+    expect(purge.mock.invocationCallOrder[0]).toBeLessThan(flush.mock.invocationCallOrder[0]);
+    await act(() => persistor.flush());
+
+    const state = store.getState();
+    expect(state.users).toMatchObject({ users: [], userSelected: undefined, token: 'push-token' });
+    expect(state.settings).toEqual({ language: 'en', homeConfig: ['news', 'help'] });
+    expect(state.notifications.notifications).toHaveLength(1);
+
+    const text = await AsyncStorage.getItem('root');
+    const stored = JSON.parse(text ?? '{}') as Record<string, string>;
+    const users = JSON.parse(stored.users) as Record<string, unknown>;
+    expect(users.users).toEqual([]);
+    expect(users.userSelected).toBeUndefined();
+    expect(users.token).toBe('push-token');
+    expect(JSON.parse(stored.settings)).toEqual({ language: 'en', homeConfig: ['news', 'help'] });
+    expect(JSON.parse(stored.notifications).notifications).toHaveLength(1);
+  });
+});

@@ -1,0 +1,38 @@
+import { Platform, Switch, View } from 'react-native';
+
+import { Typography } from '../../components/Typography';
+import type { MenuKey } from '../../menu';
+import { useThemedStyles } from '../../theme';
+import { profileSettingsRowStyles } from './profileSettingsRowStyles';
+
+export interface PreferenceRow {
+  title: string;
+  value: boolean;
+  key: MenuKey;
+}
+
+export interface ProfileSettingsRowProps {
+  item: PreferenceRow;
+  onValueChange: (item: PreferenceRow, value: boolean) => void;
+}
+
+// The web switch is a native checkbox that carries the role itself; giving the wrapper the
+// role too would announce a second, unnamed switch.
+const switchRole = Platform.OS === 'web' ? undefined : ('switch' as const);
+
+export function ProfileSettingsRow({ item, onValueChange }: ProfileSettingsRowProps) {
+  const { styles, theme } = useThemedStyles(profileSettingsRowStyles);
+  return (
+    <View style={styles.card}>
+      <Typography styles={styles.title}>{item.title}</Typography>
+      <Switch
+        value={item.value}
+        onValueChange={(value) => onValueChange(item, value)}
+        trackColor={{ false: theme.colors.grey100, true: theme.colors.blue100 }}
+        accessibilityRole={switchRole}
+        accessibilityLabel={item.title}
+        accessibilityState={{ checked: item.value }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initialUsersState, logOut, saveUser } from '../../store';
+import { makeUser } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { Settings } from './Settings';
+
+jest.mock('../../platform/appVersion', () => ({
+  getAppVersion: () => ({ version: '2.3.1', build: '45' }),
+}));
+
+const rowNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) => name !== 'Cambiar foto de perfil');
+
+describe('Settings', () => {
+  it('shows the language row alone to a visitor and both rows live after a log-in', () => {
+    const { store } = renderScreen('Settings', Settings);
+    expect(rowNames()).toEqual(['Idioma']);
+    act(() => {
+      store.dispatch(saveUser(makeUser()));
+    });
+    expect(rowNames()).toEqual(['Idioma', 'Configuracion de iconos']);
+    act(() => {
+      store.dispatch(logOut());
+    });
+    expect(rowNames()).toEqual(['Idioma']);
+  });
+
+  it.each([
+    ['Idioma', 'Language'],
+    ['Configuracion de iconos', 'ProfileSettings'],
+  ])('the "%s" row opens %s without parameters', (name, route) => {
+    const { currentRoute } = renderScreen('Settings', Settings, {
+      preloadedState: { users: { ...initialUsersState, userSelected: makeUser() } },
+    });
+    fireEvent.press(screen.getByText(name));
+    expect(currentRoute()).toMatchObject({ name: route, params: undefined });
+  });
+
+  it.each([
+    ['a visitor', undefined],
+    ['a logged-in user', makeUser()],
+  ])('shows the version line to %s', (_, userSelected) => {
+    renderScreen('Settings', Settings, {
+      preloadedState: { users: { ...initialUsersState, userSelected } },
+    });
+    expect(screen.getByText('Version: 2.3.1 (45)')).toBeTruthy();
+    expect(screen.getByText(' 2.3.1 (45)')).toHaveStyle({ fontWeight: 'bold' });
+  });
+});
