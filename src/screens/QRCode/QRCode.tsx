@@ -1,14 +1,49 @@
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import QRCodeSvg from 'react-native-qrcode-svg';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { getConfiguration, useAppDispatch, useAppSelector } from '../../store';
+import { useThemedStyles } from '../../theme';
+import { qrCodeStyles } from './qrCodeStyles';
+import { qrText } from './qrText';
 
-/** Temporary stand-in until this screen is built. */
 export function QRCode() {
   const { t } = useTranslation();
+  const { styles } = useThemedStyles(qrCodeStyles);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.users.userSelected);
+  const { qrSettings, isLoading } = useAppSelector((state) => state.qrSettings);
+
+  // Without a user the code keeps the last text it was given.
+  const [text, setText] = useState('');
+  const current = user ? qrText(user, qrSettings) : text;
+  if (current !== text) setText(current);
+
+  useEffect(() => {
+    void dispatch(getConfiguration());
+  }, [dispatch]);
+
+  if (isLoading) return <LoadingIndicator />;
+
   return (
     <BackgroundContainer>
-      <Header title={undefined} showBackArrow={false} />
+      <Header />
+      <View style={styles.body}>
+        {text !== '' ? (
+          <View
+            style={styles.frame}
+            accessible={true}
+            accessibilityRole="image"
+            accessibilityLabel={t('qrCode')}
+          >
+            <QRCodeSvg value={text} />
+          </View>
+        ) : null}
+      </View>
     </BackgroundContainer>
   );
 }

@@ -1,0 +1,81 @@
+import { act, screen } from '@testing-library/react-native';
+import QRCodeSvg from 'react-native-qrcode-svg';
+
+import { QRServices, type HttpResponse } from '../../services';
+import type { QrConfiguration } from '../../services/types';
+import { initialUsersState, logOut } from '../../store';
+import { makeUser, response } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { QRCode } from './QRCode';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderQR(loggedIn: boolean) {
+  const user = makeUser({ userId: 'A30111222XY' });
+  return renderScreen('QRCode', QRCode, {
+    preloadedState: loggedIn
+      ? { users: { ...initialUsersState, users: [user], userSelected: user } }
+      : undefined,
+  });
+}
+
+const encoded = () => screen.UNSAFE_getByType(QRCodeSvg).props.value;
+
+describe('QRCode', () => {
+  let answer: ReturnType<typeof deferred<HttpResponse<QrConfiguration>>>;
+  let getConfiguration: jest.SpyInstance;
+
+  beforeEach(() => {
+    answer = deferred();
+    getConfiguration = jest
+      .spyOn(QRServices.prototype, 'getConfiguration')
+      .mockReturnValue(answer.promise);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows only the loading view, header included, until the configuration is in', async () => {
+    renderQR(true);
+    expect(getConfiguration).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('ORVANE')).toBeNull();
+    expect(screen.queryByLabelText('Código QR')).toBeNull();
+
+    await act(async () => answer.resolve(response({ prefijo: 'ORV-', sufijo: '-2026' })));
+    expect(screen.getByLabelText('ORVANE')).toBeOnTheScreen();
+    expect(screen.getByText('MARÍA JOSÉ FERNÁNDEZ')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Código QR' })).toBeOnTheScreen();
+    expect(encoded()).toBe('ORV-A30111222X-2026');
+  });
+
+  it('encodes the identifier alone when the configuration request fails', async () => {
+    renderQR(true);
+    await act(async () => answer.reject(new Error('offline')));
+    expect(encoded()).toBe('A30111222X');
+  });
+
+  it('asks for the configuration without a user too, and draws no code', async () => {
+    renderQR(false);
+    expect(getConfiguration).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(response({ prefijo: 'ORV-', sufijo: '-2026' })));
+    expect(screen.getByLabelText('ORVANE')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Código QR')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(QRCodeSvg)).toHaveLength(0);
+  });
+
+  it('keeps the last code when the user goes away', async () => {
+    const { store } = renderQR(true);
+    await act(async () => answer.resolve(response({ prefijo: 'ORV-', sufijo: '-2026' })));
+    act(() => {
+      store.dispatch(logOut());
+    });
+    expect(encoded()).toBe('ORV-A30111222X-2026');
+  });
+});
