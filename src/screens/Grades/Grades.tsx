@@ -1,14 +1,144 @@
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Pressable, SectionList, View } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
+import { ChevronRightIcon } from '../../components/icons';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { SelectList } from '../../components/SelectList';
+import { Typography } from '../../components/Typography';
+import type { GradeEntry } from '../../services/types';
+import { getGrades, useAppDispatch, useAppSelector } from '../../store';
+import { useThemedStyles } from '../../theme';
+import {
+  buildGradeSections,
+  careerOptions,
+  GradeSection,
+  sameValues,
+  yearOptions,
+} from './gradeSections';
+import { GradesRow } from './GradesRow';
+import { gradesStyles } from './gradesStyles';
 
-/** Temporary stand-in until this screen is built. */
+type OpenList = 'career' | 'year' | undefined;
+
+const keyOfGrade = (_grade: GradeEntry, index: number) => String(index);
+
+function ChoiceBox({
+  value,
+  accessibilityLabel,
+  onPress,
+}: {
+  value: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  const { styles, theme } = useThemedStyles(gradesStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <Typography styles={styles.boxText} numberOfLines={1}>
+        {value}
+      </Typography>
+      <View style={styles.chevron}>
+        <ChevronRightIcon width={20} height={20} fill={theme.colors.blue} />
+      </View>
+    </Pressable>
+  );
+}
+
 export function Grades() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { styles } = useThemedStyles(gradesStyles);
+  const userSelected = useAppSelector((state) => state.users.userSelected);
+  const users = useAppSelector((state) => state.users.users);
+  const grades = useAppSelector((state) => state.grades.grades);
+  const isLoading = useAppSelector((state) => state.grades.isLoading);
+
+  const [career, setCareer] = useState(() => userSelected?.propuestaNombre);
+  // `undefined` stands for every year, so the choice survives a change of language.
+  const [year, setYear] = useState<string | undefined>(undefined);
+  const [openList, setOpenList] = useState<OpenList>(undefined);
+
+  const allText = t('all');
+  const inputs = [grades, users, career, year, i18n.language];
+  const [built, setBuilt] = useState(() => ({
+    inputs,
+    sections: buildGradeSections(grades, users, career, year) ?? [],
+  }));
+  let sections: GradeSection[] = built.sections;
+  if (!sameValues(built.inputs, inputs)) {
+    // Nothing to build from (no grades, or no profile for the career) keeps what is shown.
+    sections = buildGradeSections(grades, users, career, year) ?? built.sections;
+    setBuilt({ inputs, sections });
+  }
+
+  useEffect(() => {
+    if (userSelected) void dispatch(getGrades(userSelected.persona));
+  }, [dispatch, userSelected]);
+
+  if (isLoading) return <LoadingIndicator />;
+
+  const shownYear = year ?? allText;
+  const options =
+    openList === 'career'
+      ? careerOptions(users)
+      : openList === 'year'
+        ? yearOptions(grades, users, career, allText)
+        : [];
+
+  const handleOnSelect = (option: string) => {
+    if (openList === 'career') {
+      setCareer(option);
+      setYear(undefined);
+    } else if (openList === 'year') {
+      setYear(option === allText ? undefined : option);
+    }
+    setOpenList(undefined);
+  };
+
   return (
     <BackgroundContainer>
+      <SelectList
+        options={options}
+        visible={openList !== undefined}
+        onSelect={handleOnSelect}
+        onClose={() => setOpenList(undefined)}
+      />
       <Header title={t('grades')} showBackArrow={true} />
+      <View style={styles.filters}>
+        <ChoiceBox
+          value={career ?? ''}
+          accessibilityLabel={t('chosenCareer', { ns: 'a11y', value: career ?? '' })}
+          onPress={() => setOpenList('career')}
+        />
+        <ChoiceBox
+          value={shownYear}
+          accessibilityLabel={t('chosenYear', { ns: 'a11y', value: shownYear })}
+          onPress={() => setOpenList('year')}
+        />
+      </View>
+      <SectionList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        sections={sections}
+        keyExtractor={keyOfGrade}
+        stickySectionHeadersEnabled={true}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.band}>
+            <Typography styles={styles.bandText} accessibilityRole="header">
+              {section.title}
+            </Typography>
+          </View>
+        )}
+        renderItem={({ item }) => <GradesRow grade={item} />}
+      />
     </BackgroundContainer>
   );
 }
