@@ -59,7 +59,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
       (url): url is string => typeof url === 'string' && url !== '',
     );
     if (waiting.length === 0) return;
-    waiting.forEach(openUrl);
+    for (const url of waiting) openUrl(url);
     dispatch(clearUrls());
   }, [urlGuarani, urlCampus, urlAranceles, dispatch]);
 

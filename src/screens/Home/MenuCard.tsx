@@ -84,6 +84,7 @@ function MenuCardView({ item, onPress }: MenuCardProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
+      testID={`tile-${item.icon}`}
     >
       <View style={styles.iconCircle}>
         {busy ? (
