@@ -78,4 +78,12 @@ describe('QRCode', () => {
     });
     expect(encoded()).toBe('ORV-A30111222X-2026');
   });
+
+  it('survives a configuration too long for any code', async () => {
+    renderQR(true);
+    const prefijo = 'x'.repeat(5000);
+    await act(async () => answer.resolve(response({ prefijo, sufijo: '' })));
+    expect(screen.getByRole('image', { name: 'Código QR' })).toBeOnTheScreen();
+    expect(encoded()).toBe(`${prefijo}A30111222X`);
+  });
 });

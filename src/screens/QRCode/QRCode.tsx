@@ -11,6 +11,8 @@ import { useThemedStyles } from '../../theme';
 import { qrCodeStyles } from './qrCodeStyles';
 import { qrText } from './qrText';
 
+const ignoreOverflow = () => undefined;
+
 export function QRCode() {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(qrCodeStyles);
@@ -40,7 +42,8 @@ export function QRCode() {
             accessibilityRole="image"
             accessibilityLabel={t('qrCode')}
           >
-            <QRCodeSvg value={text} />
+            {/* A configured text too long for any code would otherwise throw while drawing. */}
+            <QRCodeSvg value={text} onError={ignoreOverflow} />
           </View>
         ) : null}
       </View>
