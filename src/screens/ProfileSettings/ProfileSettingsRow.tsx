@@ -20,6 +20,10 @@ export interface ProfileSettingsRowProps {
 // role too would announce a second, unnamed switch.
 const switchRole = Platform.OS === 'web' ? undefined : ('switch' as const);
 
+// The web switch paints its "on" thumb from a prop of its own, teal unless told.
+const thumbColors = (color: string) =>
+  Platform.OS === 'web' ? { thumbColor: color, activeThumbColor: color } : { thumbColor: color };
+
 export function ProfileSettingsRow({ item, onValueChange }: ProfileSettingsRowProps) {
   const { styles, theme } = useThemedStyles(profileSettingsRowStyles);
   return (
@@ -29,6 +33,7 @@ export function ProfileSettingsRow({ item, onValueChange }: ProfileSettingsRowPr
         value={item.value}
         onValueChange={(value) => onValueChange(item, value)}
         trackColor={{ false: theme.colors.grey100, true: theme.colors.blue100 }}
+        {...thumbColors(theme.colors.white)}
         accessibilityRole={switchRole}
         accessibilityLabel={item.title}
         accessibilityState={{ checked: item.value }}
