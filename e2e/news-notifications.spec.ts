@@ -1,0 +1,177 @@
+import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
+import { hostileNews, openTile, pressBack, shown, storedRoot } from './helpers/news-notifications';
+import { loginAs } from './helpers/session';
+
+const FIRST_NEWS = 'Abre la inscripción al segundo cuatrimestre';
+
+test.describe('news', () => {
+  test('general news, a detail with its HTML body, then the student center news', async ({
+    page,
+  }) => {
+    await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+
+    await openTile(page, 'Noticias');
+    await expect(shown(page.getByText('Noticias', { exact: true }))).toBeVisible();
+    await expect(page.getByText(FIRST_NEWS)).toBeVisible();
+    await expect(page.getByText('Nuevo laboratorio de robótica')).toBeVisible();
+    await expect(page.getByText('Académico', { exact: true })).toBeVisible();
+    await page.screenshot({ path: '/tmp/news-list.png' });
+
+    await page.getByText(FIRST_NEWS).click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Pasos a seguir' })).toBeVisible();
+    await expect(
+      shown(page.getByText('El trámite se realiza íntegramente en línea')),
+    ).toBeVisible();
+    await expect(page.getByTitle(FIRST_NEWS)).toBeVisible();
+    await page.screenshot({ path: '/tmp/news-detail.png' });
+
+    // A link in the body opens inside the frame; the back arrow still leaves the screen.
+    await frame.getByRole('link', { name: 'sitio de inscripciones' }).click();
+    await expect(frame.getByRole('heading', { name: 'Inscripciones' })).toBeVisible();
+    await expect(page).toHaveURL(/\/news\/detail/);
+    await pressBack(page);
+    await expect(page.getByText(FIRST_NEWS)).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    // "Leer más" opens the same details as the card.
+    await shown(page.getByRole('button', { name: 'Leer más' }))
+      .nth(1)
+      .click();
+    await expect(frame.getByRole('heading', { name: 'Horarios' })).toBeVisible();
+    await pressBack(page);
+    await pressBack(page);
+
+    await openTile(page, 'Centro de estudiantes');
+    await expect(shown(page.getByText('Centro de estudiantes', { exact: true }))).toBeVisible();
+    await expect(page.getByText('Torneo interfacultades de fútbol')).toBeVisible();
+    await expect(page.getByText(FIRST_NEWS)).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/news-student-center.png' });
+
+    // An entry without a body: heading over an empty frame.
+    await page.getByText('Asamblea general de estudiantes').click();
+    await expect(shown(page.getByText('Jueves 20 a las 19 h en el Aula Magna'))).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute('srcdoc', '');
+  });
+
+  test('a reload of the detail address shows the header over an empty body', async ({ page }) => {
+    await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+    await openTile(page, 'Noticias');
+    await page.getByText(FIRST_NEWS).click();
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'Pasos a seguir' }),
+    ).toBeVisible();
+
+    await page.reload();
+    await expect(shown(page.getByRole('button', { name: 'Volver' }))).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.locator('iframe')).toHaveAttribute('srcdoc', '');
+    await page.screenshot({ path: '/tmp/news-detail-reloaded.png' });
+    await pressBack(page);
+    await expect(shown(page.getByRole('button', { name: /^Notificaciones/ }))).toBeVisible();
+  });
+
+  test('a script in a body cannot reach the app storage nor move the app away', async ({
+    page,
+    backend,
+  }) => {
+    const probe = [
+      'var results = [];',
+      'function probe(name, read) {',
+      '  try { var value = read(); results.push(name + ": leaked " + String(value).slice(0, 40)); }',
+      '  catch (error) { results.push(name + ": blocked"); }',
+      '}',
+      'probe("localStorage", function () { return localStorage.getItem("root"); });',
+      'probe("cookie", function () { return document.cookie; });',
+      'probe("parent", function () { return parent.localStorage.getItem("root"); });',
+      'probe("write", function () { parent.localStorage.setItem("root", "{}"); return "done"; });',
+      'document.getElementById("out").textContent = results.join("; ");',
+    ].join('\n');
+    const escape = [
+      'try { top.location = "https://example.invalid/"; } catch (error) {}',
+      'try { parent.location.href = "/settings"; } catch (error) {}',
+      'document.getElementById("out").textContent = "tried";',
+    ].join('\n');
+    await backend.setData({
+      news: [
+        hostileNews(901, 'Guion que lee el almacenamiento', probe),
+        hostileNews(902, 'Guion que navega', escape),
+      ],
+    });
+
+    await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+    await openTile(page, 'Noticias');
+    await expect(page.getByText('Guion que lee el almacenamiento')).toBeVisible();
+    const before = await storedRoot(page);
+    expect(before).toContain('30111222');
+
+    await page.getByText('Guion que lee el almacenamiento').click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Contenido ajeno' })).toBeVisible();
+    await expect(frame.locator('#out')).toHaveText(
+      'localStorage: blocked; cookie: blocked; parent: blocked; write: blocked',
+    );
+    await page.screenshot({ path: '/tmp/news-hostile.png' });
+    expect(await storedRoot(page)).toBe(before);
+
+    await pressBack(page);
+    await page.getByText('Guion que navega').click();
+    await expect(frame.locator('#out')).toHaveText('tried');
+    // Give a navigation that slipped through the time to happen.
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/news\/detail/);
+    await expect(shown(page.getByText('Guion que navega'))).toBeVisible();
+    expect(await storedRoot(page)).toBe(before);
+  });
+});
+
+test('notifications turn read on press, open their filled link, and the Home badge drops', async ({
+  page,
+}) => {
+  await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+  await openTile(page, 'Notificaciones, 8 sin leer');
+  await expect(shown(page.getByText('Notificaciones', { exact: true }))).toBeVisible();
+
+  const row = (descripcion: string) =>
+    page.getByRole('button', { name: new RegExp(`^${descripcion}, `) });
+  const unread = (descripcion: string) =>
+    page.getByRole('button', { name: new RegExp(`^${descripcion}, Sin leer, `) });
+  await expect(unread('Cambio de aula: Base de Datos')).toBeVisible();
+  await expect(page.getByRole('button', { name: /, Sin leer, / })).toHaveCount(8);
+  await page.screenshot({ path: '/tmp/notifications-unread.png' });
+
+  // No link: the press only marks it read.
+  await row('Cambio de aula: Base de Datos').click();
+  await expect(unread('Cambio de aula: Base de Datos')).toHaveCount(0);
+  await expect(row('Cambio de aula: Base de Datos')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
+  await expect(unread('Encuesta docente')).toHaveCSS('background-color', 'rgb(237, 245, 249)');
+
+  // A link: filled with the user data, "[TOKEN]" and a second "[NOMBRES]" left as they are.
+  const opened = page.context().waitForEvent('page');
+  await row('Encuesta docente').click();
+  const site = await opened;
+  await site.waitForLoadState();
+  expect(decodeURIComponent(new URL(site.url()).search)).toBe(
+    '?origen=encuesta&nombres=María José&saludo=[NOMBRES]&token=[TOKEN]',
+  );
+  await site.close();
+  await expect(unread('Encuesta docente')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /, Sin leer, / })).toHaveCount(6);
+  await page.screenshot({ path: '/tmp/notifications-some-read.png' });
+
+  await pressBack(page);
+  await expect(
+    shown(page.getByRole('button', { name: 'Notificaciones, 6 sin leer' })),
+  ).toBeVisible();
+  await page.screenshot({ path: '/tmp/notifications-home-badge.png' });
+
+  // The marks survive a new fetch and a reload.
+  await page.reload();
+  await openTile(page, 'Notificaciones, 6 sin leer');
+  await expect(page.getByRole('button', { name: /, Sin leer, / })).toHaveCount(6);
+  await expect(unread('Encuesta docente')).toHaveCount(0);
+});
