@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, ListRenderItem, Switch, View } from 'react-native';
+import { FlatList, ListRenderItem, Platform, Switch, View } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
@@ -32,6 +32,10 @@ import { GridCell, gridCells, GRID_COLUMNS, visibleTiles } from './homeTiles';
 import { MenuCard } from './MenuCard';
 
 type Navigation = TabScreenProps<'Home'>['navigation'];
+
+/** The web switch paints its "on" thumb with a colour of its own unless told otherwise. */
+const webSwitchColors = (thumb: string): object =>
+  Platform.OS === 'web' ? { activeThumbColor: thumb } : {};
 
 const cellKey = (cell: GridCell) => (cell.kind === 'tile' ? cell.option.title : cell.key);
 
@@ -97,11 +101,14 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           <Switch
             value={onlyPreferences}
             onValueChange={setOnlyPreferences}
-            accessibilityRole="switch"
+            // The web switch already draws a checkbox with the switch role inside its frame;
+            // giving the frame the role too would announce two switches.
+            accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
             accessibilityLabel={preferenceLabel}
             accessibilityState={{ checked: onlyPreferences }}
             trackColor={{ true: theme.colors.blue, false: theme.colors.grey }}
             thumbColor={theme.colors.white}
+            {...webSwitchColors(theme.colors.white)}
           />
         </View>
       ) : null}
