@@ -124,6 +124,15 @@ describe('Notifications', () => {
     expect(openUrl).toHaveBeenCalledWith('https://x/?d=&n=');
   });
 
+  it('draws only the first rows of a long list', async () => {
+    // Held rather than fetched: the store's dev-only checks are slow on a 5,000-entry answer.
+    const many = Array.from({ length: 5000 }, (_, i) => held(i % 7 === 0 ? 1 : i, i % 2 === 0));
+    await renderNotifications([], {}, many);
+    const drawn = screen.getAllByRole('button', { name: /^Aviso / }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('shows the loading view in place of the whole screen while a fetch runs', async () => {
     jest
       .spyOn(NotificationsServices.prototype, 'getNotifications')
