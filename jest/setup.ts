@@ -7,7 +7,8 @@ jest.mock(
 );
 jest.mock('expo-constants', () => {
   const { expo } = require('../app.json');
-  return { __esModule: true, default: { expoConfig: expo } };
+  const withSettings = require('../app.config.js');
+  return { __esModule: true, default: { expoConfig: withSettings({ config: expo }) } };
 });
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

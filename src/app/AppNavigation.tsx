@@ -33,10 +33,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    // A reload on a pushed screen still has the tab bar under it to go back to.
+    initialRouteName: 'BottomNav',
     screens: {
       BottomNav: { path: '', screens: { QRCode: 'qr', Home: '', Settings: 'settings' } },
-      MyInfo: 'my-info',
-      News: 'news',
+      MyInfo: { path: 'my-info', parse: { disableLogOut: (value) => value === 'true' } },
+      News: { path: 'news', parse: { centerOfStudents: (value) => value === 'true' } },
       // The news record is handed over in memory; it has no place in an address.
       NewDetails: { path: 'news/detail', stringify: { news: () => '' } },
       Notifications: 'notifications',

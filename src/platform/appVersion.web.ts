@@ -9,6 +9,6 @@ export function getAppVersion(): AppVersion {
   const expo = Constants.expoConfig;
   return {
     version: expo?.version ?? '',
-    build: expo?.ios?.buildNumber ?? String(expo?.android?.versionCode ?? ''),
+    build: typeof expo?.extra?.buildNumber === 'string' ? expo.extra.buildNumber : '',
   };
 }

@@ -49,8 +49,11 @@ export function setupStore(preloadedState?: Partial<RootState>, options: StoreOp
     preloadedState: preloadedState as ReturnType<typeof reducer> | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // Long notification lists make the dev-only checks slower than the app itself.
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: 200,
+        },
         immutableCheck: { warnAfter: 200 },
       }),
   });
