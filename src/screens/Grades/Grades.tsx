@@ -21,7 +21,7 @@ import {
 import { GradesRow } from './GradesRow';
 import { gradesStyles } from './gradesStyles';
 
-type OpenList = 'career' | 'year' | undefined;
+type ListKind = 'career' | 'year';
 
 const keyOfGrade = (_grade: GradeEntry, index: number) => String(index);
 
@@ -64,7 +64,9 @@ export function Grades() {
   const [career, setCareer] = useState(() => userSelected?.propuestaNombre);
   // `undefined` stands for every year, so the choice survives a change of language.
   const [year, setYear] = useState<string | undefined>(undefined);
-  const [openList, setOpenList] = useState<OpenList>(undefined);
+  // The kind outlives the list's closing, so the entries stay in place while it slides away.
+  const [listKind, setListKind] = useState<ListKind>();
+  const [listVisible, setListVisible] = useState(false);
 
   const allText = t('all');
   const inputs = [grades, users, career, year, i18n.language];
@@ -87,41 +89,46 @@ export function Grades() {
 
   const shownYear = year ?? allText;
   const options =
-    openList === 'career'
+    listKind === 'career'
       ? careerOptions(users)
-      : openList === 'year'
+      : listKind === 'year'
         ? yearOptions(grades, users, career, allText)
         : [];
 
+  const openChoices = (kind: ListKind) => {
+    setListKind(kind);
+    setListVisible(true);
+  };
+
   const handleOnSelect = (option: string) => {
-    if (openList === 'career') {
+    if (listKind === 'career') {
       setCareer(option);
       setYear(undefined);
-    } else if (openList === 'year') {
+    } else if (listKind === 'year') {
       setYear(option === allText ? undefined : option);
     }
-    setOpenList(undefined);
+    setListVisible(false);
   };
 
   return (
     <BackgroundContainer>
       <SelectList
         options={options}
-        visible={openList !== undefined}
+        visible={listVisible}
         onSelect={handleOnSelect}
-        onClose={() => setOpenList(undefined)}
+        onClose={() => setListVisible(false)}
       />
       <Header title={t('grades')} showBackArrow={true} />
       <View style={styles.filters}>
         <ChoiceBox
           value={career ?? ''}
           accessibilityLabel={t('chosenCareer', { ns: 'a11y', value: career ?? '' })}
-          onPress={() => setOpenList('career')}
+          onPress={() => openChoices('career')}
         />
         <ChoiceBox
           value={shownYear}
           accessibilityLabel={t('chosenYear', { ns: 'a11y', value: shownYear })}
-          onPress={() => setOpenList('year')}
+          onPress={() => openChoices('year')}
         />
       </View>
       <SectionList
