@@ -38,7 +38,7 @@ export function CenterAttentionRow({ center, onPress }: CenterAttentionRowProps)
       </View>
       <View style={styles.texts}>
         <Typography styles={styles.descripcion}>{descripcion}</Typography>
-        <Typography styles={styles.detalle}>{detalle}</Typography>
+        <Typography styles={styles.secondLine}>{detalle}</Typography>
       </View>
     </Pressable>
   );

@@ -14,7 +14,8 @@ import { getClassSchedule, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { ClassScheduleRow } from './ClassScheduleRow';
 import { classScheduleStyles } from './classScheduleStyles';
-import { buildDaySections, DaySection, sameValues } from './scheduleSections';
+import { sameValues } from '../../utils/sameValues';
+import { buildDaySections, DaySection } from './scheduleSections';
 
 interface Built {
   inputs: unknown[];

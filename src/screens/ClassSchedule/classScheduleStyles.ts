@@ -1,18 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import { sectionBandStyles, type Theme } from '../../theme';
 
 export const classScheduleStyles = (theme: Theme) =>
   StyleSheet.create({
     actions: { paddingHorizontal: 16, paddingTop: 12 },
-    list: { flex: 1, marginTop: 12 },
-    listContent: { paddingBottom: 24 },
-    band: {
-      paddingHorizontal: 16,
-      paddingVertical: 8,
-      backgroundColor: theme.colors.blue,
-    },
-    bandText: { color: theme.colors.white, fontSize: 15, fontWeight: '700' },
+    ...sectionBandStyles(theme),
   });
 
 export const classScheduleRowStyles = (theme: Theme) =>

@@ -11,13 +11,8 @@ import { Typography } from '../../components/Typography';
 import type { GradeEntry } from '../../services/types';
 import { getGrades, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
-import {
-  buildGradeSections,
-  careerOptions,
-  GradeSection,
-  sameValues,
-  yearOptions,
-} from './gradeSections';
+import { sameValues } from '../../utils/sameValues';
+import { buildGradeSections, careerOptions, GradeSection, yearOptions } from './gradeSections';
 import { GradesRow } from './GradesRow';
 import { gradesStyles } from './gradesStyles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import { sectionBandStyles, type Theme } from '../../theme';
 
 export const gradesStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -18,14 +18,7 @@ export const gradesStyles = (theme: Theme) =>
     pressed: { opacity: 0.6 },
     boxText: { flex: 1, color: theme.colors.blue, fontSize: 16 },
     chevron: { marginLeft: 8, transform: [{ rotate: '90deg' }] },
-    list: { flex: 1, marginTop: 12 },
-    listContent: { paddingBottom: 24 },
-    band: {
-      paddingHorizontal: 16,
-      paddingVertical: 8,
-      backgroundColor: theme.colors.blue,
-    },
-    bandText: { color: theme.colors.white, fontSize: 15, fontWeight: '700' },
+    ...sectionBandStyles(theme),
   });
 
 export const gradesRowStyles = (theme: Theme) =>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import { cardLabelStyles, type Theme } from '../../theme';
 
 /** Room kept at the bottom of a card for the button that floats over its corner. */
 const BUTTON_ROOM = 44;
@@ -27,16 +27,5 @@ export const newsStyles = (theme: Theme) =>
     summary: { alignItems: 'flex-start' },
     title: { color: theme.colors.blue, fontSize: 17, fontWeight: '700', alignSelf: 'stretch' },
     subtitle: { color: theme.colors.black, fontSize: 14, marginTop: 4, alignSelf: 'stretch' },
-    date: { color: theme.colors.grey, fontSize: 12, marginTop: 6 },
-    tag: {
-      color: theme.colors.blue,
-      backgroundColor: theme.colors.lightBlue,
-      fontSize: 12,
-      fontWeight: '600',
-      marginTop: 8,
-      paddingHorizontal: 8,
-      paddingVertical: 2,
-      borderRadius: 10,
-      overflow: 'hidden',
-    },
+    ...cardLabelStyles(theme),
   });

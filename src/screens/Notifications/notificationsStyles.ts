@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import { cardLabelStyles, type Theme } from '../../theme';
 
 export const notificationsStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -28,18 +28,7 @@ export const notificationsStyles = (theme: Theme) =>
     texts: { flex: 1, alignItems: 'flex-start' },
     title: { color: theme.colors.blue, fontSize: 16, fontWeight: '700', alignSelf: 'stretch' },
     detail: { color: theme.colors.black, fontSize: 14, marginTop: 4, alignSelf: 'stretch' },
-    date: { color: theme.colors.grey, fontSize: 12, marginTop: 6 },
-    tag: {
-      color: theme.colors.blue,
-      backgroundColor: theme.colors.lightBlue,
-      fontSize: 12,
-      fontWeight: '600',
-      marginTop: 8,
-      paddingHorizontal: 8,
-      paddingVertical: 2,
-      borderRadius: 10,
-      overflow: 'hidden',
-    },
+    ...cardLabelStyles(theme),
     dot: {
       width: 10,
       height: 10,

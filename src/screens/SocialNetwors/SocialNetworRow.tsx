@@ -51,7 +51,7 @@ export function SocialNetworRow({ network, onPress }: SocialNetworRowProps) {
       </View>
       <View style={styles.texts}>
         <Typography styles={styles.descripcion}>{asText(network.descripcion)}</Typography>
-        <Typography styles={styles.url}>{asText(network.url)}</Typography>
+        <Typography styles={styles.secondLine}>{asText(network.url)}</Typography>
       </View>
     </Pressable>
   );
