@@ -2,10 +2,16 @@ import { ClassScheduleService } from '../services';
 import type { ClassSchedule, StudentClass, TeacherClass } from '../services/types';
 import { acceptList, acceptRecord, createFetchedSection } from './createFetchedSection';
 
-/** Both lists are always there for the screens, whatever the answer left out. */
+/**
+ * Both lists are always there for the screens, whatever the answer left out; a record
+ * with neither list (`{}`) is no schedule and would wipe the one on show.
+ */
 function acceptSchedule(data: unknown): ClassSchedule | undefined {
   const record = acceptRecord<Record<string, unknown>>(data);
   if (!record) return undefined;
+  if (!Array.isArray(record.cursadasAlumno) && !Array.isArray(record.cursadasDocente)) {
+    return undefined;
+  }
   return {
     ...record,
     cursadasAlumno: acceptList<StudentClass>(record.cursadasAlumno) ?? [],

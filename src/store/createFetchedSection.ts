@@ -70,9 +70,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A list answer: entries that are not records are dropped; anything else keeps the old data. */
+/**
+ * A list answer: entries that are not records are dropped; anything else keeps the old data.
+ * A list that holds entries but not one record (`[null, null]`) is no answer either: taken
+ * as empty it would wipe what the screen showed.
+ */
 export function acceptList<T>(data: unknown): T[] | undefined {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
+  if (!Array.isArray(data)) return undefined;
+  const records = data.filter(isRecord) as T[];
+  return records.length === 0 && data.length > 0 ? undefined : records;
 }
 
 /** A record answer; anything else keeps the old data. */

@@ -2,13 +2,19 @@ import { QRServices } from '../services';
 import type { QrConfiguration } from '../services/types';
 import { acceptRecord, createFetchedSection } from './createFetchedSection';
 
+/** A configuration names a prefix or a suffix; any other record (`{}`) would drop both. */
+function acceptConfiguration(data: unknown): QrConfiguration | undefined {
+  const record = acceptRecord<QrConfiguration>(data);
+  return record && ('prefijo' in record || 'sufijo' in record) ? record : undefined;
+}
+
 const qrSettings = createFetchedSection({
   name: 'qrSettings',
   operation: 'getConfiguration',
   field: 'qrSettings',
   initial: undefined as QrConfiguration | undefined,
   call: () => new QRServices().getConfiguration(),
-  accept: acceptRecord<QrConfiguration>,
+  accept: acceptConfiguration,
 });
 
 export const getConfiguration = qrSettings.request;

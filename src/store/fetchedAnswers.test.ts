@@ -1,0 +1,121 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { makeNotification, response } from '../test-utils/fixtures';
+import {
+  getCenters,
+  getClassSchedule,
+  getConfiguration,
+  getGrades,
+  getLinks,
+  getNews,
+  getNotifications,
+  getSocialNetworks,
+  RootState,
+  setupStore,
+} from './index';
+
+interface Section {
+  name: string;
+  fulfil: (data: unknown) => UnknownAction;
+  read: (state: RootState) => unknown;
+  good: unknown;
+}
+
+const sections: Section[] = [
+  {
+    name: 'news',
+    fulfil: (data) =>
+      getNews.fulfilled(response(data), 'r', { dni: '1', centroEstudiantes: false }),
+    read: (state) => state.news.news,
+    good: [{ id: 1, titulo: 'Inscripción' }],
+  },
+  {
+    name: 'notifications',
+    fulfil: (data) => getNotifications.fulfilled(response(data), 'r', '1'),
+    read: (state) => state.notifications.notifications,
+    good: [makeNotification(1)],
+  },
+  {
+    name: 'grades',
+    fulfil: (data) => getGrades.fulfilled(response(data), 'r', 7),
+    read: (state) => state.grades.grades,
+    good: [{ alumno: 5001, actividadNombre: 'Física I' }],
+  },
+  {
+    name: 'centerAttention',
+    fulfil: (data) => getCenters.fulfilled(response(data), 'r'),
+    read: (state) => state.centerAttention.centers,
+    good: [{ id: 1, descripcion: 'Alumnos' }],
+  },
+  {
+    name: 'linksInterest',
+    fulfil: (data) => getLinks.fulfilled(response(data), 'r'),
+    read: (state) => state.linksInterest.links,
+    good: [{ id: 1, descripcion: 'Trámites' }],
+  },
+  {
+    name: 'socialNetworks',
+    fulfil: (data) => getSocialNetworks.fulfilled(response(data), 'r'),
+    read: (state) => state.socialNetworks.socialNetworks,
+    good: [{ id: 1, descripcion: 'Instagram' }],
+  },
+  {
+    name: 'classSchedule',
+    fulfil: (data) => getClassSchedule.fulfilled(response(data), 'r', 7),
+    read: (state) => state.classSchedule.classSchedule,
+    good: { cursadasAlumno: [{ asignacion: 1, diaSemana: 'lunes' }], cursadasDocente: [] },
+  },
+  {
+    name: 'qrSettings',
+    fulfil: (data) => getConfiguration.fulfilled(response(data), 'r'),
+    read: (state) => state.qrSettings.qrSettings,
+    good: { prefijo: 'ORV-', sufijo: '-2026' },
+  },
+];
+
+// What a misbehaving backend sends with a 200: the body of the wrong shape, decoded.
+const badAnswers: [string, unknown][] = [
+  ['an empty record', {}],
+  ['null', null],
+  ['a text', 'Servicio temporalmente no disponible'],
+  ['a list of nulls', [null, null]],
+  ['an empty body', ''],
+];
+
+describe.each(sections)('$name keeps what it showed', ({ fulfil, read, good }) => {
+  it.each(badAnswers)('when the answer is %s', (_name, bad) => {
+    const store = setupStore();
+    store.dispatch(fulfil(good));
+    const before = read(store.getState());
+    expect(before).toBeDefined();
+
+    store.dispatch(fulfil(bad));
+    expect(read(store.getState())).toEqual(before);
+  });
+});
+
+describe('answers that are still answers', () => {
+  it.each(sections.filter((section) => Array.isArray(section.good)))(
+    '$name: an empty list empties it, stray nulls beside records are dropped',
+    ({ fulfil, read, good }) => {
+      const store = setupStore();
+      store.dispatch(fulfil(good));
+      store.dispatch(fulfil([]));
+      expect(read(store.getState())).toEqual([]);
+
+      store.dispatch(fulfil([null, ...(good as unknown[]), 'x']));
+      expect(read(store.getState())).toHaveLength(1);
+    },
+  );
+
+  it('a schedule with one list only, and a configuration with one part only, are taken', () => {
+    const store = setupStore();
+    store.dispatch(getClassSchedule.fulfilled(response({ cursadasDocente: [] }), 'r', 7));
+    expect(store.getState().classSchedule.classSchedule).toEqual({
+      cursadasAlumno: [],
+      cursadasDocente: [],
+    });
+    store.dispatch(getConfiguration.fulfilled(response({ prefijo: 'X-' }), 'r'));
+    expect(store.getState().qrSettings.qrSettings).toEqual({ prefijo: 'X-' });
+  });
+});
