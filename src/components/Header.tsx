@@ -51,6 +51,12 @@ function usePhotoFlow() {
   };
 }
 
+/** A profile from the backend may carry a number, a record or nothing where a text belongs. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
 export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }: HeaderProps) {
   const { styles, theme } = useThemedStyles(headerStyles);
   const { t } = useTranslation();
@@ -63,7 +69,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const fullName = user ? `${user.nombres ?? ''} ${user.apellido ?? ''}`.trim() : '';
+  const fullName = user ? `${textOf(user.nombres)} ${textOf(user.apellido)}`.trim() : '';
 
   return (
     <View>
@@ -113,7 +119,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
               {fullName.toLocaleUpperCase()}
             </Typography>
             <Typography styles={styles.career} numberOfLines={1}>
-              {(user.propuestaNombre ?? '').toLocaleUpperCase()}
+              {textOf(user.propuestaNombre).toLocaleUpperCase()}
             </Typography>
           </View>
         </View>
