@@ -69,8 +69,25 @@ export function reviveStoredState(stored: unknown): Persisted | undefined {
   return revived as Persisted;
 }
 
+/**
+ * Reads the stored record and each section in it. A section that is not JSON reads as
+ * absent, so it starts from its initial value instead of failing the whole restore, which
+ * would start every section over and then write that over the sections still readable.
+ */
+function readStored(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** redux-persist reads `deserialize` at run time; its type declarations leave it out. */
+type ReadingPersistConfig<S> = PersistConfig<S> & { deserialize: (text: unknown) => unknown };
+
 export function createPersistConfig<S>(storage: Storage = AsyncStorage): PersistConfig<S> {
-  return {
+  const persistConfig: ReadingPersistConfig<S> = {
     key: 'root',
     keyPrefix: '',
     storage,
@@ -78,11 +95,13 @@ export function createPersistConfig<S>(storage: Storage = AsyncStorage): Persist
     // The default 5 s limit gives up on a slow read, starts from the initial values
     // and then overwrites the stored session with them; wait for the read instead.
     timeout: 0,
+    deserialize: readStored,
     migrate: (state) => Promise.resolve(reviveStoredState(state)),
     writeFailHandler: (error: Error) => {
       console.log('Storage write failed:', error.message);
     },
   };
+  return persistConfig;
 }
 
 export function persistLogOut(logOut: () => void, persistor: Pick<Persistor, 'purge' | 'flush'>) {

@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistStore, Storage } from 'redux-persist';
+
+import { makeNotification, makeUser } from '../test-utils/fixtures';
+import { setupStore } from './index';
+
+const student = makeUser();
+
+/** A launch: a fresh store restored from `storage`; `ready` resolves once the gate would open. */
+function launch(storage: Storage = AsyncStorage) {
+  const store = setupStore(undefined, { storage });
+  const persistor = persistStore(store);
+  const ready = new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) resolve();
+    };
+    persistor.subscribe(check);
+    check();
+  });
+  return { store, persistor, ready };
+}
+
+const goodSections: Record<string, unknown> = {
+  users: { users: [student], userSelected: student, token: 't', isLoading: false },
+  settings: { language: 'en', homeConfig: ['news'] },
+  notifications: { notifications: [{ ...makeNotification(1), read: true }], isLoading: false },
+};
+
+/** The record as the app writes it: each section as JSON text inside one JSON record. */
+function recordWith(damaged: string, value: unknown): string {
+  const outer: Record<string, unknown> = { _persist: JSON.stringify({ version: -1 }) };
+  for (const [key, section] of Object.entries(goodSections)) {
+    outer[key] = key === damaged ? value : JSON.stringify(section);
+  }
+  return JSON.stringify(outer);
+}
+
+async function storedSections(): Promise<Record<string, unknown>> {
+  const outer = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([key, text]) => [key, JSON.parse(text)]));
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('a stored record with one damaged section', () => {
+  it.each([
+    ['users', 'not JSON', '{{nope'],
+    ['settings', 'not JSON', '{"language":'],
+    ['notifications', 'not JSON', 'undefined'],
+    ['users', 'not JSON text at all', { users: [] }],
+    ['settings', 'not JSON text at all', 7],
+  ])('%s %s: the other sections are restored and written back', async (damaged, _how, value) => {
+    await AsyncStorage.setItem('root', recordWith(damaged, value));
+    const { store, persistor, ready } = launch();
+    await ready;
+    await persistor.flush();
+
+    const state = store.getState();
+    const restored = {
+      users: state.users.userSelected,
+      settings: state.settings.language,
+      notifications: state.notifications.notifications.map((n) => n.read),
+    };
+    const expected = { users: student, settings: 'en', notifications: [true] };
+    const initial = { users: undefined, settings: 'es', notifications: [] };
+    for (const key of Object.keys(goodSections) as (keyof typeof expected)[]) {
+      expect(restored[key]).toEqual(key === damaged ? initial[key] : expected[key]);
+    }
+    // The first write after the start must not put initial values over what was readable.
+    const stored = await storedSections();
+    if (damaged !== 'users') expect(stored.users).toMatchObject({ userSelected: student });
+    if (damaged !== 'settings') expect(stored.settings).toMatchObject({ language: 'en' });
+  });
+});
+
+it('a read that fails, as a phone fails on a value too large to read back, starts as a visitor', async () => {
+  const noise = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const written: string[] = [];
+  const failing: Storage = {
+    getItem: () => Promise.reject(new Error('Row too big to fit into CursorWindow')),
+    setItem: (_key: string, value: string) => {
+      written.push(value);
+      return Promise.resolve();
+    },
+    removeItem: () => Promise.resolve(),
+  };
+  const { store, persistor, ready } = launch(failing);
+  await ready;
+  await persistor.flush();
+  expect(store.getState().users.userSelected).toBeUndefined();
+  expect(store.getState().settings.language).toBe('es');
+  // What cannot be read is replaced, so the next start reads a record again.
+  expect(written.length).toBeGreaterThan(0);
+  noise.mockRestore();
+});
