@@ -123,3 +123,34 @@ export async function logOutHere(page: Page): Promise<void> {
 export function spinnerIn(button: Locator): Locator {
   return button.locator('[role="progressbar"]');
 }
+
+let seeds = 0;
+
+/**
+ * Opens the app with `text` as the stored record "root" (none when null), put in place
+ * before any script of the page runs; later reloads find what the app itself wrote.
+ */
+export async function startWithStored(page: Page, text: string | null): Promise<void> {
+  seeds += 1;
+  await page.addInitScript(
+    ({ record, flag }) => {
+      if (window.sessionStorage.getItem(flag) !== null) return;
+      window.sessionStorage.setItem(flag, 'seeded');
+      if (record === null) window.localStorage.removeItem('root');
+      else window.localStorage.setItem('root', record);
+    },
+    { record: text, flag: `quality-seed-${seeds}` },
+  );
+  await page.goto('/');
+}
+
+/** A stored record as the app writes it: each section as JSON text inside one JSON record. */
+export function storedRecord(sections: Record<string, unknown>): string {
+  const outer: Record<string, string> = {
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  for (const [key, section] of Object.entries(sections)) {
+    outer[key] = typeof section === 'string' ? section : JSON.stringify(section);
+  }
+  return JSON.stringify(outer);
+}
