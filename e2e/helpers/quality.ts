@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
@@ -153,4 +155,37 @@ export function storedRecord(sections: Record<string, unknown>): string {
     outer[key] = typeof section === 'string' ? section : JSON.stringify(section);
   }
   return JSON.stringify(outer);
+}
+
+/** A server on another address than the app's, noting every request that reaches it. */
+export interface Recorder {
+  origin: string;
+  requests: string[];
+  close(): Promise<void>;
+}
+
+export async function startRecorder(port: number): Promise<Recorder> {
+  const requests: string[] = [];
+  const server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      requests.push(`${request.method ?? ''} ${request.url ?? ''} ${body}`.trim());
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end('<!DOCTYPE html><html><body><h1>Recibido</h1></body></html>');
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }
