@@ -1,0 +1,458 @@
+/**
+ * Timings in Chromium against the web exports: cold start, and opening long lists.
+ *
+ * The moment something is on screen is taken inside the page: a mutation observer (and a
+ * check on every frame) looks for the awaited element, and once it is there the time is
+ * read after the next frame has been drawn. Polling from outside would add its own delay.
+ */
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer } from '../dev-backend/server';
+import { ensureBuilds } from './builds';
+import {
+  demoStudent,
+  firstGradeDate,
+  makeGrades,
+  makeNotifications,
+  notificationTitle,
+} from './fixtures';
+import { studentRecord } from './inProcess';
+import { BenchResult, makeResult, median } from './stats';
+
+/** What a measurement waits for: a button by its accessible name, or an element by its text. */
+export type Awaited = { kind: 'button'; name: string } | { kind: 'text'; text: string };
+
+const BASELINE_TEXT = 'Baseline ready';
+const VISITOR_TILE = 'Iniciar session';
+const STUDENT_TILE = 'Mis datos';
+const STORAGE_KEY = 'root';
+
+/**
+ * Installed before any script of the page. Plain JavaScript in a string: a function handed
+ * over from here would carry the TypeScript loader's helpers, which the page lacks.
+ */
+export function probeScript(coldTarget: Awaited | null): string {
+  return `(() => {
+  const probe = { target: ${JSON.stringify(coldTarget)}, started: ${coldTarget ? 0 : 'undefined'},
+    armed: false, found: undefined, painted: undefined };
+  window.__benchProbe = probe;
+  // The awaited texts never hold both kinds of quote.
+  const literal = (text) => (text.includes('"') ? "'" + text + "'" : '"' + text + '"');
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+    return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+  };
+  const enabled = (el) => !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true';
+  const candidates = (target) => {
+    if (target.kind === 'button') {
+      return Array.from(document.querySelectorAll('[role="button"]')).filter(
+        (el) => (el.getAttribute('aria-label') || el.textContent || '').trim() === target.name);
+    }
+    const found = document.evaluate('//*[text()=' + literal(target.text) + ']', document, null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const list = [];
+    for (let i = 0; i < found.snapshotLength; i += 1) list.push(found.snapshotItem(i));
+    return list;
+  };
+  const check = () => {
+    const target = probe.target;
+    if (!target || probe.started === undefined || probe.found !== undefined) return;
+    const ready = candidates(target).some((el) => visible(el) && (target.kind !== 'button' || enabled(el)));
+    if (!ready) return;
+    probe.found = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { probe.painted = performance.now(); };
+      channel.port2.postMessage(0);
+    });
+  };
+  const start = () => {
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    const frame = () => { check(); requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  };
+  start();
+  addEventListener('pointerdown', () => {
+    if (probe.armed && probe.started === undefined) probe.started = performance.now();
+  }, true);
+  window.__benchArm = (target) => {
+    probe.target = target; probe.started = undefined; probe.armed = true;
+    probe.found = undefined; probe.painted = undefined;
+  };
+})();`;
+}
+
+function seedScript(record: string): string {
+  // Frames of the page (a news body) must not touch the top window's storage.
+  return `if (window.top === window) localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(record)});`;
+}
+
+interface Probe {
+  started?: number;
+  found?: number;
+  painted?: number;
+}
+
+async function waitPainted(page: Page, what: string, timeout = 30_000): Promise<Probe> {
+  try {
+    await page.waitForFunction('window.__benchProbe && window.__benchProbe.painted !== undefined', {
+      polling: 100,
+      timeout,
+    });
+  } catch (error) {
+    throw new Error(`${what} never appeared on screen: ${String(error)}`);
+  }
+  return (await page.evaluate('window.__benchProbe')) as Probe;
+}
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium';
+}
+
+let browser: Promise<Browser> | undefined;
+const servers: FastifyInstance[] = [];
+let serving: Promise<{ app: string; baseline: string }> | undefined;
+
+function ensureBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+/** The app with the stand-in backend on the port its build talks to; the bare app beside it. */
+function ensureServers(): Promise<{ app: string; baseline: string }> {
+  serving ??= (async () => {
+    const builds = await ensureBuilds();
+    const app = await buildServer({ staticDir: builds.app, log: false });
+    servers.push(app);
+    await app.listen({ port: builds.apiPort, host: 'localhost' });
+    // The same static server for the bare app, so both are served alike.
+    const baseline = await buildServer({ staticDir: builds.baseline, log: false });
+    servers.push(baseline);
+    await baseline.listen({ port: builds.baselinePort, host: 'localhost' });
+    return {
+      app: `http://localhost:${builds.apiPort}`,
+      baseline: `http://localhost:${builds.baselinePort}`,
+    };
+  })();
+  return serving;
+}
+
+export async function closeBrowserAndServers(): Promise<void> {
+  if (browser) await (await browser).close();
+  await Promise.all(servers.map((server) => server.close()));
+  browser = undefined;
+  serving = undefined;
+  servers.length = 0;
+}
+
+/** A fresh profile each time: no cache, no stored record but the one given. */
+async function freshPage(record?: string, coldTarget: Awaited | null = null) {
+  const context: BrowserContext = await (
+    await ensureBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'es-AR',
+    serviceWorkers: 'block',
+  });
+  if (record !== undefined) await context.addInitScript({ content: seedScript(record) });
+  await context.addInitScript({ content: probeScript(coldTarget) });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
+
+async function expectButton(page: Page, name: string | RegExp): Promise<void> {
+  const button = page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+  await button.waitFor({ state: 'visible', timeout: 5_000 });
+  if (!(await button.isEnabled())) throw new Error(`the button "${String(name)}" is disabled`);
+}
+
+export interface ColdCase {
+  key: string;
+  url: string;
+  target: Awaited;
+  record?: string;
+  /** Checked once the timing is taken: the page is the one meant. */
+  verify?: (page: Page) => Promise<void>;
+}
+
+export async function coldSample(item: ColdCase): Promise<number> {
+  const { context, page, errors } = await freshPage(item.record, item.target);
+  try {
+    await page.goto(item.url, { waitUntil: 'commit' });
+    const probe = await waitPainted(page, `${item.key}: ${JSON.stringify(item.target)}`);
+    await item.verify?.(page);
+    if (errors.length > 0) throw new Error(`${item.key}: errors in the page: ${errors.join('; ')}`);
+    if (probe.painted === undefined) throw new Error(`${item.key}: no time taken`);
+    return probe.painted;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each round runs every case once, in an order that turns round by round. */
+async function rounds<T extends { key: string }>(
+  cases: readonly T[],
+  runs: number,
+  sample: (item: T) => Promise<number>,
+): Promise<Map<string, number[]>> {
+  const samples = new Map<string, number[]>(cases.map((item) => [item.key, []]));
+  // The first round only warms the browser and the servers up.
+  for (const item of cases) await sample(item);
+  for (let round = 0; round < runs; round += 1) {
+    const order = cases.map((_, i) => cases[(i + round) % cases.length]);
+    for (const item of order) samples.get(item.key)?.push(await sample(item));
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  return samples;
+}
+
+export interface BrowserOptions {
+  runs: number;
+}
+
+const RESTORED = 1000;
+
+export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchResult[]> {
+  const urls = await ensureServers();
+  const unread = RESTORED - Math.ceil(RESTORED / 4);
+  const student = (key: string, record: string, badge: RegExp): ColdCase => ({
+    key,
+    url: urls.app,
+    target: { kind: 'button', name: STUDENT_TILE },
+    record,
+    // The badge's count shows the whole list came back from storage.
+    verify: (page) => expectButton(page, badge),
+  });
+  const cases: ColdCase[] = [
+    { key: 'baseline', url: urls.baseline, target: { kind: 'text', text: BASELINE_TEXT } },
+    {
+      key: 'visitor',
+      url: urls.app,
+      target: { kind: 'button', name: VISITOR_TILE },
+      verify: (page) => expectButton(page, VISITOR_TILE),
+    },
+    student('student', await studentRecord(RESTORED), new RegExp(`^Notificaciones, ${unread}\\b`)),
+    // The same student with no notifications tells the list's share from the grid's.
+    student('student-empty', await studentRecord(0), /^Notificaciones$/),
+  ];
+  console.log(`  cold start: ${runs} rounds of ${cases.map((item) => item.key).join(', ')}`);
+  const samples = await rounds(cases, runs, coldSample);
+  const get = (key: string) => samples.get(key) ?? [];
+  const bare = get('baseline');
+  const visitor = get('visitor');
+  const restored = get('student');
+  const empty = get('student-empty');
+  const target = { on: 'ratio', op: '<=', limit: 1.3 } as const;
+  const baselineLabel = 'bare app, first paint of its text';
+  const count = RESTORED.toLocaleString('en-US');
+  return [
+    makeResult({
+      benchmark: 'cold-start',
+      label: 'cold start to an interactive Home, visitor',
+      unit: 'ms',
+      figure: median(visitor),
+      baseline: median(bare),
+      baselineLabel,
+      target,
+      samples: { figure: visitor, baseline: bare },
+    }),
+    makeResult({
+      benchmark: 'cold-start',
+      label: `cold start to an interactive Home, student with ${count} notifications`,
+      unit: 'ms',
+      figure: median(restored),
+      baseline: median(bare),
+      baselineLabel,
+      target,
+      samples: { figure: restored, baseline: bare },
+    }),
+    makeResult({
+      benchmark: 'cold-start',
+      label: `restore of ${count} notifications (student minus visitor)`,
+      unit: 'ms',
+      figure: median(restored) - median(visitor),
+      baseline: median(visitor),
+      baselineLabel: 'visitor cold start',
+      target: { on: 'figure', op: '<', limit: 50 },
+      samples: { figure: restored, baseline: visitor },
+      notes: [
+        `student with no notifications: ${median(empty).toFixed(0)} ms, so the list itself ` +
+          `adds ${(median(restored) - median(empty)).toFixed(0)} ms and the student's grid ` +
+          `${(median(empty) - median(visitor)).toFixed(0)} ms`,
+      ],
+    }),
+  ];
+}
+
+async function putData(base: string, sets: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${base}/__control/data`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(sets),
+  });
+  if (!response.ok) {
+    throw new Error(`PUT /__control/data answered ${response.status}: ${await response.text()}`);
+  }
+}
+
+export interface ListCase {
+  key: string;
+  /** The endpoint whose answer fills the list. */
+  endpoint: string;
+  size: number;
+  data: Record<string, unknown>;
+  record: string;
+  tile: string | RegExp;
+  firstRow: Awaited;
+  /** Texts that only rows show, to count how many rows the page holds. */
+  rowText: RegExp;
+}
+
+async function rowsInPage(page: Page, pattern: RegExp): Promise<number> {
+  const texts = (await page.evaluate(
+    'Array.from(document.querySelectorAll("div, span")).map((el) => el.childNodes.length === 1 && el.firstChild.nodeType === 3 ? el.textContent : "")',
+  )) as string[];
+  return texts.filter((text) => pattern.test(text)).length;
+}
+
+/** Rows in the page per case, for the notes: a virtualized list holds few. */
+const rowsSeen = new Map<string, number>();
+/** The backend's share of each sample: from sending the request to the answer's first byte. */
+const serverWaits = new Map<string, number[]>();
+
+async function serverWait(page: Page, endpoint: string): Promise<number> {
+  const waits = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(endpoint)})).map((e) => e.responseStart - e.requestStart)`,
+  )) as number[];
+  const last = waits[waits.length - 1];
+  if (last === undefined) throw new Error(`no request to ${endpoint} was seen`);
+  return last;
+}
+
+/** `api` is where the build sends its requests: the same server unless told. */
+export async function listSample(base: string, item: ListCase, api = base): Promise<number> {
+  await putData(api, item.data);
+  const { context, page, errors } = await freshPage(item.record, {
+    kind: 'button',
+    name: STUDENT_TILE,
+  });
+  try {
+    await page.goto(base, { waitUntil: 'commit' });
+    await waitPainted(page, `${item.key}: Home`);
+    // Start-up requests (the QR code's configuration) must not overlap the measurement.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(`window.__benchArm(${JSON.stringify(item.firstRow)})`);
+    const tile = page
+      .getByRole('button', { name: item.tile, exact: typeof item.tile === 'string' })
+      .first();
+    await tile.click();
+    const probe = await waitPainted(
+      page,
+      `${item.key}: first row ${JSON.stringify(item.firstRow)}`,
+    );
+    rowsSeen.set(item.key, await rowsInPage(page, item.rowText));
+    const waits = serverWaits.get(item.key) ?? [];
+    waits.push(await serverWait(page, item.endpoint));
+    serverWaits.set(item.key, waits);
+    if (errors.length > 0) throw new Error(`${item.key}: errors in the page: ${errors.join('; ')}`);
+    if (probe.painted === undefined || probe.started === undefined) {
+      throw new Error(`${item.key}: no time taken`);
+    }
+    return probe.painted - probe.started;
+  } finally {
+    await context.close();
+  }
+}
+
+async function listBenchmark(
+  name: string,
+  label: string,
+  small: ListCase,
+  large: ListCase,
+  runs: number,
+): Promise<BenchResult> {
+  const { app } = await ensureServers();
+  console.log(`  ${name}: ${runs} rounds of ${large.size} and ${small.size} entries`);
+  const samples = await rounds([small, large], runs, (item) => listSample(app, item));
+  const figure = samples.get(large.key) ?? [];
+  const baseline = samples.get(small.key) ?? [];
+  // Warm-up samples are left out, as they are of the timings.
+  const waitOf = (key: string) => median((serverWaits.get(key) ?? []).slice(1));
+  const largeWait = waitOf(large.key);
+  const smallWait = waitOf(small.key);
+  const appOnly = (median(figure) - largeWait) / (median(baseline) - smallWait);
+  return makeResult({
+    benchmark: name,
+    label,
+    unit: 'ms',
+    figure: median(figure),
+    baseline: median(baseline),
+    baselineLabel: `${small.size} entries`,
+    target: { on: 'ratio', op: '<=', limit: 1.3 },
+    samples: { figure, baseline },
+    notes: [
+      `rows in the page once the first is shown: ${rowsSeen.get(large.key)} of ${large.size}, ` +
+        `${rowsSeen.get(small.key)} of ${small.size}`,
+      `stand-in backend's wait to first byte: ${largeWait.toFixed(0)} ms against ` +
+        `${smallWait.toFixed(0)} ms; without it the ratio is ${appOnly.toFixed(2)}×`,
+    ],
+  });
+}
+
+export async function benchNotificationsList({ runs }: BrowserOptions): Promise<BenchResult[]> {
+  const { student } = demoStudent();
+  const make = async (size: number): Promise<ListCase> => ({
+    key: `notifications-${size}`,
+    endpoint: '/findNotificacionesBy',
+    size,
+    data: { notifications: { [student.usuario]: makeNotifications(size) } },
+    // The list the last session left behind, read marks and all.
+    record: await studentRecord(size),
+    tile: /^Notificaciones/,
+    firstRow: { kind: 'text', text: notificationTitle(0) },
+    rowText: /^Aviso \d+$/,
+  });
+  return [
+    await listBenchmark(
+      'notifications-list',
+      'open Notifications, 5,000 entries',
+      await make(50),
+      await make(5000),
+      runs,
+    ),
+  ];
+}
+
+export async function benchGradesList({ runs }: BrowserOptions): Promise<BenchResult[]> {
+  const { student } = demoStudent();
+  const record = await studentRecord(0);
+  const make = (size: number): ListCase => ({
+    key: `grades-${size}`,
+    endpoint: '/findNotasBy',
+    size,
+    data: { grades: { [String(student.persona)]: makeGrades(size, student.alumno ?? 0) } },
+    record,
+    tile: 'Notas',
+    firstRow: { kind: 'text', text: firstGradeDate() },
+    rowText: /^\d\d\/\d\d\/\d{4}$/,
+  });
+  return [
+    await listBenchmark('grades-list', 'open Grades, 3,000 entries', make(30), make(3000), runs),
+  ];
+}

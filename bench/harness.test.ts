@@ -1,0 +1,181 @@
+import { probeScript } from './browser';
+import { decodeMappings, ownerOf } from './bundle';
+import { makeGrades, makeNotifications } from './fixtures';
+import {
+  benchMerge,
+  benchWrites,
+  createCountingStorage,
+  launchStore,
+  mergeInputs,
+  STORAGE_KEY,
+  studentRecord,
+} from './inProcess';
+import {
+  BenchResult,
+  formatMarkdown,
+  formatTable,
+  makeResult,
+  median,
+  mergeResults,
+  Target,
+} from './stats';
+
+describe('figures', () => {
+  const input = {
+    benchmark: 'x',
+    label: 'x',
+    unit: 'ms',
+    figure: 130,
+    baseline: 100,
+    baselineLabel: 'base',
+    target: { on: 'ratio', op: '<=', limit: 1.3 } as Target,
+  };
+
+  it.each([
+    [[7], 7],
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[10, 10, 1000, 10], 10],
+  ])('the median of %j is %d', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('refuses to make a figure out of nothing or out of a failed timing', () => {
+    expect(() => median([])).toThrow();
+    expect(() => median([1, Number.NaN])).toThrow();
+    expect(() => makeResult({ ...input, baseline: 0 })).toThrow();
+  });
+
+  it.each<[Target, number, number, boolean]>([
+    [{ on: 'ratio', op: '<=', limit: 1.3 }, 130, 100, true],
+    [{ on: 'ratio', op: '<=', limit: 1.3 }, 131, 100, false],
+    [{ on: 'figure', op: '<', limit: 5 }, 5, 1, false],
+    [{ on: 'figure', op: '<', limit: 5 }, 4.9, 100, true],
+    [{ on: 'figure', op: '<=', limit: 1 }, 1, 0.5, true],
+  ])('target %j with %d against %d: met %s', (target, figure, baseline, met) => {
+    const result = makeResult({ ...input, target, figure, baseline });
+    expect(result.ratio).toBeCloseTo(figure / baseline);
+    expect(result.met).toBe(met);
+  });
+});
+
+describe('report', () => {
+  const kept = makeResult({
+    benchmark: 'bundle',
+    label: 'size',
+    unit: 'KB',
+    figure: 340,
+    baseline: 200,
+    baselineLabel: 'bare | app',
+    target: { on: 'ratio', op: '<=', limit: 1.7 },
+  });
+  const missed = makeResult({
+    benchmark: 'merge',
+    label: 'merge',
+    unit: 'ms',
+    figure: 12,
+    baseline: 3,
+    baselineLabel: 'copy',
+    target: { on: 'figure', op: '<', limit: 5 },
+  });
+
+  it('shows figure, baseline, ratio, target and verdict on each row', () => {
+    const lines = formatTable([kept, missed]).split('\n');
+    expect(lines).toHaveLength(4);
+    expect(lines[2]).toMatch(/size +340 KB +200 KB \(bare \| app\) +1\.70× +≤ 1\.7× +yes/);
+    expect(lines[3]).toMatch(/merge +12\.0 ms +3\.00 ms \(copy\) +4\.00× +< 5 ms +NO/);
+  });
+
+  it('keeps the Markdown table intact when a cell holds a bar', () => {
+    const rows = formatMarkdown([kept]).split('\n');
+    expect(rows[2].split(/(?<!\\)\|/)).toHaveLength(8);
+  });
+
+  it('replaces only the rows of the benchmarks that ran again', () => {
+    const fresh: BenchResult = { ...missed, figure: 2, met: true };
+    const merged = mergeResults([kept, missed, { ...missed, label: 'second row' }], [fresh]);
+    expect(merged).toEqual([kept, fresh]);
+  });
+});
+
+describe('bundle composition', () => {
+  it('reads source map segments, with and without a source', () => {
+    expect(decodeMappings('AAAA,IAAI;ACAA,E;;gBAAgB')).toEqual([
+      [
+        [0, 0],
+        [4, 0],
+      ],
+      [
+        [0, 1],
+        [2, -1],
+      ],
+      [],
+      [[16, 1]],
+    ]);
+  });
+
+  it.each([
+    ['../../node_modules/react-native-web/dist/exports/View/index.js', 'react-native-web'],
+    ['/repo/node_modules/@noble/hashes/sha2.js', '@noble/hashes'],
+    ['/repo/node_modules/a/node_modules/b/index.js', 'b'],
+    ['/repo/src/screens/Home/Home.tsx', 'src/screens'],
+    ['/repo/index.ts', 'index.ts'],
+  ])('%s belongs to %s', (source, owner) => {
+    expect(ownerOf(source)).toBe(owner);
+  });
+});
+
+describe('generated data', () => {
+  it('gives every row a text of its own', () => {
+    const titles = makeNotifications(300).map((entry) => entry.descripcion);
+    expect(new Set(titles).size).toBe(300);
+    const dates = makeGrades(300, 1).map((entry) => entry.strFecha);
+    expect(new Set(dates).size).toBe(300);
+  });
+
+  it('never puts two grades of one subject next to each other', () => {
+    const grades = makeGrades(60, 1);
+    grades.slice(1).forEach((entry, i) => {
+      expect(entry.actividadNombre).not.toBe(grades[i].actividadNombre);
+    });
+  });
+});
+
+describe('in-process benchmarks on a small input', () => {
+  it('merge gives two finite timings and keeps read marks', () => {
+    const { held, answer } = mergeInputs(200);
+    expect(answer).toHaveLength(200);
+    expect(held.some((entry) => entry.read)).toBe(true);
+    const results = benchMerge({ size: 200, runs: 3, warmup: 1 });
+    expect(results).toHaveLength(2);
+    for (const result of results) {
+      expect(result.figure).toBeGreaterThan(0);
+      expect(Number.isFinite(result.ratio)).toBe(true);
+      expect(result.samples?.figure).toHaveLength(3);
+    }
+  });
+
+  it('counts at most one write per action, and some writes at all', async () => {
+    const [result] = await benchWrites({ notifications: 5 });
+    expect(result.baseline).toBeGreaterThan(0);
+    expect(result.figure).toBeGreaterThan(0);
+    expect(result.figure).toBeLessThanOrEqual(1);
+    expect(result.met).toBe(true);
+  });
+
+  it('seeds a stored record that the app restores as a logged-in student', async () => {
+    const record = await studentRecord(8);
+    const { store } = await launchStore(createCountingStorage({ [STORAGE_KEY]: record }));
+    const state = store.getState();
+    expect(state.users.userSelected?.tipo.toLowerCase()).toBe('alumno');
+    expect(state.settings.homeConfig.length).toBeGreaterThan(0);
+    expect(state.notifications.notifications).toHaveLength(8);
+    expect(state.notifications.notifications.filter((entry) => entry.read)).toHaveLength(2);
+  });
+});
+
+it('the in-page probe is valid script', () => {
+  for (const target of [null, { kind: 'text', text: 'Aviso "1"' } as const]) {
+    expect(() => new Function(probeScript(target))).not.toThrow();
+  }
+});
