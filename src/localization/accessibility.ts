@@ -12,6 +12,7 @@ export const accessibilityTexts = {
     loading: 'Cargando',
     chosenCareer: 'Carrera: {{value}}',
     chosenYear: 'Año: {{value}}',
+    choices: 'Opciones',
   },
   en: {
     back: 'Back',
@@ -22,6 +23,7 @@ export const accessibilityTexts = {
     loading: 'Loading',
     chosenCareer: 'Programme: {{value}}',
     chosenYear: 'Year: {{value}}',
+    choices: 'Options',
   },
 } as const;
 
