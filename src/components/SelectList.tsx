@@ -43,6 +43,8 @@ export function SelectList({ options, visible, onSelect, onClose }: SelectListPr
       transparent={false}
       presentationStyle={Platform.OS === 'ios' ? 'formSheet' : undefined}
       onRequestClose={onClose}
+      // On the web the sheet is a dialog, and a dialog needs a name.
+      accessibilityLabel={t('choices', { ns: 'a11y' })}
     >
       <BackgroundContainer>
         <View style={styles.header}>

@@ -28,7 +28,8 @@ export const linkListStyles = (theme: Theme) =>
 /** The date and the tag label of news and notification cards. */
 export const cardLabelStyles = (theme: Theme) =>
   ({
-    date: { color: theme.colors.grey, fontSize: 12, marginTop: 6 },
+    // Blue, not grey: grey text is too faint on white and on the pale blue of unread rows.
+    date: { color: theme.colors.blue, fontSize: 12, marginTop: 6 },
     tag: {
       color: theme.colors.blue,
       backgroundColor: theme.colors.lightBlue,

@@ -83,6 +83,8 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
     <SectionList
       style={styles.list}
       contentContainerStyle={styles.listContent}
+      // Its rows hold nothing to press, so the list itself takes keyboard focus to scroll.
+      focusable={true}
       sections={current.student}
       keyExtractor={keyOfClass}
       stickySectionHeadersEnabled={true}
@@ -93,6 +95,7 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
     <SectionList
       style={styles.list}
       contentContainerStyle={styles.listContent}
+      focusable={true}
       sections={current.teacher}
       keyExtractor={keyOfClass}
       stickySectionHeadersEnabled={true}

@@ -129,6 +129,8 @@ export function Grades() {
       <SectionList
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        // Its rows hold nothing to press, so the list itself takes keyboard focus to scroll.
+        focusable={true}
         sections={sections}
         keyExtractor={keyOfGrade}
         stickySectionHeadersEnabled={true}

@@ -35,7 +35,8 @@ export const gradesRowStyles = (theme: Theme) =>
     texts: { flex: 1, gap: 2 },
     kind: { color: theme.colors.blue, fontSize: 15, fontWeight: '600' },
     result: { color: theme.colors.black, fontSize: 14 },
-    date: { color: theme.colors.grey, fontSize: 13 },
+    // Blue, not grey: grey text is too faint on the white row.
+    date: { color: theme.colors.blue, fontSize: 13 },
     mark: {
       minWidth: 48,
       marginLeft: 12,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
@@ -116,7 +116,8 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
           keyboardType="default"
           returnKeyType="next"
           textContentType="password"
-          autoComplete="password"
+          // The browser knows no "password" token; it offers saved passwords for this one.
+          autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
           numberOfLines={1}
           inputStyle={styles.input}
           containerStyle={styles.field}
