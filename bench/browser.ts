@@ -222,6 +222,15 @@ async function rounds<T extends { key: string }>(
   return samples;
 }
 
+/** The median of the round-by-round ratios: steadier than the ratio of medians on a busy machine. */
+export function pairedRatio(figure: readonly number[], baseline: readonly number[]): number {
+  return median(figure.map((value, i) => value / (baseline[i] ?? Number.NaN)));
+}
+
+function pairedNote(figure: readonly number[], baseline: readonly number[]): string {
+  return `round by round the ratio's median is ${pairedRatio(figure, baseline).toFixed(2)}×`;
+}
+
 export interface BrowserOptions {
   runs: number;
 }
@@ -271,6 +280,7 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
       baselineLabel,
       target,
       samples: { figure: visitor, baseline: bare },
+      notes: [pairedNote(visitor, bare)],
     }),
     makeResult({
       benchmark: 'cold-start',
@@ -281,6 +291,7 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
       baselineLabel,
       target,
       samples: { figure: restored, baseline: bare },
+      notes: [pairedNote(restored, bare)],
     }),
     makeResult({
       benchmark: 'cold-start',
@@ -292,6 +303,8 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
       target: { on: 'figure', op: '<', limit: 50 },
       samples: { figure: restored, baseline: visitor },
       notes: [
+        `round by round the difference's median is ` +
+          `${median(restored.map((value, i) => value - (visitor[i] ?? Number.NaN))).toFixed(0)} ms`,
         `student with no notifications: ${median(empty).toFixed(0)} ms, so the list itself ` +
           `adds ${(median(restored) - median(empty)).toFixed(0)} ms and the student's grid ` +
           `${(median(empty) - median(visitor)).toFixed(0)} ms`,
@@ -409,6 +422,7 @@ async function listBenchmark(
     notes: [
       `rows in the page once the first is shown: ${rowsSeen.get(large.key)} of ${large.size}, ` +
         `${rowsSeen.get(small.key)} of ${small.size}`,
+      pairedNote(figure, baseline),
       `stand-in backend's wait to first byte: ${largeWait.toFixed(0)} ms against ` +
         `${smallWait.toFixed(0)} ms; without it the ratio is ${appOnly.toFixed(2)}×`,
     ],

@@ -71,15 +71,28 @@ function ok<T>(data: T): HttpResponse<T> {
   return { status: 200, headers: { 'content-type': 'application/json' }, data };
 }
 
-/** Timings in milliseconds of `runs` calls, after `warmup` untimed ones. */
-export function timeCalls(call: () => unknown, runs: number, warmup: number): number[] {
+/**
+ * Timings in milliseconds of `runs` calls of each function, after `warmup` untimed ones.
+ * The functions take turns call by call, so a slow spell of the machine hits them alike.
+ */
+export function timeCalls<K extends string>(
+  calls: Record<K, () => unknown>,
+  runs: number,
+  warmup: number,
+): Record<K, number[]> {
+  const entries = Object.entries(calls) as [K, () => unknown][];
+  const samples = Object.fromEntries(entries.map(([key]) => [key, [] as number[]])) as Record<
+    K,
+    number[]
+  >;
   let sink: unknown;
-  for (let i = 0; i < warmup; i += 1) sink = call();
-  const samples: number[] = [];
+  for (let i = 0; i < warmup; i += 1) for (const [, call] of entries) sink = call();
   for (let i = 0; i < runs; i += 1) {
-    const started = performance.now();
-    sink = call();
-    samples.push(performance.now() - started);
+    for (const [key, call] of entries) {
+      const started = performance.now();
+      sink = call();
+      samples[key].push(performance.now() - started);
+    }
   }
   // Keeps the engine from dropping calls whose result nobody reads.
   if (sink === Symbol.for('never')) console.log(sink);
@@ -172,9 +185,12 @@ export function mergeInputs(size: number): {
   return { held, answer: all.slice(0, size) };
 }
 
-/** The least any merge has to do: one new record per entry of the answer. */
+/**
+ * The least any merge has to do: one new record per entry of the answer. Object.assign,
+ * because on Node 20 a spread with an extra field takes several times as long.
+ */
 function plainCopy(answer: readonly NotificationItem[]): StoredNotification[] {
-  return answer.map((entry) => ({ ...entry, read: false }));
+  return answer.map((entry) => Object.assign({}, entry, { read: false }));
 }
 
 export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] {
@@ -191,9 +207,19 @@ export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] 
     throw new Error(`the merge gave ${merged.length} entries with ${readKept} read marks`);
   }
 
-  const baseline = timeCalls(() => plainCopy(answer), runs, warmup);
-  const direct = timeCalls(() => mergeReadMarks(held, answer), runs, warmup);
-  const reducer = timeCalls(() => notificationsReducer(state, action), runs, warmup);
+  const {
+    copy: baseline,
+    merge: direct,
+    reducer,
+  } = timeCalls(
+    {
+      copy: () => plainCopy(answer),
+      merge: () => mergeReadMarks(held, answer),
+      reducer: () => notificationsReducer(state, action),
+    },
+    runs,
+    warmup,
+  );
   const target = { on: 'figure', op: '<', limit: 5 } as const;
   const count = size.toLocaleString('en-US');
   return [

@@ -3,7 +3,7 @@
  * some. Prints each figure beside the baseline measured in the same run, their ratio and the
  * target, and keeps the latest results of every benchmark in bench/results.json.
  *
- * Options: --runs N (browser timings, 7 by default), --calls N (in-process timings, 51),
+ * Options: --runs N (rounds of browser timings, 9 by default), --calls N (in-process timings, 51),
  * --strict (exit with 1 when a target is missed).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -100,7 +100,7 @@ function count(value: string | undefined, flag: string): number {
 
 function parseArgs(argv: string[]) {
   const names: string[] = [];
-  const options: Options = { runs: 7, calls: 51 };
+  const options: Options = { runs: 9, calls: 51 };
   let strict = false;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
