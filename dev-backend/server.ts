@@ -88,15 +88,13 @@ function originOf(request: FastifyRequest): string {
 }
 
 /** Puts the request's own origin wherever the data holds the origin token. */
-function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return value.split(ORIGIN_TOKEN).join(origin) as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => withOrigin(item, origin)) as T;
-  if (isRecord(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = withOrigin(item, origin);
-    return copy as T;
-  }
-  return value;
+/**
+ * The answer as JSON text with the origin token replaced. Working on the text keeps a
+ * 5,000-entry answer as cheap as serialising it; copying the records first was not.
+ */
+function jsonWithOrigin(value: unknown, origin: string): string {
+  const escapedOrigin = JSON.stringify(origin).slice(1, -1);
+  return JSON.stringify(value).split(ORIGIN_TOKEN).join(escapedOrigin);
 }
 
 function escapeHtml(text: string): string {
@@ -278,7 +276,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
             // Serialised here so that a bare text (a portal address) still goes out as JSON.
             return reply
               .type('application/json; charset=utf-8')
-              .send(JSON.stringify(withOrigin(result, originOf(request))));
+              .send(jsonWithOrigin(result, originOf(request)));
           },
         });
       };
