@@ -13,13 +13,11 @@ import { loginAs } from './helpers/session';
 /** The build's default keys: the journeys' build keeps them. */
 const API_KEY = 'orvaneDev_0123456789abcdefgh';
 const LINK_TOKEN_KEY = 'devLinkTokenKey0123456789abcdefg';
-/** Another address than the app's: one of this suite's own ports. */
-const OTHER_PORT = 4329;
 
 test.describe('a news body cannot send a form to another address', () => {
   let recorder: Recorder;
   test.beforeEach(async () => {
-    recorder = await startRecorder(OTHER_PORT);
+    recorder = await startRecorder();
   });
   test.afterEach(async () => {
     await recorder.close();
@@ -51,8 +49,10 @@ test.describe('a news body cannot send a form to another address', () => {
     const frame = page.frameLocator('iframe');
 
     await page.getByText('Formulario que se envía solo').click();
-    await expect(frame.locator('#out')).toHaveText('tried');
+    // Give a submission that slipped through the time to arrive.
     await page.waitForTimeout(500);
+    expect(recorder.requests).toEqual([]);
+    await expect(frame.locator('#out')).toHaveText('tried');
     await expect(frame.getByRole('heading', { name: 'Contenido ajeno' })).toBeVisible();
     await backArrow(page).click();
 

@@ -164,7 +164,8 @@ export interface Recorder {
   close(): Promise<void>;
 }
 
-export async function startRecorder(port: number): Promise<Recorder> {
+/** Listens on a free port of the loopback address, so it never meets another test's server. */
+export async function startRecorder(): Promise<Recorder> {
   const requests: string[] = [];
   const server = createServer((request, response) => {
     let body = '';
@@ -177,8 +178,10 @@ export async function startRecorder(port: number): Promise<Recorder> {
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+    server.listen(0, '127.0.0.1', resolve);
   });
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
   return {
     origin: `http://127.0.0.1:${port}`,
     requests,
