@@ -2,8 +2,9 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-/** The avatar is drawn 88 across; 256 pixels keep it sharp on dense screens. */
-export const AVATAR_PIXELS = 256;
+import { AVATAR_PIXELS } from './avatarSize';
+
+export { AVATAR_PIXELS } from './avatarSize';
 
 export interface CameraPermissionTexts {
   title: string;
