@@ -1,3 +1,5 @@
+import { requestCache } from './requestCache';
+
 /**
  * The one place where the app speaks HTTP. Stateless: every backend operation
  * makes a fresh instance per call. No time limit, no retry, no rewriting.
@@ -106,6 +108,7 @@ export class HttpService {
   ): Promise<HttpResponse<T>> {
     const headers: Record<string, string> = { ...options.headers };
     const init: RequestInit = { method, headers };
+    if (requestCache) init.cache = requestCache;
     if (withBody && options.data !== undefined) {
       headers['Content-Type'] = 'application/json';
       init.body = JSON.stringify(options.data);
