@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { accessibilityTexts } from './accessibility';
@@ -12,6 +12,9 @@ export const resources = {
 
 export const DEFAULT_LANGUAGE = 'es';
 
+/** The app's own instance; react-i18next's hooks find it once it is set up. */
+export const i18next = createInstance();
+
 /** Runs once as the app loads; Spanish until the stored choice is put in force. */
 export function setupLocalization() {
   if (!i18next.isInitialized) {
@@ -21,7 +24,7 @@ export function setupLocalization() {
       defaultNS: 'translation',
       lng: DEFAULT_LANGUAGE,
       fallbackLng: false,
-      // Texts carry no markup and no placeholders.
+      // Texts are drawn as text, never as markup, so nothing needs escaping.
       interpolation: { escapeValue: false },
       returnNull: false,
       initAsync: false,
@@ -34,5 +37,3 @@ export function setupLocalization() {
 export function switchLanguage(language: string) {
   if (i18next.language !== language) void i18next.changeLanguage(language);
 }
-
-export { i18next };

@@ -1,7 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NewsItem } from '../services/types';
 
@@ -65,7 +64,6 @@ export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenPro
 
 declare global {
   // Lets useNavigation() know every route and its parameters.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

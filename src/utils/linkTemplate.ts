@@ -1,4 +1,5 @@
 import type { User } from '../services/types';
+import { displayText } from './displayText';
 
 export const LINK_PLACEHOLDERS = [
   '[LEGAJO]',
@@ -9,11 +10,6 @@ export const LINK_PLACEHOLDERS = [
   '[TOKEN]',
 ] as const;
 
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value);
-}
-
 /**
  * Fills a link template with the user's data, each placeholder at its first
  * occurrence only, in a fixed order, with no percent-encoding. "[TOKEN]" is
@@ -21,11 +17,11 @@ function asText(value: unknown): string {
  */
 export function fillLinkTemplate(template: string, user: User | undefined, token?: string): string {
   const values: [string, string][] = [
-    ['[LEGAJO]', asText(user?.legajo)],
-    ['[DNI]', asText(user?.usuario)],
-    ['[PERSONA]', asText(user?.persona)],
-    ['[NOMBRES]', asText(user?.nombres)],
-    ['[APELLIDO]', asText(user?.apellido)],
+    ['[LEGAJO]', displayText(user?.legajo)],
+    ['[DNI]', displayText(user?.usuario)],
+    ['[PERSONA]', displayText(user?.persona)],
+    ['[NOMBRES]', displayText(user?.nombres)],
+    ['[APELLIDO]', displayText(user?.apellido)],
   ];
   if (token !== undefined) values.push(['[TOKEN]', token]);
   // A replacer function keeps "$&" and friends in user data from being read as patterns.

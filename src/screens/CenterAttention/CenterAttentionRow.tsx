@@ -5,14 +5,11 @@ import { Typography } from '../../components/Typography';
 import type { ServiceCenter } from '../../services/types';
 import { useThemedStyles } from '../../theme';
 import { centerAttentionStyles } from './centerAttentionStyles';
+import { displayText } from '../../utils/displayText';
 
 export interface CenterAttentionRowProps {
   center: ServiceCenter;
   onPress: (center: ServiceCenter) => void;
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The logo key only picks one of our own glyphs; no picture of that name is loaded. */
@@ -24,8 +21,8 @@ function CenterGlyph({ logo, fill }: { logo: unknown; fill: string }) {
 
 export function CenterAttentionRow({ center, onPress }: CenterAttentionRowProps) {
   const { styles, theme } = useThemedStyles(centerAttentionStyles);
-  const descripcion = asText(center.descripcion);
-  const detalle = asText(center.detalle);
+  const descripcion = displayText(center.descripcion);
+  const detalle = displayText(center.detalle);
 
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import type { StudentClass, TeacherClass } from '../../services/types';
 import { groupBy } from '../../utils/groupBy';
+import { displayText } from '../../utils/displayText';
 
 export type ClassKind = 'Alumno' | 'Docente';
 
@@ -18,10 +19,6 @@ const WEEKDAYS = new Map([
   ['sábado', 6],
   ['domingo', 7],
 ]);
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** Monday is 1 and Sunday 7; a day the table does not know, unaccented spellings included, is 0. */
 export function getNumberOfDayInWeek(day: unknown): number {
@@ -44,7 +41,7 @@ export function buildDaySections<T, K extends keyof T>(
     .sort((a, b) => a.day - b.day || a.index - b.index)
     .map(({ entry }) => entry);
   return groupBy(sorted, dayField).map((group, index) => {
-    const title = asText(group[0]?.[dayField]);
+    const title = displayText(group[0]?.[dayField]);
     return { key: `${index}:${title}`, title, data: group };
   });
 }
@@ -59,7 +56,7 @@ export interface ClassTexts {
   room: string;
 }
 
-const orDash = (value: unknown) => asText(value) || '-';
+const orDash = (value: unknown) => displayText(value) || '-';
 
 export type KindedClass =
   { kind: 'Alumno'; entry: StudentClass } | { kind: 'Docente'; entry: TeacherClass };
@@ -69,23 +66,23 @@ export function classTexts(item: KindedClass): ClassTexts {
   if (item.kind === 'Alumno') {
     const student = item.entry;
     return {
-      subject: `${asText(student.actividadNombre)} ${asText(student.actividadCodigo)}`,
-      group: asText(student.comisionNombre),
-      shift: asText(student.turnoNombre),
-      day: asText(student.diaSemana),
-      start: asText(student.horaInicio),
-      end: asText(student.horaFinalizacion),
+      subject: `${displayText(student.actividadNombre)} ${displayText(student.actividadCodigo)}`,
+      group: displayText(student.comisionNombre),
+      shift: displayText(student.turnoNombre),
+      day: displayText(student.diaSemana),
+      start: displayText(student.horaInicio),
+      end: displayText(student.horaFinalizacion),
       room: orDash(student.nombre),
     };
   }
   const teacher = item.entry;
   return {
-    subject: asText(teacher.actividadNombre),
-    group: asText(teacher.comisionNombre),
+    subject: displayText(teacher.actividadNombre),
+    group: displayText(teacher.comisionNombre),
     shift: orDash(teacher.turno),
     day: orDash(teacher.dia),
     start: orDash(teacher.horaInicio),
     end: orDash(teacher.horaFinalizacion),
-    room: asText(teacher.aulaNombre),
+    room: displayText(teacher.aulaNombre),
   };
 }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Typography } from '../../components/Typography';
 import type { GradeEntry } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { asText } from './gradeSections';
+import { displayText } from '../../utils/displayText';
 import { gradesRowStyles } from './gradesStyles';
 
 export interface GradesRowProps {
@@ -13,15 +13,15 @@ export interface GradesRowProps {
 
 export const GradesRow = memo(function GradesRow({ grade }: GradesRowProps) {
   const { styles } = useThemedStyles(gradesRowStyles);
-  const result = `${asText(grade.resultadoDescripcion)} (${asText(grade.notaDescripcion)})`;
+  const result = `${displayText(grade.resultadoDescripcion)} (${displayText(grade.notaDescripcion)})`;
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Typography styles={styles.kind}>{asText(grade.tipo)}</Typography>
+        <Typography styles={styles.kind}>{displayText(grade.tipo)}</Typography>
         <Typography styles={styles.result}>{result}</Typography>
-        <Typography styles={styles.date}>{asText(grade.strFecha)}</Typography>
+        <Typography styles={styles.date}>{displayText(grade.strFecha)}</Typography>
       </View>
-      <Typography styles={styles.mark}>{asText(grade.nota)}</Typography>
+      <Typography styles={styles.mark}>{displayText(grade.nota)}</Typography>
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import type { GradeEntry, User } from '../../services/types';
 import { groupBy } from '../../utils/groupBy';
+import { displayText } from '../../utils/displayText';
 
 export interface GradeSection {
   key: string;
@@ -8,9 +9,6 @@ export interface GradeSection {
 }
 
 /** Backend records may lack any field; a missing one is shown as empty text. */
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** Several profiles may share a career name; the first one decides which student record counts. */
 function profileOf(users: readonly User[], career: string | undefined): User | undefined {
@@ -23,7 +21,7 @@ function entriesOf(grades: readonly GradeEntry[], profile: User): GradeEntry[] {
 
 /** Every profile's career, in profile order; a name held by two profiles is listed twice. */
 export function careerOptions(users: readonly User[]): string[] {
-  return users.map((user) => asText(user.propuestaNombre));
+  return users.map((user) => displayText(user.propuestaNombre));
 }
 
 /** The "all" text first, then the chosen career's years once each, ascending as text. */
@@ -35,7 +33,9 @@ export function yearOptions(
 ): string[] {
   const profile = profileOf(users, career);
   if (!profile) return [allText];
-  const years = new Set(entriesOf(grades, profile).map((entry) => asText(entry.anioAcademico)));
+  const years = new Set(
+    entriesOf(grades, profile).map((entry) => displayText(entry.anioAcademico)),
+  );
   return [allText, ...[...years].sort()];
 }
 
@@ -53,11 +53,11 @@ export function buildGradeSections(
   const profile = profileOf(users, career);
   if (!profile) return undefined;
   const entries = entriesOf(grades, profile).filter(
-    (entry) => year === undefined || asText(entry.anioAcademico) === year,
+    (entry) => year === undefined || displayText(entry.anioAcademico) === year,
   );
   return groupBy(entries, 'actividadNombre').map((group, index) => {
     const [first] = group;
-    const title = `${asText(first?.actividadNombre)} (${asText(first?.actividadCodigo)})`;
+    const title = `${displayText(first?.actividadNombre)} (${displayText(first?.actividadCodigo)})`;
     return { key: `${index}:${title}`, title, data: group };
   });
 }

@@ -7,7 +7,7 @@ import { RouteNames, StackScreenProps } from '../../navigation';
 import { NewsBodyView } from '../../platform/NewsBodyView';
 import type { NewsItem } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { displayText } from '../News/displayText';
+import { displayText } from '../../utils/displayText';
 import { NewsSummary } from '../News/NewsSummary';
 import { newDetailsStyles } from './newDetailsStyles';
 

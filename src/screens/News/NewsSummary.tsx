@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Typography } from '../../components/Typography';
 import type { NewsItem } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { displayText } from './displayText';
+import { displayText } from '../../utils/displayText';
 import { newsStyles } from './newsStyles';
 
 /** Title, subtitle, date and tag of one news item: the card's content and the details' heading. */

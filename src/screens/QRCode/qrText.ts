@@ -1,10 +1,7 @@
 import type { QrConfiguration, User } from '../../services/types';
+import { displayText } from '../../utils/displayText';
 
 const ID_LENGTH = 10;
-
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The text the personal QR code encodes: the user's `userId` (or `usuario` when that
@@ -12,10 +9,10 @@ function asText(value: unknown): string {
  * prefix and suffix when there is a configuration. Odd backend data reads as empty text.
  */
 export function qrText(user: User, qrSettings: QrConfiguration | undefined): string {
-  const userId = asText(user.userId);
-  const identifier = userId !== '' ? userId : asText(user.usuario);
+  const userId = displayText(user.userId);
+  const identifier = userId !== '' ? userId : displayText(user.usuario);
   // By code points, so that a character outside the basic plane is never split.
   const cut = Array.from(identifier).slice(0, ID_LENGTH).join('');
   if (!qrSettings) return cut;
-  return `${asText(qrSettings.prefijo)}${cut}${asText(qrSettings.sufijo)}`;
+  return `${displayText(qrSettings.prefijo)}${cut}${displayText(qrSettings.sufijo)}`;
 }

@@ -5,6 +5,7 @@ import { Typography } from '../../components/Typography';
 import type { SocialNetwork } from '../../services/types';
 import { useThemedStyles } from '../../theme';
 import { socialNetworsStyles } from './socialNetworsStyles';
+import { displayText } from '../../utils/displayText';
 
 export interface SocialNetworRowProps {
   network: SocialNetwork;
@@ -22,10 +23,6 @@ const pictureByLogo = new Map<string, ImageSourcePropType>([
 
 export function pictureForLogo(logo: unknown): ImageSourcePropType | undefined {
   return typeof logo === 'string' ? pictureByLogo.get(logo) : undefined;
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export function SocialNetworRow({ network, onPress }: SocialNetworRowProps) {
@@ -50,8 +47,8 @@ export function SocialNetworRow({ network, onPress }: SocialNetworRowProps) {
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Typography styles={styles.descripcion}>{asText(network.descripcion)}</Typography>
-        <Typography styles={styles.secondLine}>{asText(network.url)}</Typography>
+        <Typography styles={styles.descripcion}>{displayText(network.descripcion)}</Typography>
+        <Typography styles={styles.secondLine}>{displayText(network.url)}</Typography>
       </View>
     </Pressable>
   );
