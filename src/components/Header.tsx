@@ -7,6 +7,7 @@ import { useOptionSheet } from '../platform/optionSheet';
 import { ensureCameraPermission, pickPhoto, takePhoto } from '../platform/photoPicker';
 import { setImageUser, useAppDispatch, useAppSelector } from '../store';
 import { useThemedStyles } from '../theme';
+import { displayText } from '../utils/displayText';
 import { headerStyles } from './headerStyles';
 import { AvatarIcon, BackIcon } from './icons';
 import { Typography } from './Typography';
@@ -51,12 +52,6 @@ function usePhotoFlow() {
   };
 }
 
-/** A profile from the backend may carry a number, a record or nothing where a text belongs. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }: HeaderProps) {
   const { styles, theme } = useThemedStyles(headerStyles);
   const { t } = useTranslation();
@@ -69,7 +64,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const fullName = user ? `${textOf(user.nombres)} ${textOf(user.apellido)}`.trim() : '';
+  const fullName = user ? `${displayText(user.nombres)} ${displayText(user.apellido)}`.trim() : '';
 
   return (
     <View>
@@ -119,7 +114,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
               {fullName.toLocaleUpperCase()}
             </Typography>
             <Typography styles={styles.career} numberOfLines={1}>
-              {textOf(user.propuestaNombre).toLocaleUpperCase()}
+              {displayText(user.propuestaNombre).toLocaleUpperCase()}
             </Typography>
           </View>
         </View>
