@@ -150,9 +150,6 @@ test('after a hang, the next visit shows the data once the backend answers again
 }) => {
   const centers = SCREENS.find((screen) => screen.endpoint === 'findCentrosAtencion');
   if (!centers) throw new Error('no service centers screen in the table');
-  // Chromium holds a second GET of the same address behind the hung one for about
-  // 20 s (its cache lock) before it sends it on its own.
-  test.setTimeout(60_000);
   await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
   await hangLeavesAWayBack(page, backend, centers.endpoint, () => openTile(page, centers.tile));
 
@@ -160,12 +157,10 @@ test('after a hang, the next visit shows the data once the backend answers again
   const started = Date.now();
   const ended = callEnded(page, centers.endpoint);
   await openTile(page, centers.tile);
-  await expect(loadingView(page)).toBeVisible();
+  // The browser's HTTP cache would hold this request behind the hung one for about 20 s;
+  // the app skips that cache, so the answer comes at once.
   await ended;
-  test.info().annotations.push({
-    type: 'second call after a hang',
-    description: `${Date.now() - started} ms`,
-  });
+  expect(Date.now() - started).toBeLessThan(10_000);
   await expect(loadingView(page)).toHaveCount(0);
   await expect(shown(page.getByText(centers.shows, { exact: true }))).toBeVisible();
   await leaveByArrow(page);
