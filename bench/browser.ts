@@ -19,6 +19,7 @@ import {
 } from './fixtures';
 import { studentRecord } from './inProcess';
 import { BenchResult, makeResult, median } from './stats';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 /** What a measurement waits for: a button by its accessible name, or an element by its text. */
 export type Awaited = { kind: 'button'; name: string } | { kind: 'text'; text: string };
@@ -108,10 +109,6 @@ async function waitPainted(page: Page, what: string, timeout = 30_000): Promise<
   return (await page.evaluate('window.__benchProbe')) as Probe;
 }
 
-export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium';
-}
-
 let browser: Promise<Browser> | undefined;
 const servers: FastifyInstance[] = [];
 let serving: Promise<{ app: string; baseline: string }> | undefined;
@@ -119,14 +116,7 @@ let serving: Promise<{ app: string; baseline: string }> | undefined;
 function ensureBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return browser;
 }
