@@ -25,6 +25,19 @@ export const linkListStyles = (theme: Theme) =>
     secondLine: { color: theme.colors.blue, fontSize: 13, marginTop: 2 },
   }) as const;
 
+/** The thin border and soft shadow that lift a news or notification card off the background. */
+export const raisedCard = (theme: Theme) =>
+  ({
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.grey100,
+    elevation: 2,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  }) as const;
+
 /** The date and the tag label of news and notification cards. */
 export const cardLabelStyles = (theme: Theme) =>
   ({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cardLabelStyles, type Theme } from '../../theme';
+import { cardLabelStyles, raisedCard, type Theme } from '../../theme';
 
 /** Room kept at the bottom of a card for the button that floats over its corner. */
 const BUTTON_ROOM = 44;
@@ -10,16 +10,9 @@ export const newsStyles = (theme: Theme) =>
     list: { flex: 1 },
     listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
     card: {
+      ...raisedCard(theme),
       backgroundColor: theme.colors.white,
-      borderRadius: 8,
       marginBottom: 12,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: theme.colors.grey100,
-      elevation: 2,
-      shadowColor: theme.colors.black,
-      shadowOpacity: 0.12,
-      shadowRadius: 3,
-      shadowOffset: { width: 0, height: 1 },
     },
     cardBody: { padding: 14, paddingBottom: BUTTON_ROOM + 8 },
     cardBodyPressed: { opacity: 0.7 },

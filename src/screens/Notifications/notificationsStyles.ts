@@ -1,26 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { cardLabelStyles, type Theme } from '../../theme';
+import { cardLabelStyles, raisedCard, type Theme } from '../../theme';
 
 export const notificationsStyles = (theme: Theme) =>
   StyleSheet.create({
     list: { flex: 1 },
     listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
     card: {
+      ...raisedCard(theme),
       flexDirection: 'row',
       alignItems: 'center',
-      borderRadius: 8,
       marginBottom: 10,
       paddingVertical: 12,
       paddingLeft: 14,
       paddingRight: 10,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: theme.colors.grey100,
-      elevation: 2,
-      shadowColor: theme.colors.black,
-      shadowOpacity: 0.12,
-      shadowRadius: 3,
-      shadowOffset: { width: 0, height: 1 },
     },
     read: { backgroundColor: theme.colors.white },
     unread: { backgroundColor: theme.colors.lightBlue100, borderColor: theme.colors.lightBlue },
