@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, Storage } from 'redux-persist';
 
 import { makeNotification, makeUser, response } from '../test-utils/fixtures';
+import { launchStore } from '../test-utils/launchStore';
 import {
   getGrades,
   getNotifications,
@@ -11,27 +12,10 @@ import {
   markReadNotification,
   setHomeConfig,
   setLanguage,
-  setupStore,
 } from './index';
 
 const args = { user: 'ana', clave: 'secreta', token: 't' };
 const student = makeUser();
-
-/** A launch: a fresh store restored from `storage`; resolves once the gate would open. */
-function launch(storage: Storage = AsyncStorage) {
-  const store = setupStore(undefined, { storage });
-  const persistor = persistStore(store);
-  const ready = new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return { store, persistor, ready };
-}
 
 async function settle(persistor: ReturnType<typeof persistStore>) {
   await persistor.flush();
@@ -48,7 +32,7 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('persistence across launches', () => {
   it('first launch starts from the initial values', async () => {
-    const { store, ready } = launch();
+    const { store, ready } = launchStore();
     await ready;
     const state = store.getState();
     expect(state.settings).toEqual({ language: 'es', homeConfig: [] });
@@ -57,7 +41,7 @@ describe('persistence across launches', () => {
   });
 
   it('restores user, language and read marks, and nothing of the other sections', async () => {
-    const first = launch();
+    const first = launchStore();
     await first.ready;
     first.store.dispatch(login.fulfilled(response([student]), 'r', args));
     first.store.dispatch(setLanguage('en'));
@@ -69,7 +53,7 @@ describe('persistence across launches', () => {
     first.store.dispatch(getGrades.fulfilled(response([{ alumno: 1 }]), 'r', 7));
     await settle(first.persistor);
 
-    const second = launch();
+    const second = launchStore();
     await second.ready;
     const state = second.store.getState();
     expect(state.users.userSelected).toEqual(student);
@@ -85,7 +69,7 @@ describe('persistence across launches', () => {
   });
 
   it('a record written mid-request restores without a running request', async () => {
-    const first = launch();
+    const first = launchStore();
     await first.ready;
     first.store.dispatch(login.fulfilled(response([student]), 'r', args));
     first.store.dispatch(getUrlGuarani.pending('r', '1'));
@@ -93,7 +77,7 @@ describe('persistence across launches', () => {
     await settle(first.persistor);
     expect(((await storedRecord())?.users as { isLoading: boolean }).isLoading).toBe(true);
 
-    const second = launch();
+    const second = launchStore();
     await second.ready;
     const { users, notifications } = second.store.getState();
     expect(users).toMatchObject({
@@ -105,7 +89,7 @@ describe('persistence across launches', () => {
   });
 
   it('log out erases and rewrites the record with settings and notifications kept', async () => {
-    const first = launch();
+    const first = launchStore();
     await first.ready;
     first.store.dispatch(login.fulfilled(response([student]), 'r', args));
     first.store.dispatch(setLanguage('en'));
@@ -114,7 +98,7 @@ describe('persistence across launches', () => {
     logOutAndForget(first.store.dispatch, first.persistor);
     await settle(first.persistor);
 
-    const second = launch();
+    const second = launchStore();
     await second.ready;
     const state = second.store.getState();
     expect(state.users.userSelected).toBeUndefined();
@@ -136,7 +120,7 @@ describe('persistence across launches', () => {
     ],
   ])('a stored record that is %s starts the app on the initial values', async (_name, text) => {
     await AsyncStorage.setItem('root', text);
-    const { store, ready } = launch();
+    const { store, ready } = launchStore();
     await ready;
     expect(store.getState().users.users).toEqual([]);
     expect(store.getState().settings.language).toBe('es');
@@ -151,7 +135,7 @@ describe('persistence across launches', () => {
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     };
     await AsyncStorage.setItem('root', JSON.stringify(record));
-    const { store, ready } = launch();
+    const { store, ready } = launchStore();
     await ready;
     expect(store.getState().users.userSelected).toEqual(student);
     expect(store.getState().settings).toEqual({ language: 'en', homeConfig: [] });
@@ -159,7 +143,7 @@ describe('persistence across launches', () => {
   });
 
   it('waits for a slow read instead of overwriting the stored session', async () => {
-    const first = launch();
+    const first = launchStore();
     await first.ready;
     first.store.dispatch(login.fulfilled(response([student]), 'r', args));
     await settle(first.persistor);
@@ -173,7 +157,7 @@ describe('persistence across launches', () => {
         setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
         removeItem: (key: string) => AsyncStorage.removeItem(key),
       };
-      const second = launch(slow);
+      const second = launchStore(slow);
       await jest.advanceTimersByTimeAsync(9_000);
       expect(second.persistor.getState().bootstrapped).toBe(false);
       expect(await AsyncStorage.getItem('root')).toBe(before);
@@ -193,7 +177,7 @@ describe('persistence across launches', () => {
       setItem: () => Promise.reject(new Error('disk full')),
       removeItem: () => Promise.resolve(),
     };
-    const { store, persistor, ready } = launch(failing);
+    const { store, persistor, ready } = launchStore(failing);
     await ready;
     store.dispatch(setLanguage('en'));
     await persistor.flush().catch(() => undefined);
@@ -204,7 +188,7 @@ describe('persistence across launches', () => {
   });
 
   it('a worst-case record stays well under what a phone reads back as one value', async () => {
-    const { store, persistor, ready } = launch();
+    const { store, persistor, ready } = launchStore();
     await ready;
     // An avatar-sized JPEG as base64 is about 20-40 KB; allow a generous 64 KB.
     const photo = 'A'.repeat(64 * 1024);

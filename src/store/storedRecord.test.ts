@@ -1,24 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { persistStore, Storage } from 'redux-persist';
+import type { Storage } from 'redux-persist';
 
 import { makeNotification, makeUser } from '../test-utils/fixtures';
-import { setupStore } from './index';
+import { launchStore } from '../test-utils/launchStore';
 
 const student = makeUser();
-
-/** A launch: a fresh store restored from `storage`; `ready` resolves once the gate would open. */
-function launch(storage: Storage = AsyncStorage) {
-  const store = setupStore(undefined, { storage });
-  const persistor = persistStore(store);
-  const ready = new Promise<void>((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) resolve();
-    };
-    persistor.subscribe(check);
-    check();
-  });
-  return { store, persistor, ready };
-}
 
 const goodSections: Record<string, unknown> = {
   users: { users: [student], userSelected: student, token: 't', isLoading: false },
@@ -51,7 +37,7 @@ describe('a stored record with one damaged section', () => {
     ['settings', 'not JSON text at all', 7],
   ])('%s %s: the other sections are restored and written back', async (damaged, _how, value) => {
     await AsyncStorage.setItem('root', recordWith(damaged, value));
-    const { store, persistor, ready } = launch();
+    const { store, persistor, ready } = launchStore();
     await ready;
     await persistor.flush();
 
@@ -84,7 +70,7 @@ it('a read that fails, as a phone fails on a value too large to read back, start
     },
     removeItem: () => Promise.resolve(),
   };
-  const { store, persistor, ready } = launch(failing);
+  const { store, persistor, ready } = launchStore(failing);
   await ready;
   await persistor.flush();
   expect(store.getState().users.userSelected).toBeUndefined();

@@ -9,6 +9,7 @@ import { initialUsersState } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { CenterAttention } from './CenterAttention';
+import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
 
@@ -36,14 +37,6 @@ const centers: ServiceCenter[] = [
   },
   { id: 4, logo: 'MAIL.PNG', descripcion: 'Mayúsculas', detalle: '', link: 'mailto:x@orvane.edu' },
 ];
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 function renderCenters(loggedIn: boolean) {
   const user = makeUser();

@@ -8,14 +8,7 @@ import { response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { grade, grades, MATHS, profiles, SYSTEMS } from './gradeFixtures';
 import { Grades } from './Grades';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../test-utils/deferred';
 
 const fetchGrades = () => jest.spyOn(GradesServices.prototype, 'getGrades');
 

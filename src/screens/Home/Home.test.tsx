@@ -8,6 +8,7 @@ import { initialSettingsState, initialUsersState, RootState } from '../../store'
 import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { Home } from './Home';
+import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
 
@@ -47,16 +48,6 @@ const TEACHER_CONFIG = configurableKeys(UserType.docente);
 
 const student = makeUser();
 const teacher = makeUser({ tipo: 'Docente', usuario: '20999888' });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 interface HomeSetup {
   user?: User;

@@ -11,6 +11,7 @@ import { initialUsersState } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { LinksInterest } from './LinksInterest';
+import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
 
@@ -24,14 +25,6 @@ function glyphsIn(element: ReturnType<typeof screen.getByRole>) {
   return Object.entries(glyphShapes)
     .filter(([, shape]) => shape.paths.every((d) => drawn.includes(d)))
     .map(([name]) => name);
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 function renderLinks(loggedIn: boolean) {

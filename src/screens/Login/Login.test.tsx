@@ -6,6 +6,7 @@ import { initialSettingsState, initialUsersState, RootState } from '../../store'
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { Login } from './Login';
+import { deferred } from '../../test-utils/deferred';
 
 const REFUSAL = 'Usuario o clave incorrectos';
 const STUDENT_CONFIG = [
@@ -33,14 +34,6 @@ const TEACHER_CONFIG = [
   'orvaneRadio',
   'socialNetwors',
 ];
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const refusal = (headers: Record<string, string>) =>
   new HttpError('Request failed with status 401', { status: 401, headers, data: '' });

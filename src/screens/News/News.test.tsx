@@ -6,6 +6,7 @@ import { initialUsersState, saveUser } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { News } from './News';
+import { deferred } from '../../test-utils/deferred';
 
 const general: NewsItem[] = [
   {
@@ -29,14 +30,6 @@ const studentCenter: NewsItem[] = [
     tag: 'Deportes',
   },
 ];
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const loggedIn = { users: { ...initialUsersState, userSelected: makeUser() } };
 

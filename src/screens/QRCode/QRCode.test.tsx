@@ -7,16 +7,7 @@ import { initialUsersState, logOut } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { QRCode } from './QRCode';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test-utils/deferred';
 
 function renderQR(loggedIn: boolean) {
   const user = makeUser({ userId: 'A30111222XY' });

@@ -8,6 +8,7 @@ import { initialUsersState } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { SocialNetwors } from './SocialNetwors';
+import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
 
@@ -24,14 +25,6 @@ const networks = [
   network(7, 'constructor'),
   network(8, undefined),
 ];
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 describe('SocialNetwors', () => {
   let answer: ReturnType<typeof deferred<HttpResponse<SocialNetwork[]>>>;
