@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import * as photoPicker from '../platform/photoPicker';
 import { initialUsersState } from '../store';
@@ -123,6 +122,7 @@ describe('photo flow', () => {
       buttonPositive: 'Ok',
     });
     expect(store.getState().users.userSelected?.image).toBe('Q0FNRVJB');
-    expect(Platform.OS).toBe('ios');
+    expect(picker.takePhoto).toHaveBeenCalledTimes(1);
+    expect(picker.pickPhoto).not.toHaveBeenCalled();
   });
 });

@@ -63,11 +63,23 @@ describe('notifications reducer', () => {
     expect(nulls.notifications.map((n) => n.id)).toEqual([1]);
   });
 
-  it('merges 10,000 entries in linear time', () => {
+  it('merges 10,000 entries by id, reading each held and answered entry a few times only', () => {
+    let reads = 0;
+    const counted = <T extends object>(entry: T): T =>
+      new Proxy(entry, {
+        get(target, key, receiver) {
+          reads += 1;
+          return Reflect.get(target, key, receiver) as unknown;
+        },
+      });
     const many = Array.from({ length: 10000 }, (_, i) => held(i, i % 2 === 0));
-    const big = { ...initialNotificationsState, notifications: many };
-    const answer = response(many.map(({ read: _read, ...n }) => n));
-    const merged = notificationsReducer(big, getNotifications.fulfilled(answer, 'r', '1'));
-    expect(merged.notifications.filter((n) => n.read)).toHaveLength(5000);
+    const big = { ...initialNotificationsState, notifications: many.map(counted) };
+    // The answer comes in the opposite order, so marks can only be found by id.
+    const sent = many.map(({ read: _read, ...n }) => counted(n)).reverse();
+    const merged = notificationsReducer(big, getNotifications.fulfilled(response(sent), 'r', '1'));
+    expect(merged.notifications.map((n) => n.id)).toEqual(sent.map((n) => n.id));
+    expect(merged.notifications.every((n) => n.read === (Number(n.id) % 2 === 0))).toBe(true);
+    // A merge that searched the held list for each answered entry would read millions of fields.
+    expect(reads).toBeLessThan(10 * 2 * many.length);
   });
 });

@@ -100,12 +100,6 @@ describe('users reducer', () => {
       { userSelected: { ...student, image: 'QUJD' } },
     ],
     [
-      'setImageUser while logged out changes nothing',
-      initialUsersState,
-      setImageUser('QUJD'),
-      initialUsersState,
-    ],
-    [
       'logOut keeps token, addresses and text',
       { ...loggedIn, token: 'tok', urlCampus: 'u', newNotif: true, errorMessage: 'e' },
       logOut(),
@@ -128,6 +122,11 @@ describe('users reducer', () => {
     ['newNotification', initialUsersState, newNotification(true), { newNotif: true }],
   ])('%s', (_name, state, action, expected) => {
     expect(usersReducer(state, action)).toMatchObject(expected);
+  });
+
+  it('setImageUser while logged out changes nothing', () => {
+    // toMatchObject would pass even if a user holding only the photo appeared.
+    expect(usersReducer(initialUsersState, setImageUser('QUJD'))).toBe(initialUsersState);
   });
 
   it('shows the same refusal text twice in a row', () => {

@@ -6,7 +6,7 @@ import { initialUsersState, saveUser, setImageUser } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { ClassSchedule } from './ClassSchedule';
-import { studentClass, teacherClass } from './scheduleFixtures';
+import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 
 const student = makeUser({ tipo: 'Alumno', persona: 77 });
 const teacher = makeUser({ tipo: 'docente', persona: 77, propuestaNombre: 'Docencia' });

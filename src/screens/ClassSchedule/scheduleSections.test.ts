@@ -1,4 +1,4 @@
-import { studentClass, teacherClass } from './scheduleFixtures';
+import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 import { buildDaySections, classTexts, getNumberOfDayInWeek } from './scheduleSections';
 
 describe('getNumberOfDayInWeek', () => {

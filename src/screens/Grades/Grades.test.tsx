@@ -6,7 +6,7 @@ import type { GradeEntry } from '../../services/types';
 import { initialUsersState, setImageUser } from '../../store';
 import { response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { grade, grades, MATHS, profiles, SYSTEMS } from './gradeFixtures';
+import { grade, grades, MATHS, profiles, SYSTEMS } from '../../test-utils/gradeFixtures';
 import { Grades } from './Grades';
 import { deferred } from '../../test-utils/deferred';
 

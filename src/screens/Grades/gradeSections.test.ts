@@ -1,5 +1,5 @@
 import type { GradeEntry } from '../../services/types';
-import { grade, grades, MATHS, profiles, SYSTEMS } from './gradeFixtures';
+import { grade, grades, MATHS, profiles, SYSTEMS } from '../../test-utils/gradeFixtures';
 import { buildGradeSections, careerOptions, yearOptions } from './gradeSections';
 
 /** Each section as its title and the years of its rows, in order. */

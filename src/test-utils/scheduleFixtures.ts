@@ -1,4 +1,4 @@
-import type { StudentClass, TeacherClass } from '../../services/types';
+import type { StudentClass, TeacherClass } from '../services/types';
 
 let next = 1;
 
