@@ -2,8 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { backArrow, callEnded, loggedInHome, logInHere, shown } from './helpers/quality';
-import { loginAs, visitorHome } from './helpers/session';
+import { backArrow, openTile, shown, snap } from './helpers/screen';
+import { logInHere, loggedInHome, loginAs, visitorHome } from './helpers/session';
 
 interface Finding {
   screen: string;
@@ -118,7 +118,7 @@ class Audit {
   async screen(name: string): Promise<void> {
     // Let the screen's entrance and its fetch settle before reading colours.
     await this.page.waitForTimeout(300);
-    await this.page.screenshot({ path: `/tmp/quality-a11y-${name}.png` });
+    await snap(this.page, `quality-a11y-${name}`);
     const result = await new AxeBuilder({ page: this.page }).analyze();
     for (const violation of result.violations) {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
@@ -152,10 +152,9 @@ class Audit {
   }
 }
 
-async function openTile(page: Page, name: string | RegExp, endpoint?: string): Promise<void> {
-  const ended = endpoint ? callEnded(page, endpoint) : Promise.resolve();
-  await shown(page.getByRole('button', { name, exact: typeof name === 'string' })).click();
-  await ended;
+/** Opens a tile's screen and waits for its header, so the audit sees the screen itself. */
+async function openScreen(page: Page, name: string | RegExp, endpoint?: string): Promise<void> {
+  await openTile(page, name, endpoint);
   await expect(backArrow(page)).toBeVisible();
 }
 
@@ -184,7 +183,7 @@ test.describe('every screen passes the audit', () => {
     await visitorHome(page);
     await audit.screen('visitor-home');
 
-    await openTile(page, 'Iniciar session');
+    await openScreen(page, 'Iniciar session');
     await audit.screen('visitor-login');
     await shown(page.getByRole('textbox', { name: 'Nombre de usuario' })).fill(DemoUsers.student);
     await shown(page.getByRole('textbox', { name: 'Contraseña' })).fill('no-es-la-clave');
@@ -193,10 +192,10 @@ test.describe('every screen passes the audit', () => {
     await audit.screen('visitor-login-refused');
     await backHome(page);
 
-    await openTile(page, 'Centro de atención', 'findCentrosAtencion');
+    await openScreen(page, 'Centro de atención', 'findCentrosAtencion');
     await audit.screen('visitor-centers');
     await backHome(page);
-    await openTile(page, 'Redes sociales', 'findRedesSociales');
+    await openScreen(page, 'Redes sociales', 'findRedesSociales');
     await audit.screen('visitor-social-networks');
     await backHome(page);
 
@@ -213,7 +212,7 @@ test.describe('every screen passes the audit', () => {
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
     await audit.screen('student-home');
 
-    await openTile(page, 'Noticias', 'findNoticiasBy');
+    await openScreen(page, 'Noticias', 'findNoticiasBy');
     await audit.screen('student-news');
     await page.getByText('Abre la inscripción al segundo cuatrimestre').click();
     await expect(page.locator('iframe')).toBeVisible();
@@ -229,19 +228,19 @@ test.describe('every screen passes the audit', () => {
       ['Link de interés', 'findLinksExternos', 'student-links'],
       ['Redes sociales', 'findRedesSociales', 'student-social-networks'],
     ] as const) {
-      await openTile(page, tile, endpoint);
+      await openScreen(page, tile, endpoint);
       await audit.screen(screen);
       await backHome(page);
     }
 
-    await openTile(page, 'Notas', 'findNotasBy');
+    await openScreen(page, 'Notas', 'findNotasBy');
     await audit.screen('student-grades');
     await openChoice(page, /^Carrera/);
     await audit.screen('student-grades-career-list');
     await closeChoice(page);
     await backHome(page);
 
-    await openTile(page, 'Mis datos');
+    await openScreen(page, 'Mis datos');
     await audit.screen('student-my-data');
     await openChoice(page, 'Alumno');
     await audit.screen('student-my-data-kind-list');
@@ -271,11 +270,11 @@ test.describe('every screen passes the audit', () => {
       ['Cronograma de clases', 'findCursadaBy', 'teacher-class-schedule'],
       ['Link de interés', 'findLinksExternos', 'teacher-links'],
     ] as const) {
-      await openTile(page, tile, endpoint);
+      await openScreen(page, tile, endpoint);
       await audit.screen(screen);
       await backHome(page);
     }
-    await openTile(page, 'Mis datos');
+    await openScreen(page, 'Mis datos');
     await audit.screen('teacher-my-data');
     await backHome(page);
     await page.getByRole('tab', { name: 'Config' }).click();

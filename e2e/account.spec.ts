@@ -1,5 +1,5 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { backArrow, expectTitle, homeTiles, openTab } from './helpers/account';
+import { backArrow, expectTitle, homeTiles, openTab, snap } from './helpers/screen';
 import { loginAs, visitorHome } from './helpers/session';
 
 const COMMON = ['Centro de atención', 'Radio ORVANE', 'Redes sociales'];
@@ -15,7 +15,7 @@ const TEACHER_TILES = [...HEAD, 'Cronograma de clases', 'Biblioteca', 'Link de i
 test('the language switches everywhere at once and survives a reload', async ({ page }) => {
   await visitorHome(page);
   await openTab(page, 'Config');
-  await page.screenshot({ path: '/tmp/account-settings-visitor.png' });
+  await snap(page, 'account-settings-visitor');
   await expect(page.getByRole('button', { name: 'Configuracion de iconos' })).toHaveCount(0);
   await expect(page.getByText(/^Version: \d+\.\d+\.\d+ \(.*\)$/)).toBeVisible();
 
@@ -25,15 +25,15 @@ test('the language switches everywhere at once and survives a reload', async ({ 
   await expect(group.getByRole('radio')).toHaveCount(2);
   await expect(group.getByRole('radio', { name: 'Español' })).toBeChecked();
   await expect(group.getByRole('radio', { name: 'Ingles' })).not.toBeChecked();
-  await page.screenshot({ path: '/tmp/account-language-es.png' });
+  await snap(page, 'account-language-es');
 
   await group.getByRole('radio', { name: 'Ingles' }).click();
   await expectTitle(page, 'Language');
   await expect(group.getByRole('radio', { name: 'Ingles' })).toBeChecked();
   await expect(group.getByRole('radio', { name: 'Español' })).not.toBeChecked();
-  await page.screenshot({ path: '/tmp/account-language-en.png' });
+  await snap(page, 'account-language-en');
 
-  await backArrow(page);
+  await backArrow(page).click();
   await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
 
@@ -50,7 +50,7 @@ test('the language switches everywhere at once and survives a reload', async ({ 
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByRole('radio', { name: 'Español' }).click();
   await expectTitle(page, 'Idioma');
-  await backArrow(page);
+  await backArrow(page).click();
   await expect(page.getByRole('tab', { name: 'Config', exact: true })).toBeVisible();
 });
 
@@ -65,11 +65,11 @@ test('profile switch, tile preferences and log out', async ({ page }) => {
   await expect(
     page.getByRole('button', { name: 'Ingeniería en Sistemas', exact: true }),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-myinfo.png' });
+  await snap(page, 'account-myinfo');
   await page.getByRole('button', { name: 'Alumno', exact: true }).click();
   const list = page.getByRole('dialog');
   await expect(list.getByRole('button')).toHaveText(['', 'Alumno', 'alumno', 'docente']);
-  await page.screenshot({ path: '/tmp/account-myinfo-list.png' });
+  await snap(page, 'account-myinfo-list');
   await list.getByRole('button', { name: 'docente' }).click();
   await expect(list).toBeHidden();
   await expect(page.getByRole('button', { name: 'docente', exact: true })).toBeVisible();
@@ -83,7 +83,7 @@ test('profile switch, tile preferences and log out', async ({ page }) => {
 
   // Hide two tiles; the back arrow writes the choice.
   await openTab(page, 'Config');
-  await page.screenshot({ path: '/tmp/account-settings-user.png' });
+  await snap(page, 'account-settings-user');
   await page.getByRole('button', { name: 'Configuracion de iconos' }).click();
   const switches = page.getByRole('switch');
   await expect(switches).toHaveCount(9);
@@ -92,12 +92,12 @@ test('profile switch, tile preferences and log out', async ({ page }) => {
   await page.getByRole('switch', { name: 'Biblioteca' }).click();
   await expect(page.getByRole('switch', { name: 'Noticias' })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: 'Biblioteca' })).not.toBeChecked();
-  await page.screenshot({ path: '/tmp/account-profile-settings.png' });
-  await backArrow(page);
+  await snap(page, 'account-profile-settings');
+  await backArrow(page).click();
   await openTab(page, 'Home');
   const shown = TEACHER_TILES.filter((title) => title !== 'Noticias' && title !== 'Biblioteca');
   await expect.poll(() => homeTiles(page)).toEqual(shown);
-  await page.screenshot({ path: '/tmp/account-home-teacher-hidden.png' });
+  await snap(page, 'account-home-teacher-hidden');
 
   // Leaving by the browser's back button keeps what was stored.
   await openTab(page, 'Config');
@@ -112,7 +112,7 @@ test('profile switch, tile preferences and log out', async ({ page }) => {
   await openTab(page, 'Config');
   await page.getByRole('button', { name: 'Idioma' }).click();
   await page.getByRole('radio', { name: 'Ingles' }).click();
-  await backArrow(page);
+  await backArrow(page).click();
   await openTab(page, 'Home');
   await page.getByRole('button', { name: 'My data' }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
@@ -133,5 +133,5 @@ test('profile switch, tile preferences and log out', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => homeTiles(page)).toEqual(visitor);
   await expect(page.getByRole('button', { name: 'Change profile photo' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/account-home-after-logout.png' });
+  await snap(page, 'account-home-after-logout');
 });

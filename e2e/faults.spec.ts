@@ -1,21 +1,23 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers, type Backend } from './fixtures';
 import {
   backArrow,
-  callEnded,
-  callSent,
-  expectStoredUser,
   loadingView,
-  loggedInHome,
-  logInHere,
-  logOutHere,
+  openTile,
   qrTextShown,
   shown,
+  snap,
   spinnerIn,
-  storedSections,
+} from './helpers/screen';
+import {
+  logInHere,
+  logOutHere,
+  loggedInHome,
+  loginAs,
+  visitorHome,
   visitorLogInTile,
-  watchOpenedWindows,
-} from './helpers/quality';
-import { loginAs, visitorHome } from './helpers/session';
+} from './helpers/session';
+import { expectStoredUser, storedSections } from './helpers/storage';
+import { callEnded, callSent, watchOpenedWindows } from './helpers/network';
 import type { Page } from '@playwright/test';
 
 /** The student account's document number, which the stored session must keep. */
@@ -78,12 +80,6 @@ const SCREENS: FetchedScreen[] = [
   },
 ];
 
-async function openTile(page: Page, name: string | RegExp): Promise<void> {
-  const tile = shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-  await expect(tile).toBeVisible();
-  await tile.click();
-}
-
 /** Opens the screen, waits for its call to end and checks it shows the sample data. */
 async function openAndSee(page: Page, screen: FetchedScreen): Promise<void> {
   const ended = callEnded(page, screen.endpoint);
@@ -115,7 +111,7 @@ async function hangLeavesAWayBack(
   await expect(loadingView(page)).toBeVisible();
   await page.waitForTimeout(1_000);
   await expect(loadingView(page)).toBeVisible();
-  await page.screenshot({ path: `/tmp/quality-fault-${endpoint}-hang.png` });
+  await snap(page, `quality-fault-${endpoint}-hang`);
   await page.goBack();
   await expect(loggedInHome(page)).toBeVisible();
   await expectStoredUser(page, STUDENT_DNI);
@@ -132,7 +128,7 @@ test.describe('a screen whose backend call fails keeps what it showed', () => {
         await test.step(mode, async () => {
           await backend.setFault(screen.endpoint, mode);
           await openAndSee(page, screen);
-          await page.screenshot({ path: `/tmp/quality-fault-${screen.endpoint}-${mode}.png` });
+          await snap(page, `quality-fault-${screen.endpoint}-${mode}`);
           await leaveByArrow(page);
           await expectStoredUser(page, STUDENT_DNI);
         });
@@ -251,7 +247,7 @@ test.describe('log-in', () => {
       // The screen keeps its header while the button is busy: the arrow still leads home.
       await backArrow(page).click();
       await expect(visitorLogInTile(page)).toBeVisible();
-      await page.screenshot({ path: '/tmp/quality-fault-login-hang.png' });
+      await snap(page, 'quality-fault-login-hang');
 
       // The record was written while the call ran; a new start must not show it running.
       const users = (await storedSections(page))?.users as { isLoading?: boolean } | undefined;
@@ -304,7 +300,7 @@ test('portals: a bad answer opens nothing and leaves the tile ready', async ({ p
     await expect(shown(page.getByText('Mesa de Ayuda Informática'))).toBeVisible();
     await leaveByArrow(page);
     await expect(spinnerIn(tile)).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/quality-fault-portal-hang.png' });
+    await snap(page, 'quality-fault-portal-hang');
     expect(opened).toEqual([]);
   });
 });
@@ -345,7 +341,7 @@ test('backend down: every screen keeps its data, and a reload keeps the session'
     await openTile(page, 'Noticias');
     await news;
     await expect(loadingView(page)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/quality-fault-down-news-after-reload.png' });
+    await snap(page, 'quality-fault-down-news-after-reload');
     await leaveByArrow(page);
     await expectStoredUser(page, STUDENT_DNI);
   });
@@ -426,7 +422,7 @@ test('answers whose fields have other types than the app expects break no screen
       await openTile(page, tile);
       await expect(loadingView(page)).toHaveCount(0);
       await expect(backArrow(page)).toBeVisible();
-      await page.screenshot({ path: `/tmp/quality-odd-${String(tile).replace(/\W+/g, '-')}.png` });
+      await snap(page, `quality-odd-${String(tile).replace(/\W+/g, '-')}`);
       // Pressing an entry opens it (a detail, a window); the screen stays whole.
       const entry = shown(page.getByText(tile === 'Noticias' ? '16' : '21', { exact: true }));
       if ((await entry.count()) > 0) await entry.first().click();
@@ -447,5 +443,5 @@ test('answers whose fields have other types than the app expects break no screen
   // The odd profile is what the device keeps, so the next start draws it too.
   await page.reload();
   await expect(loggedInHome(page)).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/quality-odd-after-reload.png' });
+  await snap(page, 'quality-odd-after-reload');
 });

@@ -93,5 +93,6 @@ export const DemoUsers = {
   noProfiles: 'sinperfiles',
 } as const;
 
-// Journey helpers that act as a person would (log in, open a tile, go back) live here,
-// below the accounts they use, so that every spec walks the app the same way.
+// Journey helpers that act as a person would live in helpers/, one file per subject (the
+// screen on show, the session, the stored record, network calls, news samples), so that
+// every spec walks the app the same way.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { backArrow, expectTitle } from './helpers/account';
+import { backArrow, expectTitle, snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
 
 const SYSTEMS = 'Ingeniería en Sistemas';
@@ -39,7 +39,7 @@ test('a student reads grades by career and year, then the schedule of the teache
     'Álgebra y Geometría Analítica (IS102)',
     'Algoritmos y Estructuras de Datos (IS103)',
   ]);
-  await page.screenshot({ path: '/tmp/grades-systems.png' });
+  await snap(page, 'grades-systems');
 
   // Scrolled into the second subject, its band stays at the top of the list.
   const firstBand = page.getByRole('heading', { name: 'Análisis Matemático I (IS101)' });
@@ -48,13 +48,13 @@ test('a student reads grades by career and year, then the schedule of the teache
   await secondBand.hover();
   await page.mouse.wheel(0, 400);
   await expect.poll(async () => (await secondBand.boundingBox())?.y).toBeCloseTo(listTop, 0);
-  await page.screenshot({ path: '/tmp/grades-pinned.png' });
+  await snap(page, 'grades-pinned');
   await page.mouse.wheel(0, -2000);
 
   await page.getByRole('button', { name: /^Carrera/ }).click();
   const list = page.getByRole('dialog');
   await expect(list.getByRole('button', { name: /\S/ })).toHaveText(['', SYSTEMS, MATHS, SYSTEMS]);
-  await page.screenshot({ path: '/tmp/grades-career-list.png' });
+  await snap(page, 'grades-career-list');
   await list.getByRole('button', { name: MATHS, exact: true }).click();
   await expect(list).toBeHidden();
   await expect(page.getByRole('button', { name: `Carrera: ${MATHS}` })).toBeVisible();
@@ -84,14 +84,14 @@ test('a student reads grades by career and year, then the schedule of the teache
     .toEqual(['Geometría Proyectiva (LM201)', 'Álgebra I (LM102)', 'Cálculo II (LM202)']);
   await expect(page.getByText('Desaprobado (Tres)')).toBeVisible();
   await expect(page.getByText('Promocionado ()')).toBeVisible();
-  await page.screenshot({ path: '/tmp/grades-maths-2024.png' });
+  await snap(page, 'grades-maths-2024');
 
   // Back on the first career the year starts again from "all".
   await choose(page, /^Carrera/, SYSTEMS, 1);
   await expect(page.getByRole('button', { name: 'Año: Todos' })).toBeVisible();
   await expect.poll(() => bands(page)).toContain('Redes de Computadoras (IS402)');
 
-  await backArrow(page);
+  await backArrow(page).click();
   await page.getByRole('button', { name: 'Cronograma de clases', exact: true }).click();
   await expectTitle(page, 'Cronograma de clases');
   // The unaccented "miercoles" is no known day and goes first; then Monday to Saturday.
@@ -101,7 +101,7 @@ test('a student reads grades by career and year, then the schedule of the teache
   await expect(page.getByText('Ingeniería de Software IS401')).toBeVisible();
   await expect(page.getByText('Turno Mañana - Lunes 08:00 11:00')).toBeVisible();
   await expect(page.getByText('TURNO MAÑANA').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/grades-schedule-student.png' });
+  await snap(page, 'grades-schedule-student');
 
   await page.getByRole('button', { name: 'Cambiar perfil' }).click();
   await expectTitle(page, 'Mis datos');
@@ -115,7 +115,7 @@ test('a student reads grades by career and year, then the schedule of the teache
   await expect(page.getByText('Turno Noche - Martes 19:00 21:00')).toBeVisible();
   await expect(page.getByText('Aula Laboratorio 1')).toBeVisible();
   await expect(page.getByText('Ingeniería de Software IS401')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/grades-schedule-teacher.png' });
+  await snap(page, 'grades-schedule-teacher');
 });
 
 test('a teacher missing times and rooms sees "-" in their place', async ({ page }) => {
@@ -127,7 +127,7 @@ test('a teacher missing times and rooms sees "-" in their place', async ({ page 
   await expect(page.getByText('Turno - - - - -')).toBeVisible();
   await expect(page.getByText('Turno Noche - lunes - -')).toBeVisible();
   await expect(page.getByText('TURNO -').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/grades-schedule-docente.png' });
+  await snap(page, 'grades-schedule-docente');
 });
 
 test('3,000 grades open at once and only the rows in view are drawn', async ({ page, backend }) => {
@@ -155,5 +155,5 @@ test('3,000 grades open at once and only the rows in view are drawn', async ({ p
 
   await choose(page, 'Año: Todos', '2024');
   await expect(page.getByRole('heading', { name: 'Materia 024 (M24)' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/grades-many.png' });
+  await snap(page, 'grades-many');
 });

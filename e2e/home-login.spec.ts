@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
+import { snap } from './helpers/screen';
 import { loginAs, visitorHome } from './helpers/session';
 
 const tiles = (page: Page) => page.getByTestId(/^tile-/);
@@ -39,7 +40,7 @@ test('a visitor sees the five public tiles, spread in rows of three', async ({ p
   expect(full).toHaveLength(3);
   expect(last).toEqual(full.slice(0, 2));
   expect(full[0]).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/home-visitor.png' });
+  await snap(page, 'home-visitor');
 });
 
 test('a student logs in and gets the full grid, the QR tab and the unread badge', async ({
@@ -62,7 +63,7 @@ test('a student logs in and gets the full grid, the QR tab and the unread badge'
   const rows = await tileColumns(page);
   expect(rows.map((row) => row.length)).toEqual([3, 3, 3, 3, 2]);
   expect(rows[4]).toEqual(rows[0].slice(0, 2));
-  await page.screenshot({ path: '/tmp/home-student.png' });
+  await snap(page, 'home-student');
 });
 
 test('a badge of 120 unread notifications shows all three digits', async ({ page, backend }) => {
@@ -84,7 +85,7 @@ test('a badge of 120 unread notifications shows all three digits', async ({ page
     return text.scrollWidth <= text.clientWidth && element.getBoundingClientRect().height === 20;
   });
   expect(fits).toBe(true);
-  await badge.screenshot({ path: '/tmp/home-badge-120.png' });
+  await snap(badge, 'home-badge-120');
 });
 
 test('the Guaraní tile opens the portal address that the backend builds', async ({
@@ -125,7 +126,7 @@ test('a wrong password shows the backend text in the red bar and stays', async (
   await expect(bar).toHaveText('Usuario o clave incorrectos');
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 28, 28)');
   await expect(page.getByRole('textbox', { name: 'Contraseña' })).toHaveValue('incorrecta');
-  await page.screenshot({ path: '/tmp/home-login-error.png' });
+  await snap(page, 'home-login-error');
 
   await expect(bar).toBeHidden({ timeout: 5_000 });
 });

@@ -1,8 +1,7 @@
 import { jwtVerify } from 'jose';
-import { PNG } from 'pngjs';
-import jsQR from 'jsqr';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
+import { backArrow, qrTextShown, snap } from './helpers/screen';
 import { loginAs, visitorHome } from './helpers/session';
 
 /** The build's default EXPO_PUBLIC_LINK_TOKEN_KEY, which the journeys' build keeps. */
@@ -16,19 +15,17 @@ test('a student finds the personal code on the QR tab', async ({ page }) => {
 
   const code = page.getByRole('img', { name: 'Código QR' });
   await expect(code).toBeVisible();
-  await page.screenshot({ path: '/tmp/info-qr.png' });
+  await snap(page, 'info-qr');
 
-  const png = PNG.sync.read(await code.screenshot());
-  const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
   // userId "A30111222XY" cut to ten characters, between the configured prefix and suffix.
-  expect(decoded?.data).toBe('ORV-A30111222X-2026');
+  expect(await qrTextShown(page)).toBe('ORV-A30111222X-2026');
 });
 
 test('a link that asks for a token opens with one the key verifies', async ({ page, context }) => {
   await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Link de interés' }).click();
   await expect(page.getByRole('button', { name: 'Autogestión de trámites' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/info-links.png' });
+  await snap(page, 'info-links');
 
   const before = Math.floor(Date.now() / 1000);
   const [opened] = await Promise.all([
@@ -82,7 +79,7 @@ test('a visitor sees the service centers and the social networks', async ({ page
     await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
   }
   await expect(page.getByText('alumnos@orvane.edu')).toBeVisible();
-  await page.screenshot({ path: '/tmp/info-centers.png' });
+  await snap(page, 'info-centers');
 
   const [faq] = await Promise.all([
     context.waitForEvent('page'),
@@ -91,13 +88,13 @@ test('a visitor sees the service centers and the social networks', async ({ page
   expect(new URL(faq.url()).searchParams.get('origen')).toBe('preguntas-frecuentes');
   await faq.close();
 
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await backArrow(page).click();
   await page.getByRole('button', { name: 'Redes sociales' }).click();
   for (const name of ['Instagram', 'Twitter', 'Facebook', 'Aulas asignadas', 'Canal de YouTube']) {
     await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
   }
   await expect(page.getByText('https://twitter.com/orvane_uni')).toBeVisible();
-  await page.screenshot({ path: '/tmp/info-social.png' });
+  await snap(page, 'info-social');
 
   const [classrooms] = await Promise.all([
     context.waitForEvent('page'),

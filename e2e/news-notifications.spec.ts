@@ -1,6 +1,8 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { hostileNews, openTile, pressBack, shown, storedRoot } from './helpers/news-notifications';
+import { backArrow, openTile, shown, snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
+import { storedSections, storedUser } from './helpers/storage';
+import { hostileNews } from './helpers/news';
 
 const FIRST_NEWS = 'Abre la inscripción al segundo cuatrimestre';
 
@@ -15,7 +17,7 @@ test.describe('news', () => {
     await expect(page.getByText(FIRST_NEWS)).toBeVisible();
     await expect(page.getByText('Nuevo laboratorio de robótica')).toBeVisible();
     await expect(page.getByText('Académico', { exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/news-list.png' });
+    await snap(page, 'news-list');
 
     await page.getByText(FIRST_NEWS).click();
     const frame = page.frameLocator('iframe');
@@ -24,13 +26,13 @@ test.describe('news', () => {
       shown(page.getByText('El trámite se realiza íntegramente en línea')),
     ).toBeVisible();
     await expect(page.getByTitle(FIRST_NEWS)).toBeVisible();
-    await page.screenshot({ path: '/tmp/news-detail.png' });
+    await snap(page, 'news-detail');
 
     // A link in the body opens inside the frame; the back arrow still leaves the screen.
     await frame.getByRole('link', { name: 'sitio de inscripciones' }).click();
     await expect(frame.getByRole('heading', { name: 'Inscripciones' })).toBeVisible();
     await expect(page).toHaveURL(/\/news\/detail/);
-    await pressBack(page);
+    await backArrow(page).click();
     await expect(page.getByText(FIRST_NEWS)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
 
@@ -39,14 +41,14 @@ test.describe('news', () => {
       .nth(1)
       .click();
     await expect(frame.getByRole('heading', { name: 'Horarios' })).toBeVisible();
-    await pressBack(page);
-    await pressBack(page);
+    await backArrow(page).click();
+    await backArrow(page).click();
 
     await openTile(page, 'Centro de estudiantes');
     await expect(shown(page.getByText('Centro de estudiantes', { exact: true }))).toBeVisible();
     await expect(page.getByText('Torneo interfacultades de fútbol')).toBeVisible();
     await expect(page.getByText(FIRST_NEWS)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/news-student-center.png' });
+    await snap(page, 'news-student-center');
 
     // An entry without a body: heading over an empty frame.
     await page.getByText('Asamblea general de estudiantes').click();
@@ -63,12 +65,12 @@ test.describe('news', () => {
     ).toBeVisible();
 
     await page.reload();
-    await expect(shown(page.getByRole('button', { name: 'Volver' }))).toBeVisible({
+    await expect(backArrow(page)).toBeVisible({
       timeout: 15_000,
     });
     await expect(page.locator('iframe')).toHaveAttribute('srcdoc', '');
-    await page.screenshot({ path: '/tmp/news-detail-reloaded.png' });
-    await pressBack(page);
+    await snap(page, 'news-detail-reloaded');
+    await backArrow(page).click();
     await expect(shown(page.getByRole('button', { name: /^Notificaciones/ }))).toBeVisible();
   });
 
@@ -103,8 +105,8 @@ test.describe('news', () => {
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
     await openTile(page, 'Noticias');
     await expect(page.getByText('Guion que lee el almacenamiento')).toBeVisible();
-    const before = await storedRoot(page);
-    expect(before).toContain('30111222');
+    const before = await storedSections(page);
+    expect(await storedUser(page)).toBe('30111222');
 
     await page.getByText('Guion que lee el almacenamiento').click();
     const frame = page.frameLocator('iframe');
@@ -112,17 +114,17 @@ test.describe('news', () => {
     await expect(frame.locator('#out')).toHaveText(
       'localStorage: blocked; cookie: blocked; parent: blocked; write: blocked',
     );
-    await page.screenshot({ path: '/tmp/news-hostile.png' });
-    expect(await storedRoot(page)).toBe(before);
+    await snap(page, 'news-hostile');
+    expect(await storedSections(page)).toEqual(before);
 
-    await pressBack(page);
+    await backArrow(page).click();
     await page.getByText('Guion que navega').click();
     await expect(frame.locator('#out')).toHaveText('tried');
     // Give a navigation that slipped through the time to happen.
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/news\/detail/);
     await expect(shown(page.getByText('Guion que navega'))).toBeVisible();
-    expect(await storedRoot(page)).toBe(before);
+    expect(await storedSections(page)).toEqual(before);
   });
 });
 
@@ -139,7 +141,7 @@ test('notifications turn read on press, open their filled link, and the Home bad
     page.getByRole('button', { name: new RegExp(`^${descripcion}, Sin leer, `) });
   await expect(unread('Cambio de aula: Base de Datos')).toBeVisible();
   await expect(page.getByRole('button', { name: /, Sin leer, / })).toHaveCount(8);
-  await page.screenshot({ path: '/tmp/notifications-unread.png' });
+  await snap(page, 'notifications-unread');
 
   // No link: the press only marks it read.
   await row('Cambio de aula: Base de Datos').click();
@@ -161,13 +163,13 @@ test('notifications turn read on press, open their filled link, and the Home bad
   await site.close();
   await expect(unread('Encuesta docente')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /, Sin leer, / })).toHaveCount(6);
-  await page.screenshot({ path: '/tmp/notifications-some-read.png' });
+  await snap(page, 'notifications-some-read');
 
-  await pressBack(page);
+  await backArrow(page).click();
   await expect(
     shown(page.getByRole('button', { name: 'Notificaciones, 6 sin leer' })),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/notifications-home-badge.png' });
+  await snap(page, 'notifications-home-badge');
 
   // The marks survive a new fetch and a reload.
   await page.reload();

@@ -1,7 +1,9 @@
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
+import { storedUserField } from './helpers/storage';
 
 const picture = path.join(__dirname, '..', 'src', 'assets', 'images', 'background.png');
 
@@ -17,14 +19,11 @@ test('a photo chosen from the gallery becomes the avatar, small, and survives a 
 
   const photo = page.locator('img[src^="data:image/jpeg;base64,"]');
   await expect(photo.first()).toBeAttached();
-  await page.screenshot({ path: test.info().outputPath('avatar.png') });
+  await snap(page, 'avatar');
 
   // The 750×1334 picture is stored at the avatar's size, not as it came.
-  const stored = await page.evaluate(() => {
-    const outer = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
-    const users = JSON.parse(outer.users ?? '{}') as { userSelected?: { image?: string } };
-    return users.userSelected?.image ?? '';
-  });
+  const image = await storedUserField(page, 'image');
+  const stored = typeof image === 'string' ? image : '';
   expect(stored.length).toBeGreaterThan(1000);
   expect(stored.length).toBeLessThan(60_000);
 

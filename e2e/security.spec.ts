@@ -1,14 +1,8 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { hostileNews } from './helpers/news-notifications';
-import {
-  backArrow,
-  callEnded,
-  loggedInHome,
-  shown,
-  startRecorder,
-  type Recorder,
-} from './helpers/quality';
-import { loginAs } from './helpers/session';
+import { backArrow, shown, snap } from './helpers/screen';
+import { loggedInHome, loginAs } from './helpers/session';
+import { type Recorder, callEnded, startRecorder } from './helpers/network';
+import { hostileNews } from './helpers/news';
 
 /** The build's default keys: the journeys' build keeps them. */
 const API_KEY = 'orvaneDev_0123456789abcdefgh';
@@ -62,7 +56,7 @@ test.describe('a news body cannot send a form to another address', () => {
     await buttons.nth(0).click();
     await buttons.nth(1).click();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/quality-security-form.png' });
+    await snap(page, 'quality-security-form');
     await expect(page).toHaveURL(/\/news\/detail/);
     expect(page.context().pages()).toHaveLength(1);
     expect(recorder.requests).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { backArrow, snap } from './helpers/screen';
 import { loginAs, visitorHome } from './helpers/session';
 
 test('a stack screen opens over the tab bar and going back shows Home selected again', async ({
@@ -11,7 +12,7 @@ test('a stack screen opens over the tab bar and going back shows Home selected a
   await page.getByRole('button', { name: 'Centro de atención' }).click();
   await expect(page.getByRole('heading', { name: /Centro de atención/ })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await backArrow(page).click();
   await expect(homeTab).toBeVisible();
   await expect(homeTab).toHaveAttribute('aria-selected', 'true');
 });
@@ -32,5 +33,5 @@ test('a logged-in student sees the user row under the bar and three tabs', async
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText([/QRCode/, /Home/, /Config/]);
   await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: test.info().outputPath('student-shell.png') });
+  await snap(page, 'student-shell');
 });

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import {
-  callEnded,
-  expectStoredUser,
-  loggedInHome,
-  logInHere,
-  shown,
-  spinnerIn,
-  startWithStored,
-  storedRecord,
-  storedSections,
-  visitorLogInTile,
-} from './helpers/quality';
+import { shown, snap, spinnerIn } from './helpers/screen';
+import { logInHere, loggedInHome, visitorLogInTile } from './helpers/session';
+import { expectStoredUser, startWithStored, storedRecord, storedSections } from './helpers/storage';
+import { callEnded } from './helpers/network';
 
 /** The student demo account's first profile, as the log-in answers it. */
 const MARIA = {
@@ -133,7 +125,7 @@ test.describe('a record written while a request ran', () => {
     await shown(page.getByRole('textbox', { name: 'Nombre de usuario' })).fill(DemoUsers.student);
     await shown(page.getByRole('textbox', { name: 'Contraseña' })).fill(DEMO_PASSWORD);
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: '/tmp/quality-stored-mid-request-login.png' });
+    await snap(page, 'quality-stored-mid-request-login');
     await submit.click();
     await expect(loggedInHome(page)).toBeVisible({ timeout: 15_000 });
   });
@@ -153,7 +145,7 @@ test.describe('a record written while a request ran', () => {
     await expect(
       shown(page.getByRole('button', { name: 'Notificaciones, 2 sin leer' })),
     ).toBeVisible();
-    await page.screenshot({ path: '/tmp/quality-stored-mid-request-home.png' });
+    await snap(page, 'quality-stored-mid-request-home');
 
     const opened = page.context().waitForEvent('page');
     const ended = callEnded(page, 'findUrlGuarani');
@@ -180,6 +172,6 @@ test('a record larger than a phone reads back as one value still starts the app'
   await expect(
     shown(page.getByRole('button', { name: 'Notificaciones, 6000 sin leer' })),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/quality-stored-large.png' });
+  await snap(page, 'quality-stored-large');
   await expectStoredUser(page, MARIA.usuario);
 });

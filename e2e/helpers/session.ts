@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { shown } from './screen';
 
 // Both interface languages, so a journey that switched to English can still log in.
 const LOG_IN = /^(Iniciar session|Log in)$/;
@@ -37,4 +39,32 @@ export async function loginAs(page: Page, user: string, password: string): Promi
     throw new Error(`log-in as "${user}" refused: ${(await refusal.innerText()).trim()}`);
   }
   await expect(myData).toBeVisible();
+}
+
+/** What a logged-in person always has on Home: the personal data tile cannot be hidden. */
+export function loggedInHome(page: Page): Locator {
+  return shown(page.getByRole('button', { name: MY_DATA_TILE }));
+}
+
+export function visitorLogInTile(page: Page): Locator {
+  return shown(page.getByRole('button', { name: LOG_IN }));
+}
+
+/**
+ * Logs in from the Home grid on show, without loading the page again (what the app
+ * holds in memory stays), and waits for the logged-in grid.
+ */
+export async function logInHere(page: Page, user: string, password: string): Promise<void> {
+  await visitorLogInTile(page).click();
+  await shown(page.getByRole('textbox', { name: USER_NAME })).fill(user);
+  await shown(page.getByRole('textbox', { name: PASSWORD })).fill(password);
+  await shown(page.getByRole('button', { name: LOG_IN })).click();
+  await expect(loggedInHome(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Logs out from the personal data screen, as a person would, back to the visitor's grid. */
+export async function logOutHere(page: Page): Promise<void> {
+  await loggedInHome(page).click();
+  await shown(page.getByRole('button', { name: /^(Cerrar session|Log out)$/ })).click();
+  await expect(visitorLogInTile(page)).toBeVisible();
 }

@@ -1,0 +1,78 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { callEnded } from './network';
+
+/** The visible one of several matches: screens left below in the stack stay in the page. */
+export function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** The header's back arrow of the screen on show, in either language. */
+export function backArrow(page: Page): Locator {
+  return shown(page.getByRole('button', { name: /^(Volver|Back)$/ }));
+}
+
+/** Waits for a screen by the title in its header bar. */
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+/**
+ * Presses a Home tile (a text names it exactly) and, given its endpoint, waits until the
+ * screen's call has ended.
+ */
+export async function openTile(page: Page, name: string | RegExp, endpoint?: string) {
+  const ended = endpoint ? callEnded(page, endpoint) : Promise.resolve();
+  const tile = shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
+  await expect(tile).toBeVisible();
+  await tile.click();
+  await ended;
+}
+
+/** The photo button of the header's user row, which stands among the grid's buttons. */
+const PHOTO_BUTTON = /^(Cambiar foto de perfil|Change profile photo)$/;
+
+/** The names of the Home tiles on show, in grid order (the unread count left off). */
+export async function homeTiles(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  for (const button of await page.getByRole('button').all()) {
+    const name = (await button.getAttribute('aria-label')) ?? (await button.innerText());
+    if (!PHOTO_BUTTON.test(name)) names.push(name.replace(/, \d+ (sin leer|unread)$/, ''));
+  }
+  return names;
+}
+
+/** The full-screen loading view; its text is the same in every language. */
+export function loadingView(page: Page): Locator {
+  return shown(page.getByText('Loading...', { exact: true }));
+}
+
+/**
+ * The spinner a busy button draws in place of its glyph or caption (the web renders no
+ * busy state of its own for a button).
+ */
+export function spinnerIn(button: Locator): Locator {
+  return button.locator('[role="progressbar"]');
+}
+
+/** The text of the QR code on show, read back from its pixels. */
+export async function qrTextShown(page: Page): Promise<string | undefined> {
+  const code = shown(page.getByRole('img', { name: /^(Código QR|QR code)$/ }));
+  await expect(code).toBeVisible();
+  const png = PNG.sync.read(await code.screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+/**
+ * Saves a picture of the page (or of one element) in the running test's own output folder,
+ * where the report finds it and no other test or run overwrites it.
+ */
+export async function snap(target: Page | Locator, name: string): Promise<void> {
+  await target.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
