@@ -5,7 +5,7 @@
 import { freeze } from '@reduxjs/toolkit';
 import { persistStore, Persistor, Storage } from 'redux-persist';
 
-import { configurableKeys, UserType } from '../src/menu/menuOptions';
+import { configurableKeys } from '../src/menu/menuOptions';
 import type { HttpResponse } from '../src/services/HttpService';
 import type { NotificationItem, StoredNotification } from '../src/services/types';
 import {
@@ -26,6 +26,7 @@ import {
   setImageUser,
   setLanguage,
   setupStore,
+  UserType,
   type AppStore,
   type NotificationsState,
   type RootState,

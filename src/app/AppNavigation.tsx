@@ -19,7 +19,7 @@ import { Notifications } from '../screens/Notifications';
 import { ProfileSettings } from '../screens/ProfileSettings';
 import { QRCode } from '../screens/QRCode';
 import { SocialNetwors } from '../screens/SocialNetwors';
-import { useAppSelector } from '../store';
+import { selectLanguage, useAppSelector } from '../store';
 import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
 import { usePushEffects } from './usePushEffects';
@@ -56,7 +56,7 @@ const webLinking: LinkingOptions<RootStackParamList> = {
 };
 
 export function AppNavigation({ pushClient }: { pushClient?: PushClient }) {
-  const language = useAppSelector((state) => state.settings.language);
+  const language = useAppSelector(selectLanguage);
   const theme = useTheme();
   usePushEffects(pushClient);
 

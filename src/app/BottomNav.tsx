@@ -3,12 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GearIcon, HomeIcon, QRCodeIcon } from '../components/icons';
-import { userKind, UserType } from '../menu';
 import { RouteNames, TabParamList } from '../navigation';
 import { Home } from '../screens/Home';
 import { QRCode } from '../screens/QRCode';
 import { Settings } from '../screens/Settings';
-import { useAppSelector } from '../store';
+import { selectIsStudent, useAppSelector } from '../store';
 import { useTheme } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -29,8 +28,7 @@ export function BottomNav() {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const user = useAppSelector((state) => state.users.userSelected);
-  const isStudent = user !== undefined && userKind(user.tipo) === UserType.alumno;
+  const isStudent = useAppSelector(selectIsStudent);
 
   return (
     <Tab.Navigator

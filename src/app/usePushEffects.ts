@@ -5,6 +5,7 @@ import { pushClient as defaultClient, PushClient } from '../platform/pushClient'
 import {
   getNotifications,
   newNotification,
+  selectUser,
   setToken,
   useAppDispatch,
   useAppSelector,
@@ -20,7 +21,7 @@ export const OPENED_NOTIFICATION_DELAY_MS = 500;
  */
 export function usePushEffects(client: PushClient = defaultClient) {
   const dispatch = useAppDispatch();
-  const usuario = useAppSelector((state) => state.users.userSelected?.usuario);
+  const usuario = useAppSelector((state) => selectUser(state)?.usuario);
   const [granted, setGranted] = useState(false);
   // A tap that launched the app can also arrive through the opened listener.
   const handled = useRef(new Set<string>());

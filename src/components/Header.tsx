@@ -5,7 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import { Images } from '../assets/images';
 import { useOptionSheet } from '../platform/optionSheet';
 import { ensureCameraPermission, pickPhoto, takePhoto } from '../platform/photoPicker';
-import { setImageUser, useAppDispatch, useAppSelector } from '../store';
+import { selectUser, setImageUser, useAppDispatch, useAppSelector } from '../store';
 import { useThemedStyles } from '../theme';
 import { displayText } from '../utils/displayText';
 import { headerStyles } from './headerStyles';
@@ -56,7 +56,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
   const { styles, theme } = useThemedStyles(headerStyles);
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const user = useAppSelector((state) => state.users.userSelected);
+  const user = useAppSelector(selectUser);
   const startPhotoFlow = usePhotoFlow();
 
   const goBack = () => {

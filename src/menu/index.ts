@@ -1,2 +1,4 @@
 export * from './menuOptions';
+export * from './runTile';
+export * from './tiles';
 export * from './useMenu';

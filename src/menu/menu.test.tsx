@@ -1,16 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { i18next } from '../localization';
-import { initialUsersState, setupStore } from '../store';
+import { initialUsersState, setupStore, UserType } from '../store';
 import { makeUser } from '../test-utils/fixtures';
 import { createProviders } from '../test-utils/render';
 import {
   configurableKeys,
   homeOptionsArray,
   profileOptionsObject,
+  runTile,
   settingsOptionsArray,
+  Translate,
   useMenu,
-  UserType,
 } from '.';
 
 function renderMenu(tipo?: string) {
@@ -116,5 +117,31 @@ describe('menu lists', () => {
       undefined,
       true,
     ]);
+  });
+});
+
+describe('the tile table', () => {
+  it.each(['es', 'en'])('gives every tile of a list its own title in %s', (lng) => {
+    const t: Translate = (key) => i18next.t(key, { lng });
+    const lists = [
+      ...Object.values(profileOptionsObject(t)),
+      homeOptionsArray(t),
+      settingsOptionsArray(t),
+    ];
+    for (const list of lists) {
+      const titles = list.map((option) => option.title);
+      expect(new Set(titles).size).toBe(titles.length);
+    }
+  });
+
+  it.each([
+    ['a key it does not know', 'unknown', makeUser()],
+    ['a portal for a visitor', 'guarani', undefined],
+  ])('runs nothing for %s', (_case, key, user) => {
+    const navigation = { navigate: jest.fn() };
+    const dispatch = jest.fn();
+    runTile(key, { navigation, dispatch, user });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

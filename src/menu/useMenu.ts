@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '../store';
+import { selectUserKind, useAppSelector } from '../store';
 import { homeOptionsFor, MenuOption, settingsOptionsArray, Translate } from './menuOptions';
 
 export interface Menu {
@@ -11,14 +11,14 @@ export interface Menu {
 
 /** The Home tiles of the current user and the settings rows, titled in the active language. */
 export function useMenu(): Menu {
-  const userSelected = useAppSelector((state) => state.users.userSelected);
+  const kind = useAppSelector(selectUserKind);
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   return useMemo(() => {
     const translate: Translate = (key) => t(key, { lng: language });
     return {
-      profileOptions: homeOptionsFor(userSelected?.tipo, userSelected !== undefined, translate),
+      profileOptions: homeOptionsFor(kind, translate),
       settingsOptions: settingsOptionsArray(translate),
     };
-  }, [userSelected, t, language]);
+  }, [kind, t, language]);
 }

@@ -74,3 +74,15 @@ const notificationsSlice = createSlice({
 
 export const { markReadNotification } = notificationsSlice.actions;
 export const notificationsReducer = notificationsSlice.reducer;
+
+export function unreadCount(notifications: readonly StoredNotification[]): number {
+  return notifications.reduce((count, entry) => (entry.read === true ? count : count + 1), 0);
+}
+
+interface WithNotifications {
+  notifications: NotificationsState;
+}
+
+export const selectNotifications = (state: WithNotifications) => state.notifications.notifications;
+export const selectUnreadCount = (state: WithNotifications) =>
+  unreadCount(state.notifications.notifications);

@@ -104,8 +104,5 @@ export function createPersistConfig<S>(storage: Storage = AsyncStorage): Persist
   return persistConfig;
 }
 
-export function persistLogOut(logOut: () => void, persistor: Pick<Persistor, 'purge' | 'flush'>) {
-  logOut();
-  void persistor.purge();
-  void persistor.flush();
-}
+/** What the app needs of redux-persist's persistor: erase the stored record, and write now. */
+export type PersistenceController = Pick<Persistor, 'purge' | 'flush'>;

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { Persistor } from 'redux-persist';
+import type { PersistenceController } from './persistence';
 
-export type PersistenceController = Pick<Persistor, 'purge' | 'flush'>;
+export type { PersistenceController };
 
 const noPersistence: PersistenceController = {
   purge: () => Promise.resolve(),

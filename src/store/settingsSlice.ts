@@ -27,3 +27,10 @@ const settingsSlice = createSlice({
 
 export const { setLanguage, setHomeConfig } = settingsSlice.actions;
 export const settingsReducer = settingsSlice.reducer;
+
+interface WithSettings {
+  settings: SettingsState;
+}
+
+export const selectLanguage = (state: WithSettings) => state.settings.language;
+export const selectHomeConfig = (state: WithSettings) => state.settings.homeConfig;

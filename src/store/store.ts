@@ -3,7 +3,6 @@ import {
   FLUSH,
   PAUSE,
   PERSIST,
-  Persistor,
   persistReducer,
   PURGE,
   REGISTER,
@@ -17,7 +16,7 @@ import { gradesReducer } from './gradesSlice';
 import { linksInterestReducer } from './linksInterestSlice';
 import { newsReducer } from './newsSlice';
 import { notificationsReducer } from './notificationsSlice';
-import { createPersistConfig, persistLogOut } from './persistence';
+import { createPersistConfig, PersistenceController } from './persistence';
 import { qrSettingsReducer } from './qrSettingsSlice';
 import { settingsReducer } from './settingsSlice';
 import { socialNetworksReducer } from './socialNetworksSlice';
@@ -63,9 +62,8 @@ export type AppStore = ReturnType<typeof setupStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 /** Log out: clear the session, erase the stored record, then write the current state at once. */
-export function logOutAndForget(
-  dispatch: AppDispatch,
-  persistor: Pick<Persistor, 'purge' | 'flush'>,
-) {
-  persistLogOut(() => dispatch(logOut()), persistor);
+export function logOutAndForget(dispatch: AppDispatch, persistor: PersistenceController) {
+  dispatch(logOut());
+  void persistor.purge();
+  void persistor.flush();
 }

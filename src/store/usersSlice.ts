@@ -5,6 +5,18 @@ import type { User } from '../services/types';
 
 export type PortalTag = 'Guarani' | 'Campus' | 'Aranceles';
 
+export enum UserType {
+  alumno = 'alumno',
+  docente = 'docente',
+}
+
+/** Only "alumno" (in any letter case) is a student; every other kind gets the teacher's tiles. */
+export function userKind(tipo: unknown): UserType {
+  return typeof tipo === 'string' && tipo.toLocaleLowerCase() === UserType.alumno
+    ? UserType.alumno
+    : UserType.docente;
+}
+
 export interface UsersState {
   users: User[];
   token: string;
@@ -165,3 +177,18 @@ const usersSlice = createSlice({
 export const { saveUser, setImageUser, logOut, setToken, clearUrls, newNotification } =
   usersSlice.actions;
 export const usersReducer = usersSlice.reducer;
+
+/** The part of the root state these selectors read; kept structural so the slice needs no import of the store. */
+interface WithUsers {
+  users: UsersState;
+}
+
+export const selectUser = (state: WithUsers) => state.users.userSelected;
+export const selectProfiles = (state: WithUsers) => state.users.users;
+export const selectIsLoggedIn = (state: WithUsers) => state.users.userSelected !== undefined;
+/** The kind of the logged-in profile; undefined while nobody is logged in. */
+export const selectUserKind = (state: WithUsers): UserType | undefined =>
+  state.users.userSelected === undefined ? undefined : userKind(state.users.userSelected.tipo);
+export const selectIsStudent = (state: WithUsers) => selectUserKind(state) === UserType.alumno;
+/** The portal whose address request is running, if any. */
+export const selectPortalInProgress = (state: WithUsers) => state.users.isBuildingUrl;

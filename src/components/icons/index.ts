@@ -1,11 +1,7 @@
-import { createGlyph, type Glyph } from './createGlyph';
-import { glyphShapes, type GlyphName } from './glyphShapes';
+import { glyphOf as glyph } from './glyphOf';
 
 export type { Glyph, GlyphProps } from './createGlyph';
 export type { GlyphName } from './glyphShapes';
-
-const glyph = (name: GlyphName): Glyph =>
-  createGlyph(name, glyphShapes[name].paths, glyphShapes[name].circles);
 
 export const AvatarIcon = glyph('AvatarIcon');
 export const BackIcon = glyph('BackIcon');

@@ -7,10 +7,16 @@ import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Typography } from '../../components/Typography';
-import { userKind, UserType } from '../../menu';
 import type { StackScreenProps } from '../../navigation';
 import type { ClassSchedule as Schedule, StudentClass, TeacherClass } from '../../services/types';
-import { getClassSchedule, useAppDispatch, useAppSelector } from '../../store';
+import {
+  getClassSchedule,
+  selectIsLoggedIn,
+  selectIsStudent,
+  selectUser,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { useThemedStyles } from '../../theme';
 import { ClassScheduleRow } from './ClassScheduleRow';
 import { classScheduleStyles } from './classScheduleStyles';
@@ -58,11 +64,14 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(classScheduleStyles);
-  const userSelected = useAppSelector((state) => state.users.userSelected);
+  const userSelected = useAppSelector(selectUser);
   const schedule = useAppSelector((state) => state.classSchedule.classSchedule);
   const isLoading = useAppSelector((state) => state.classSchedule.isLoading);
 
-  const isStudent = userSelected ? userKind(userSelected.tipo) === UserType.alumno : undefined;
+  // Undefined while nobody is logged in: then neither role's sections are rebuilt.
+  const isStudent = useAppSelector((state) =>
+    selectIsLoggedIn(state) ? selectIsStudent(state) : undefined,
+  );
   const inputs = [schedule, userSelected];
   const [built, setBuilt] = useState<Built>(() =>
     rebuild({ inputs, student: [], teacher: [] }, inputs, schedule, isStudent),

@@ -9,7 +9,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { SelectList } from '../../components/SelectList';
 import { Typography } from '../../components/Typography';
 import type { GradeEntry } from '../../services/types';
-import { getGrades, useAppDispatch, useAppSelector } from '../../store';
+import { getGrades, selectProfiles, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { sameValues } from '../../utils/sameValues';
 import { buildGradeSections, careerOptions, GradeSection, yearOptions } from './gradeSections';
@@ -51,8 +51,8 @@ export function Grades() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(gradesStyles);
-  const userSelected = useAppSelector((state) => state.users.userSelected);
-  const users = useAppSelector((state) => state.users.users);
+  const userSelected = useAppSelector(selectUser);
+  const users = useAppSelector(selectProfiles);
   const grades = useAppSelector((state) => state.grades.grades);
   const isLoading = useAppSelector((state) => state.grades.isLoading);
 

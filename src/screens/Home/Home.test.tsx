@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { configurableKeys, UserType } from '../../menu';
+import { configurableKeys, homeOptionsFor } from '../../menu';
 import { openUrl } from '../../platform/urlOpener';
 import { HttpError, UserServices } from '../../services';
 import type { StoredNotification, User } from '../../services/types';
-import { initialSettingsState, initialUsersState, RootState } from '../../store';
+import { initialSettingsState, initialUsersState, RootState, UserType } from '../../store';
 import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { Home } from './Home';
@@ -12,36 +12,12 @@ import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
 
-const STUDENT_KEYS = [
-  'person',
-  'notifications',
-  'news',
-  'guarani',
-  'domain',
-  'paid',
-  'grades',
-  'schedule',
-  'student',
-  'library',
-  'linkInteres',
-  'help',
-  'orvaneRadio',
-  'socialNetwors',
-];
-const TEACHER_KEYS = [
-  'person',
-  'notifications',
-  'news',
-  'guarani',
-  'domain',
-  'schedule',
-  'library',
-  'linkInteres',
-  'help',
-  'orvaneRadio',
-  'socialNetwors',
-];
-const VISITOR_KEYS = ['logIn', 'inscription', 'help', 'orvaneRadio', 'socialNetwors'];
+// The menu's own tests pin these lists; Home must show them whole before any preference.
+const allKeys = (kind?: UserType) =>
+  homeOptionsFor(kind, (key) => key).map((option) => option.icon);
+const STUDENT_KEYS = allKeys(UserType.alumno);
+const TEACHER_KEYS = allKeys(UserType.docente);
+const VISITOR_KEYS = allKeys();
 
 const STUDENT_CONFIG = configurableKeys(UserType.alumno);
 const TEACHER_CONFIG = configurableKeys(UserType.docente);

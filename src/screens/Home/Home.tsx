@@ -4,34 +4,22 @@ import { FlatList, ListRenderItem, Platform, Switch, View } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
+import { MenuCard } from '../../components/MenuCard';
 import { Typography } from '../../components/Typography';
-import {
-  inscripcionesURL,
-  libraryURL,
-  MenuKey,
-  MenuOption,
-  radioORVANE,
-  useMenu,
-} from '../../menu';
+import { cardOf, runTile, useMenu } from '../../menu';
 import { RouteNames, TabScreenProps } from '../../navigation';
 import { openUrl } from '../../platform/urlOpener';
-import type { User } from '../../services/types';
 import {
-  AppDispatch,
   clearUrls,
-  getUrlAranceles,
-  getUrlCampus,
-  getUrlGuarani,
   newNotification,
+  selectHomeConfig,
+  selectUser,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { homeStyles } from './homeStyles';
 import { GridCell, gridCells, GRID_COLUMNS, visibleTiles } from './homeTiles';
-import { MenuCard } from './MenuCard';
-
-type Navigation = TabScreenProps<'Home'>['navigation'];
 
 /** The web switch paints its "on" thumb with a colour of its own unless told otherwise. */
 const webSwitchColors = (thumb: string): object =>
@@ -44,12 +32,12 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { profileOptions } = useMenu();
-  const user = useAppSelector((state) => state.users.userSelected);
+  const user = useAppSelector(selectUser);
   const urlGuarani = useAppSelector((state) => state.users.urlGuarani);
   const urlCampus = useAppSelector((state) => state.users.urlCampus);
   const urlAranceles = useAppSelector((state) => state.users.urlAranceles);
   const newNotif = useAppSelector((state) => state.users.newNotif);
-  const homeConfig = useAppSelector((state) => state.settings.homeConfig);
+  const homeConfig = useAppSelector(selectHomeConfig);
   const [onlyPreferences, setOnlyPreferences] = useState(true);
 
   const cells = useMemo(
@@ -75,20 +63,20 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   }, [newNotif, navigation, dispatch]);
 
   const onPressTile = useCallback(
-    (item: MenuOption) => runTile(item.icon, { navigation, dispatch, user }),
+    (key: string) => runTile(key, { navigation, dispatch, user }),
     [navigation, dispatch, user],
   );
 
-  const renderCell: ListRenderItem<GridCell> = ({ item }) =>
-    item.kind === 'tile' ? (
-      <MenuCard item={item.option} onPress={onPressTile} />
-    ) : (
+  const renderCell: ListRenderItem<GridCell> = ({ item }) => {
+    if (item.kind === 'tile') return <MenuCard {...cardOf(item.option)} onPress={onPressTile} />;
+    return (
       <View
         style={styles.spacer}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
     );
+  };
 
   const preferenceLabel = t('showMyPreferences');
 
@@ -123,68 +111,4 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
       />
     </BackgroundContainer>
   );
-}
-
-interface TileContext {
-  navigation: Navigation;
-  dispatch: AppDispatch;
-  user: User | undefined;
-}
-
-function runTile(key: MenuKey, { navigation, dispatch, user }: TileContext): void {
-  const portal = user
-    ? { documento: user.usuario, facultad: user.responsableAcademica }
-    : undefined;
-  switch (key) {
-    case 'person':
-      navigation.navigate(RouteNames.MY_INFO, { disableLogOut: false });
-      return;
-    case 'notifications':
-      navigation.navigate(RouteNames.NOTIFICATIONS);
-      return;
-    case 'news':
-      navigation.navigate(RouteNames.NEWS, { centerOfStudents: false });
-      return;
-    case 'guarani':
-      if (user) void dispatch(getUrlGuarani(user.usuario));
-      return;
-    case 'domain':
-      if (portal) void dispatch(getUrlCampus(portal));
-      return;
-    case 'paid':
-      if (portal) void dispatch(getUrlAranceles(portal));
-      return;
-    case 'grades':
-      navigation.navigate(RouteNames.GRADES);
-      return;
-    case 'schedule':
-      navigation.navigate(RouteNames.CLASS_SCHEDULE);
-      return;
-    case 'student':
-      navigation.navigate(RouteNames.NEWS, { centerOfStudents: true });
-      return;
-    case 'library':
-      openUrl(libraryURL);
-      return;
-    case 'linkInteres':
-      navigation.navigate(RouteNames.LINKS_INTEREST);
-      return;
-    case 'logIn':
-      navigation.navigate(RouteNames.LOGIN);
-      return;
-    case 'inscription':
-      openUrl(inscripcionesURL);
-      return;
-    case 'help':
-      navigation.navigate(RouteNames.CENTERS);
-      return;
-    case 'orvaneRadio':
-      openUrl(radioORVANE);
-      return;
-    case 'socialNetwors':
-      navigation.navigate(RouteNames.SOCIAL_NETWORKS);
-      return;
-    default:
-      return;
-  }
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../theme';
-import { TILE_SIZE } from './cardStyles';
+import { TILE_SIZE } from '../../components/cardStyles';
 
 export const homeStyles = (theme: Theme) =>
   StyleSheet.create({

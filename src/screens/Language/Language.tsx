@@ -5,7 +5,13 @@ import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { RadioButtonOffIcon, RadioButtonOnIcon } from '../../components/icons';
 import { Typography } from '../../components/Typography';
-import { Language as LanguageCode, setLanguage, useAppDispatch, useAppSelector } from '../../store';
+import {
+  Language as LanguageCode,
+  selectLanguage,
+  setLanguage,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { useThemedStyles } from '../../theme';
 import { languageStyles } from './languageStyles';
 
@@ -19,7 +25,7 @@ export function Language() {
   const { t } = useTranslation();
   const { styles, theme } = useThemedStyles(languageStyles);
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state) => state.settings.language);
+  const language = useAppSelector(selectLanguage);
 
   const handleOnChangeLanguage = (code: LanguageCode) => {
     dispatch(setLanguage(code));

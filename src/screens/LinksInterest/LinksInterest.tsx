@@ -7,7 +7,7 @@ import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { openUrl } from '../../platform/urlOpener';
 import type { InterestLink } from '../../services/types';
-import { getLinks, useAppDispatch, useAppSelector } from '../../store';
+import { getLinks, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { linkAddress } from './linkAddress';
 import { linksInterestStyles } from './linksInterestStyles';
@@ -23,7 +23,7 @@ export function LinksInterest() {
   const { styles } = useThemedStyles(linksInterestStyles);
   const dispatch = useAppDispatch();
   const { links, isLoading } = useAppSelector((state) => state.linksInterest);
-  const user = useAppSelector((state) => state.users.userSelected);
+  const user = useAppSelector(selectUser);
 
   // The stack builds the screen anew on every visit, so this runs once per visit.
   useEffect(() => {

@@ -10,14 +10,16 @@ import { Snackbar } from '../../components/Snackbar';
 import { TextInput } from '../../components/TextInput';
 import { Typography } from '../../components/Typography';
 import { config } from '../../config';
-import { configurableKeys, userKind } from '../../menu';
+import { configurableKeys } from '../../menu';
 import { RouteNames, StackScreenProps } from '../../navigation';
 import {
   getNotifications,
   login,
+  selectUser,
   setHomeConfig,
   useAppDispatch,
   useAppSelector,
+  userKind,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { loginStyles } from './loginStyles';
@@ -35,7 +37,7 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.users.isLoading);
   const token = useAppSelector((state) => state.users.token);
-  const userSelected = useAppSelector((state) => state.users.userSelected);
+  const userSelected = useAppSelector(selectUser);
   const errorMessage = useAppSelector((state) => state.users.errorMessage);
 
   const [userName, setUserName] = useState('');

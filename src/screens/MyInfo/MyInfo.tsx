@@ -11,6 +11,8 @@ import type { User } from '../../services/types';
 import {
   logOutAndForget,
   saveUser,
+  selectProfiles,
+  selectUser,
   useAppDispatch,
   useAppSelector,
   usePersistor,
@@ -38,8 +40,8 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   const { styles } = useThemedStyles(myInfoStyles);
   const dispatch = useAppDispatch();
   const persistor = usePersistor();
-  const userSelected = useAppSelector((state) => state.users.userSelected);
-  const users = useAppSelector((state) => state.users.users);
+  const userSelected = useAppSelector(selectUser);
+  const users = useAppSelector(selectProfiles);
 
   // Choices edit a private copy; a change of the stored profile (a save elsewhere, a log
   // out) replaces the copy while the screen is open.

@@ -7,7 +7,7 @@ import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RouteNames, StackScreenProps } from '../../navigation';
 import type { NewsItem } from '../../services/types';
-import { getNews, useAppDispatch, useAppSelector } from '../../store';
+import { getNews, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { newsStyles } from './newsStyles';
 import { NewsRow } from './NewsRow';
@@ -21,7 +21,7 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(newsStyles);
   const dispatch = useAppDispatch();
-  const dni = useAppSelector((state) => state.users.userSelected?.usuario);
+  const dni = useAppSelector((state) => selectUser(state)?.usuario);
   const { news, isLoading } = useAppSelector((state) => state.news);
   // Only a real true picks the student center: a value restored from an address is text.
   const centerOfStudents = route.params?.centerOfStudents === true;

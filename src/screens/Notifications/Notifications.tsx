@@ -11,6 +11,7 @@ import type { StoredNotification } from '../../services/types';
 import {
   getNotifications,
   markReadNotification,
+  selectUser,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
@@ -28,7 +29,7 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(notificationsStyles);
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.users.userSelected);
+  const user = useAppSelector(selectUser);
   const { notifications, isLoading } = useAppSelector((state) => state.notifications);
   const dni = user?.usuario;
 

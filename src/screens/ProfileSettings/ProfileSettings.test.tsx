@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { configurableKeys, UserType } from '../../menu';
-import { initialSettingsState, initialUsersState, setHomeConfig } from '../../store';
+import { configurableKeys } from '../../menu';
+import { initialSettingsState, initialUsersState, setHomeConfig, UserType } from '../../store';
 import { makeUser } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { ProfileSettings } from './ProfileSettings';

@@ -5,7 +5,7 @@ import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { useMenu } from '../../menu';
 import type { StackScreenProps } from '../../navigation';
-import { setHomeConfig, useAppDispatch, useAppSelector } from '../../store';
+import { selectHomeConfig, setHomeConfig, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { PreferenceRow, ProfileSettingsRow } from './ProfileSettingsRow';
 import { profileSettingsStyles } from './profileSettingsStyles';
@@ -16,7 +16,7 @@ export function ProfileSettings({ navigation }: StackScreenProps<'ProfileSetting
   const { styles } = useThemedStyles(profileSettingsStyles);
   const dispatch = useAppDispatch();
   const { profileOptions } = useMenu();
-  const homeConfig = useAppSelector((state) => state.settings.homeConfig);
+  const homeConfig = useAppSelector(selectHomeConfig);
 
   // Taken once: the rows stay as they opened even if the language or the stored choice
   // changes meanwhile, and only the back arrow hands them to the store.

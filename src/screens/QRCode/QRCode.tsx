@@ -6,7 +6,7 @@ import QRCodeSvg from 'react-native-qrcode-svg';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { getConfiguration, useAppDispatch, useAppSelector } from '../../store';
+import { getConfiguration, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { qrCodeStyles } from './qrCodeStyles';
 import { qrText } from './qrText';
@@ -17,7 +17,7 @@ export function QRCode() {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(qrCodeStyles);
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.users.userSelected);
+  const user = useAppSelector(selectUser);
   const { qrSettings, isLoading } = useAppSelector((state) => state.qrSettings);
 
   // Without a user the code keeps the last text it was given.

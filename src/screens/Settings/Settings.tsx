@@ -4,10 +4,10 @@ import { FlatList } from 'react-native';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { Typography } from '../../components/Typography';
-import { MenuOption, useMenu } from '../../menu';
-import { RouteNames, TabScreenProps } from '../../navigation';
+import { MenuOption, runTile, useMenu } from '../../menu';
+import type { TabScreenProps } from '../../navigation';
 import { getAppVersion } from '../../platform/appVersion';
-import { useAppSelector } from '../../store';
+import { selectIsLoggedIn, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { SettingsRow } from './SettingsRow';
 import { settingsStyles } from './settingsStyles';
@@ -17,23 +17,17 @@ const keyOf = (option: MenuOption) => option.title;
 export function Settings({ navigation }: TabScreenProps<'Settings'>) {
   const { styles } = useThemedStyles(settingsStyles);
   const { settingsOptions } = useMenu();
-  const loggedIn = useAppSelector((state) => state.users.userSelected !== undefined);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const loggedIn = useAppSelector(selectIsLoggedIn);
   const rows = useMemo(
     () => settingsOptions.filter((option) => loggedIn || option.requiredSession !== true),
     [settingsOptions, loggedIn],
   );
   const { version, build } = useMemo(() => getAppVersion(), []);
 
-  const handleOnPress = (option: MenuOption) => {
-    switch (option.icon) {
-      case 'language':
-        navigation.navigate(RouteNames.LANGUAGE);
-        break;
-      case 'iconSettings':
-        navigation.navigate(RouteNames.PROFILE_SETTINGS);
-        break;
-    }
-  };
+  const handleOnPress = (option: MenuOption) =>
+    runTile(option.icon, { navigation, dispatch, user });
 
   return (
     <BackgroundContainer>

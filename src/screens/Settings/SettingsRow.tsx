@@ -1,15 +1,11 @@
 import { Pressable, View } from 'react-native';
 
-import { ChevronRightIcon, GlobeIcon, ManageAccountIcon, type Glyph } from '../../components/icons';
+import { ChevronRightIcon } from '../../components/icons';
+import { glyphOf } from '../../components/icons/glyphOf';
 import { Typography } from '../../components/Typography';
-import type { MenuKey, MenuOption } from '../../menu';
+import { type MenuOption, tileOf } from '../../menu';
 import { useThemedStyles } from '../../theme';
 import { settingsRowStyles } from './settingsRowStyles';
-
-const glyphs: Partial<Record<MenuKey, Glyph>> = {
-  language: GlobeIcon,
-  iconSettings: ManageAccountIcon,
-};
 
 export interface SettingsRowProps {
   item: MenuOption;
@@ -18,7 +14,8 @@ export interface SettingsRowProps {
 
 export function SettingsRow({ item, onPress }: SettingsRowProps) {
   const { styles, theme } = useThemedStyles(settingsRowStyles);
-  const Icon = glyphs[item.icon];
+  const glyph = tileOf(item.icon)?.glyph;
+  const Icon = glyph === undefined ? undefined : glyphOf(glyph);
   return (
     <Pressable
       accessibilityRole="button"

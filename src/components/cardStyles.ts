@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import type { Theme } from '../theme';
 
 export const TILE_SIZE = 110;
 

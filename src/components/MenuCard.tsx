@@ -1,0 +1,79 @@
+import { memo, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import {
+  type PortalTag,
+  selectPortalInProgress,
+  selectUnreadCount,
+  useAppSelector,
+} from '../store';
+import { useThemedStyles } from '../theme';
+import { cardStyles } from './cardStyles';
+import type { GlyphName } from './icons';
+import { glyphOf } from './icons/glyphOf';
+import { Typography } from './Typography';
+
+export interface MenuCardProps<Key extends string> {
+  /** The tile's key: handed back on press and part of its test id. */
+  tileKey: Key;
+  title: string;
+  glyph?: GlyphName;
+  /** The portal whose address request turns the glyph into a spinner. */
+  portal?: PortalTag;
+  /** Shows the number of unread notifications as a badge. */
+  countsUnread?: boolean;
+  onPress: (tileKey: Key) => void;
+}
+
+function MenuCardView<Key extends string>({
+  tileKey,
+  title,
+  glyph,
+  portal,
+  countsUnread = false,
+  onPress,
+}: MenuCardProps<Key>) {
+  const { styles, theme } = useThemedStyles(cardStyles);
+  const { t } = useTranslation();
+  const busy = useAppSelector(
+    (state) => portal !== undefined && selectPortalInProgress(state) === portal,
+  );
+  const unread = useAppSelector((state) => (countsUnread ? selectUnreadCount(state) : 0));
+
+  const Icon = glyph === undefined ? undefined : glyphOf(glyph);
+
+  const label = unread > 0 ? `${title}, ${t('unread', { ns: 'a11y', count: unread })}` : title;
+
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onPress(tileKey)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      testID={`tile-${tileKey}`}
+    >
+      <View style={styles.iconCircle}>
+        {busy ? (
+          <ActivityIndicator color={theme.colors.white} testID="tile-spinner" />
+        ) : Icon ? (
+          <Icon width={30} height={30} fill={theme.colors.white} />
+        ) : null}
+      </View>
+      <Typography styles={styles.title}>{title}</Typography>
+      {unread > 0 ? (
+        <View style={styles.badge} testID="unread-badge">
+          <Typography styles={styles.badgeText} numberOfLines={1}>
+            {unread}
+          </Typography>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+// memo() drops the type parameter; the cast gives it back.
+export const MenuCard = memo(MenuCardView) as <Key extends string>(
+  props: MenuCardProps<Key>,
+) => ReactElement;

@@ -1,0 +1,43 @@
+import { openUrl } from '../platform/urlOpener';
+import type { User } from '../services/types';
+import { AppDispatch, getUrlAranceles, getUrlCampus, getUrlGuarani, PortalTag } from '../store';
+import { RouteTarget, tileOf } from './tiles';
+
+export interface TileContext {
+  navigation: { navigate: (target: RouteTarget) => void };
+  dispatch: AppDispatch;
+  user: User | undefined;
+}
+
+/** Asks the backend for a portal's address; Home opens it when it arrives. */
+function requestPortal(portal: PortalTag, dispatch: AppDispatch, user: User): void {
+  const args = { documento: user.usuario, facultad: user.responsableAcademica };
+  switch (portal) {
+    case 'Guarani':
+      void dispatch(getUrlGuarani(user.usuario));
+      return;
+    case 'Campus':
+      void dispatch(getUrlCampus(args));
+      return;
+    case 'Aranceles':
+      void dispatch(getUrlAranceles(args));
+      return;
+  }
+}
+
+/** Does what the tile or settings row of `key` does; an unknown key does nothing. */
+export function runTile(key: string, { navigation, dispatch, user }: TileContext): void {
+  const action = tileOf(key)?.action;
+  switch (action?.kind) {
+    case 'route':
+      navigation.navigate(action.target);
+      return;
+    case 'site':
+      openUrl(action.url);
+      return;
+    case 'portal':
+      // A portal's address is built for a profile; a visitor has none.
+      if (user) requestPortal(action.portal, dispatch, user);
+      return;
+  }
+}
