@@ -11,7 +11,7 @@ import {
 import { useThemedStyles } from '../theme';
 import { cardStyles } from './cardStyles';
 import type { GlyphName } from './icons';
-import { glyphOf } from './icons/glyphOf';
+import { glyphByName } from './icons/glyphByName';
 import { Typography } from './Typography';
 
 export interface MenuCardProps<Key extends string> {
@@ -41,7 +41,7 @@ function MenuCardView<Key extends string>({
   );
   const unread = useAppSelector((state) => (countsUnread ? selectUnreadCount(state) : 0));
 
-  const Icon = glyph === undefined ? undefined : glyphOf(glyph);
+  const Icon = glyph === undefined ? undefined : glyphByName[glyph];
 
   const label = unread > 0 ? `${title}, ${t('unread', { ns: 'a11y', count: unread })}` : title;
 

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { ChevronRightIcon } from '../../components/icons';
-import { glyphOf } from '../../components/icons/glyphOf';
+import { glyphByName } from '../../components/icons/glyphByName';
 import { Typography } from '../../components/Typography';
 import { type MenuOption, tileOf } from '../../menu';
 import { useThemedStyles } from '../../theme';
@@ -15,7 +15,7 @@ export interface SettingsRowProps {
 export function SettingsRow({ item, onPress }: SettingsRowProps) {
   const { styles, theme } = useThemedStyles(settingsRowStyles);
   const glyph = tileOf(item.icon)?.glyph;
-  const Icon = glyph === undefined ? undefined : glyphOf(glyph);
+  const Icon = glyph === undefined ? undefined : glyphByName[glyph];
   return (
     <Pressable
       accessibilityRole="button"
