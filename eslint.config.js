@@ -1,6 +1,68 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+/**
+ * The layers of src/ and what each may import of ours; CONTRIBUTING.md shows the same table.
+ * A folder not named here (test helpers) is outside the layers.
+ */
+const layers = {
+  'config.ts': [],
+  services: ['config.ts'],
+  store: ['config.ts', 'services'],
+  platform: ['config.ts'],
+  localization: [],
+  theme: [],
+  assets: [],
+  navigation: ['services'],
+  components: ['assets', 'localization', 'platform', 'services', 'store', 'theme'],
+  menu: ['components', 'config.ts', 'localization', 'navigation', 'platform', 'services', 'store'],
+  screens: [
+    ...['assets', 'components', 'config.ts', 'localization', 'menu', 'navigation', 'platform'],
+    ...['services', 'store', 'theme'],
+  ],
+  app: [
+    ...['assets', 'components', 'config.ts', 'localization', 'menu', 'navigation', 'platform'],
+    ...['screens', 'services', 'store', 'theme'],
+  ],
+};
+
+/** Raw primitives that one module of ours wraps for the rest of the app. */
+const wrappedPrimitives = [
+  {
+    name: 'react-redux',
+    importNames: ['useDispatch', 'useSelector'],
+    message: 'Use useAppDispatch and useAppSelector from src/store.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: 'Use Typography from src/components.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message: 'Use TextInput from src/components.',
+  },
+];
+
+/** Device libraries: only src/platform/ calls them, so every screen runs on the web and in Jest. */
+const deviceLibraries = [
+  ...['expo-application', 'expo-constants', 'expo-image-manipulator', 'expo-image-picker'],
+  ...['expo-notifications', 'expo-task-manager', 'jose', 'react-native-webview'],
+].map((name) => ({ name, message: 'Call it through a layer in src/platform/.' }));
+
+const layerZones = Object.entries(layers).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
+  from: Object.keys(layers)
+    .filter((other) => other !== layer && !allowed.includes(other))
+    .map((other) => `./src/${other}`),
+  message:
+    allowed.length === 0
+      ? `src/${layer} imports nothing of ours (see CONTRIBUTING.md).`
+      : `src/${layer} may import only ${allowed.join(', ')} of ours (see CONTRIBUTING.md).`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,28 +81,18 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use useAppDispatch and useAppSelector from src/store.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use Typography from src/components.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      'no-restricted-imports': ['error', { paths: [...wrappedPrimitives, ...deviceLibraries] }],
     },
   },
   {
-    // The two places that wrap the raw primitives the rest of the app must not use.
-    files: ['src/store/hooks.ts', 'src/components/Typography.tsx'],
+    // Our layers over device services, and tests, which may reach the libraries themselves.
+    files: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: wrappedPrimitives }] },
+  },
+  {
+    // The places that wrap the raw primitives the rest of the app must not use.
+    files: ['src/store/hooks.ts', 'src/components/Typography.tsx', 'src/components/TextInput.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
