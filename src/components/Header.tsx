@@ -7,7 +7,7 @@ import { useOptionSheet } from '../platform/optionSheet';
 import { ensureCameraPermission, pickPhoto, takePhoto } from '../platform/photoPicker';
 import { selectUser, setImageUser, useAppDispatch, useAppSelector } from '../store';
 import { useThemedStyles } from '../theme';
-import { displayText } from '../utils/displayText';
+import { displayText } from '../services/backendValues';
 import { headerStyles } from './headerStyles';
 import { AvatarIcon, BackIcon } from './icons';
 import { Typography } from './Typography';

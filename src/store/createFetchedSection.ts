@@ -1,6 +1,7 @@
 import { AsyncThunk, createAsyncThunk, createSlice, Reducer } from '@reduxjs/toolkit';
 
 import type { HttpResponse } from '../services';
+import { isRecord } from '../services/backendValues';
 
 export type FetchedState<Field extends string, Data> = { isLoading: boolean } & {
   [K in Field]: Data;
@@ -64,10 +65,6 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
     },
   });
   return { request, reducer: slice.reducer as Reducer<State>, initialState };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor, PersistConfig, PersistedState, Storage } from 'redux-persist';
 
+import { isRecord } from '../services/backendValues';
 import type { NotificationsState } from './notificationsSlice';
 import type { SettingsState } from './settingsSlice';
 import type { UsersState } from './usersSlice';
@@ -12,10 +13,6 @@ type Persisted = {
   settings?: unknown;
   notifications?: unknown;
 } & PersistedState;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function validUsers(value: unknown): UsersState | undefined {
   if (!isRecord(value) || !Array.isArray(value.users)) return undefined;

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, PayloadAction } from '@reduxjs/toolkit';
 
 import { HttpFailure, HttpResponse, isHttpError, UserServices } from '../services';
+import { isRecord } from '../services/backendValues';
 import type { User } from '../services/types';
 
 export type PortalTag = 'Guarani' | 'Campus' | 'Aranceles';
@@ -92,10 +93,6 @@ function headerValue(
   return key === undefined ? undefined : headers[key];
 }
 
-function isUserRecord(value: unknown): value is User {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The portal endpoints answer the address as JSON text or plain text. */
 function addressFrom(data: unknown): string | undefined {
   return typeof data === 'string' && data.trim() !== '' ? data.trim() : undefined;
@@ -142,7 +139,7 @@ const usersSlice = createSlice({
       .addCase(login.fulfilled, (state, action) => {
         // Anything but a list of records leaves the person logged out.
         const data = action.payload.data;
-        const users = Array.isArray(data) ? data.filter(isUserRecord) : [];
+        const users = Array.isArray(data) ? (data.filter(isRecord) as User[]) : [];
         state.users = users;
         state.userSelected = users[0];
         state.isLoading = false;

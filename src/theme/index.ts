@@ -1,3 +1,4 @@
 export * from './colors';
 export * from './ThemeProvider';
 export * from './sharedStyles';
+export * from './tokens';

@@ -5,7 +5,7 @@ import { Typography } from '../../components/Typography';
 import type { ServiceCenter } from '../../services/types';
 import { useThemedStyles } from '../../theme';
 import { centerAttentionStyles } from './centerAttentionStyles';
-import { displayText } from '../../utils/displayText';
+import { displayText } from '../../services/backendValues';
 
 export interface CenterAttentionRowProps {
   center: ServiceCenter;

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SectionList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { Typography } from '../../components/Typography';
+import { SectionBandList } from '../../components/SectionBandList';
+import { useKeptValue } from '../../components/useKeptValue';
 import type { StackScreenProps } from '../../navigation';
 import type { ClassSchedule as Schedule, StudentClass, TeacherClass } from '../../services/types';
 import {
@@ -20,11 +21,9 @@ import {
 import { useThemedStyles } from '../../theme';
 import { ClassScheduleRow } from './ClassScheduleRow';
 import { classScheduleStyles } from './classScheduleStyles';
-import { sameValues } from '../../utils/sameValues';
 import { buildDaySections, DaySection } from './scheduleSections';
 
 interface Built {
-  inputs: unknown[];
   student: DaySection<StudentClass>[];
   teacher: DaySection<TeacherClass>[];
 }
@@ -33,32 +32,17 @@ interface Built {
  * Only the list of the current role is rebuilt; an empty list leaves that role's sections as
  * they were, and so does a missing schedule or user.
  */
-function rebuild(built: Built, inputs: unknown[], schedule?: Schedule, isStudent?: boolean): Built {
-  if (!schedule || isStudent === undefined) return { ...built, inputs };
+function rebuild(built: Built, schedule?: Schedule, isStudent?: boolean): Built {
+  if (!schedule || isStudent === undefined) return built;
   if (isStudent) {
     const student = buildDaySections(schedule.cursadasAlumno, 'diaSemana') ?? built.student;
-    return { ...built, inputs, student };
+    return { ...built, student };
   }
   const teacher = buildDaySections(schedule.cursadasDocente, 'dia') ?? built.teacher;
-  return { ...built, inputs, teacher };
+  return { ...built, teacher };
 }
 
-const renderDayBand = ({ section }: { section: { title: string } }) => (
-  <DayBand title={section.title} />
-);
-
-const keyOfClass = (_entry: unknown, index: number) => String(index);
-
-function DayBand({ title }: { title: string }) {
-  const { styles } = useThemedStyles(classScheduleStyles);
-  return (
-    <View style={styles.band}>
-      <Typography styles={styles.bandText} accessibilityRole="header">
-        {title}
-      </Typography>
-    </View>
-  );
-}
+const nothingBuilt: Built = { student: [], teacher: [] };
 
 export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>) {
   const { t } = useTranslation();
@@ -72,15 +56,9 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
   const isStudent = useAppSelector((state) =>
     selectIsLoggedIn(state) ? selectIsStudent(state) : undefined,
   );
-  const inputs = [schedule, userSelected];
-  const [built, setBuilt] = useState<Built>(() =>
-    rebuild({ inputs, student: [], teacher: [] }, inputs, schedule, isStudent),
+  const [built] = useKeptValue<Built>([schedule, userSelected], (kept) =>
+    rebuild(kept ?? nothingBuilt, schedule, isStudent),
   );
-  let current = built;
-  if (!sameValues(built.inputs, inputs)) {
-    current = rebuild(built, inputs, schedule, isStudent);
-    setBuilt(current);
-  }
 
   useEffect(() => {
     if (userSelected) void dispatch(getClassSchedule(userSelected.persona));
@@ -89,27 +67,14 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
   if (isLoading) return <LoadingIndicator />;
 
   const list = isStudent ? (
-    <SectionList
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      // Its rows hold nothing to press, so the list itself takes keyboard focus to scroll.
-      focusable={true}
-      sections={current.student}
-      keyExtractor={keyOfClass}
-      stickySectionHeadersEnabled={true}
-      renderSectionHeader={renderDayBand}
-      renderItem={({ item }) => <ClassScheduleRow kind="Alumno" entry={item} />}
+    <SectionBandList
+      sections={built.student}
+      renderRow={(entry) => <ClassScheduleRow kind="Alumno" entry={entry} />}
     />
   ) : (
-    <SectionList
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      focusable={true}
-      sections={current.teacher}
-      keyExtractor={keyOfClass}
-      stickySectionHeadersEnabled={true}
-      renderSectionHeader={renderDayBand}
-      renderItem={({ item }) => <ClassScheduleRow kind="Docente" entry={item} />}
+    <SectionBandList
+      sections={built.teacher}
+      renderRow={(entry) => <ClassScheduleRow kind="Docente" entry={entry} />}
     />
   );
 

@@ -1,14 +1,10 @@
 import type { StudentClass, TeacherClass } from '../../services/types';
-import { groupBy } from '../../utils/groupBy';
-import { displayText } from '../../utils/displayText';
+import { type BandSection, groupBy } from '../../components/bandSections';
+import { displayText } from '../../services/backendValues';
 
 export type ClassKind = 'Alumno' | 'Docente';
 
-export interface DaySection<T> {
-  key: string;
-  title: string;
-  data: T[];
-}
+export type DaySection<T> = BandSection<T>;
 
 const WEEKDAYS = new Map([
   ['lunes', 1],

@@ -1,24 +1,22 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, SectionList, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { ChevronRightIcon } from '../../components/icons';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { SectionBandList } from '../../components/SectionBandList';
 import { SelectList } from '../../components/SelectList';
 import { Typography } from '../../components/Typography';
-import type { GradeEntry } from '../../services/types';
+import { useKeptValue } from '../../components/useKeptValue';
 import { getGrades, selectProfiles, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { sameValues } from '../../utils/sameValues';
 import { buildGradeSections, careerOptions, GradeSection, yearOptions } from './gradeSections';
 import { GradesRow } from './GradesRow';
 import { gradesStyles } from './gradesStyles';
 
 type ListKind = 'career' | 'year';
-
-const keyOfGrade = (_grade: GradeEntry, index: number) => String(index);
 
 function ChoiceBox({
   value,
@@ -64,17 +62,11 @@ export function Grades() {
   const [listVisible, setListVisible] = useState(false);
 
   const allText = t('all');
-  const inputs = [grades, users, career, year, i18n.language];
-  const [built, setBuilt] = useState(() => ({
-    inputs,
-    sections: buildGradeSections(grades, users, career, year) ?? [],
-  }));
-  let sections: GradeSection[] = built.sections;
-  if (!sameValues(built.inputs, inputs)) {
-    // Nothing to build from (no grades, or no profile for the career) keeps what is shown.
-    sections = buildGradeSections(grades, users, career, year) ?? built.sections;
-    setBuilt({ inputs, sections });
-  }
+  // Nothing to build from (no grades, or no profile for the career) keeps what is shown.
+  const [sections] = useKeptValue<GradeSection[]>(
+    [grades, users, career, year, i18n.language],
+    (kept) => buildGradeSections(grades, users, career, year) ?? kept ?? [],
+  );
 
   useEffect(() => {
     if (userSelected) void dispatch(getGrades(userSelected.persona));
@@ -126,23 +118,7 @@ export function Grades() {
           onPress={() => openChoices('year')}
         />
       </View>
-      <SectionList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        // Its rows hold nothing to press, so the list itself takes keyboard focus to scroll.
-        focusable={true}
-        sections={sections}
-        keyExtractor={keyOfGrade}
-        stickySectionHeadersEnabled={true}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.band}>
-            <Typography styles={styles.bandText} accessibilityRole="header">
-              {section.title}
-            </Typography>
-          </View>
-        )}
-        renderItem={({ item }) => <GradesRow grade={item} />}
-      />
+      <SectionBandList sections={sections} renderRow={(grade) => <GradesRow grade={grade} />} />
     </BackgroundContainer>
   );
 }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Typography } from '../../components/Typography';
 import type { GradeEntry } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { displayText } from '../../utils/displayText';
+import { displayText } from '../../services/backendValues';
 import { gradesRowStyles } from './gradesStyles';
 
 export interface GradesRowProps {

@@ -1,12 +1,8 @@
 import type { GradeEntry, User } from '../../services/types';
-import { groupBy } from '../../utils/groupBy';
-import { displayText } from '../../utils/displayText';
+import { type BandSection, groupBy } from '../../components/bandSections';
+import { displayText } from '../../services/backendValues';
 
-export interface GradeSection {
-  key: string;
-  title: string;
-  data: GradeEntry[];
-}
+export type GradeSection = BandSection<GradeEntry>;
 
 /** Backend records may lack any field; a missing one is shown as empty text. */
 

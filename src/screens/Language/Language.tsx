@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { RadioButtonOffIcon, RadioButtonOnIcon } from '../../components/icons';
+import { OutlinedRow } from '../../components/OutlinedRow';
 import { Typography } from '../../components/Typography';
 import {
   Language as LanguageCode,
@@ -39,18 +40,17 @@ export function Language() {
           const checked = language === code;
           const Icon = checked ? RadioButtonOnIcon : RadioButtonOffIcon;
           return (
-            <Pressable
+            <OutlinedRow
               key={code}
               accessibilityRole="radio"
               accessibilityLabel={title}
               accessibilityState={{ checked }}
               aria-checked={checked}
               onPress={() => handleOnChangeLanguage(code)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <Icon width={24} height={24} fill={theme.colors.blue} />
               <Typography styles={styles.title}>{title}</Typography>
-            </Pressable>
+            </OutlinedRow>
           );
         })}
       </View>

@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { ChevronRightIcon, EarthIcon } from '../../components/icons';
 import { Typography } from '../../components/Typography';
+import { displayText } from '../../services/backendValues';
 import type { InterestLink } from '../../services/types';
 import { useThemedStyles } from '../../theme';
 import { linksInterestStyles } from './linksInterestStyles';
@@ -13,9 +14,7 @@ export interface LinksInterestRowProps {
 
 export function LinksInterestRow({ link, onPress }: LinksInterestRowProps) {
   const { styles, theme } = useThemedStyles(linksInterestStyles);
-  const { descripcion } = link;
-  const text =
-    typeof descripcion === 'string' || typeof descripcion === 'number' ? String(descripcion) : '';
+  const text = displayText(link.descripcion);
 
   return (
     <Pressable

@@ -1,7 +1,8 @@
 import { config } from '../../config';
 import { type LinkTokenClaims, signLinkToken } from '../../platform/tokenSigner';
+import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
-import { fillLinkTemplate } from '../../utils/linkTemplate';
+import { fillLinkTemplate } from './linkTemplate';
 
 export interface LinkAddressOptions {
   sign?: (claims: LinkTokenClaims, key: string) => Promise<string>;
@@ -21,7 +22,7 @@ export async function linkAddress(
   { sign = signLinkToken, key = config.linkTokenKey, now = Date.now }: LinkAddressOptions = {},
 ): Promise<string> {
   if (!template.includes('[TOKEN]')) return fillLinkTemplate(template, user);
-  const dni = typeof user.usuario === 'string' ? user.usuario : String(user.usuario ?? '');
+  const dni = displayText(user.usuario);
   const token = await sign({ dni, time: Math.floor(now() / 1000) }, key);
   return fillLinkTemplate(template, user, token);
 }

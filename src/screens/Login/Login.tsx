@@ -9,6 +9,7 @@ import { LockIcon, UserIcon } from '../../components/icons';
 import { Snackbar } from '../../components/Snackbar';
 import { TextInput } from '../../components/TextInput';
 import { Typography } from '../../components/Typography';
+import { useKeptValue } from '../../components/useKeptValue';
 import { config } from '../../config';
 import { configurableKeys } from '../../menu';
 import { RouteNames, StackScreenProps } from '../../navigation';
@@ -42,8 +43,6 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
 
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [message, setMessage] = useState<string>();
-  const [barVisible, setBarVisible] = useState(false);
 
   const blocked = userName.trim() === '' || password.trim() === '';
 
@@ -60,14 +59,12 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
   // Every new refusal text shows the bar, also one already stored when the screen opens.
   // The section clears the text when an attempt starts, so a repeated refusal with the
   // same text still arrives here as a change.
-  const [seenError, setSeenError] = useState<string>();
-  if (errorMessage !== seenError) {
-    setSeenError(errorMessage);
-    if (errorMessage) {
-      setMessage(errorMessage);
-      setBarVisible(true);
-    }
-  }
+  // A cleared text leaves the bar as it is, its last text included while it slides away.
+  const [bar, setBar] = useKeptValue<{ message?: string; visible: boolean }>(
+    [errorMessage],
+    (kept) =>
+      errorMessage ? { message: errorMessage, visible: true } : (kept ?? { visible: false }),
+  );
 
   const onLogIn = () => {
     void dispatch(login({ ...credentials(userName, password), token }));
@@ -77,8 +74,8 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
 
   return (
     <BackgroundContainer>
-      <Snackbar visible={barVisible} onDismiss={() => setBarVisible(false)}>
-        {message}
+      <Snackbar visible={bar.visible} onDismiss={() => setBar({ ...bar, visible: false })}>
+        {bar.message}
       </Snackbar>
       <Header showBackArrow />
       <ScrollView

@@ -6,7 +6,9 @@ import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { SelectList } from '../../components/SelectList';
+import { useKeptValue } from '../../components/useKeptValue';
 import type { StackScreenProps } from '../../navigation';
+import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
 import {
   logOutAndForget,
@@ -31,10 +33,6 @@ function copyOf(user: User | undefined): User | undefined {
   return user ? { ...user } : undefined;
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(myInfoStyles);
@@ -45,12 +43,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
 
   // Choices edit a private copy; a change of the stored profile (a save elsewhere, a log
   // out) replaces the copy while the screen is open.
-  const [copy, setCopy] = useState(() => copyOf(userSelected));
-  const [copiedFrom, setCopiedFrom] = useState(userSelected);
-  if (copiedFrom !== userSelected) {
-    setCopiedFrom(userSelected);
-    setCopy(copyOf(userSelected));
-  }
+  const [copy, setCopy] = useKeptValue([userSelected], () => copyOf(userSelected));
 
   const [openList, setOpenList] = useState<OpenList>();
   const [listVisible, setListVisible] = useState(false);
@@ -91,21 +84,21 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
       />
       <Header title={t('myData')} hideUserInfo showBackArrow />
       <ScrollView contentContainerStyle={styles.body}>
-        <MyInfoRow value={shown(copy?.usuario)} />
-        <MyInfoRow value={shown(copy?.nombres)} />
-        <MyInfoRow value={shown(copy?.apellido)} />
+        <MyInfoRow value={displayText(copy?.usuario)} />
+        <MyInfoRow value={displayText(copy?.nombres)} />
+        <MyInfoRow value={displayText(copy?.apellido)} />
         <MyInfoRow
-          value={shown(copy?.tipo)}
+          value={displayText(copy?.tipo)}
           onPress={() => openChoices('type')}
           accessibilityHint={hint}
         />
         <MyInfoRow
-          value={shown(copy?.responsableAcademicaNombre)}
+          value={displayText(copy?.responsableAcademicaNombre)}
           onPress={() => openChoices('academic_manager')}
           accessibilityHint={hint}
         />
         <MyInfoRow
-          value={shown(copy?.propuestaNombre)}
+          value={displayText(copy?.propuestaNombre)}
           onPress={() => openChoices('academic_name')}
           accessibilityHint={hint}
         />

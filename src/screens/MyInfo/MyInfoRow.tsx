@@ -1,5 +1,4 @@
-import { Pressable, View } from 'react-native';
-
+import { OutlinedRow } from '../../components/OutlinedRow';
 import { Typography } from '../../components/Typography';
 import { useThemedStyles } from '../../theme';
 import { myInfoStyles } from './myInfoStyles';
@@ -19,16 +18,16 @@ export function MyInfoRow({ value, onPress, accessibilityHint }: MyInfoRowProps)
       {value}
     </Typography>
   );
-  if (!onPress) return <View style={[styles.row, styles.locked]}>{content}</View>;
+  if (!onPress) return <OutlinedRow style={[styles.row, styles.locked]}>{content}</OutlinedRow>;
   return (
-    <Pressable
+    <OutlinedRow
       accessibilityRole="button"
       accessibilityLabel={value !== '' ? value : accessibilityHint}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, styles.open, pressed && styles.pressed]}
+      style={styles.row}
     >
       {content}
-    </Pressable>
+    </OutlinedRow>
   );
 }

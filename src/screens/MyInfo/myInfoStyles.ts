@@ -1,25 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import { fontSizes, spacing, type Theme } from '../../theme';
 
 export const myInfoStyles = (theme: Theme) =>
   StyleSheet.create({
-    body: { padding: 16, paddingBottom: 32 },
-    row: {
-      minHeight: 50,
-      justifyContent: 'center',
-      paddingHorizontal: 14,
-      paddingVertical: 8,
-      marginBottom: 12,
-      borderRadius: 8,
-    },
-    locked: { backgroundColor: theme.colors.grey },
-    open: {
-      backgroundColor: theme.colors.white,
-      borderWidth: 0.5,
-      borderColor: theme.colors.blue100,
-    },
-    pressed: { opacity: 0.7 },
-    value: { color: theme.colors.blue, fontSize: 16 },
-    button: { marginTop: 12 },
+    body: { padding: spacing.lg, paddingBottom: spacing.xxl },
+    // A value may take two lines, so the row stacks its text instead of laying it out in line.
+    row: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' },
+    locked: { backgroundColor: theme.colors.grey, borderWidth: 0 },
+    value: { color: theme.colors.blue, fontSize: fontSizes.lg },
+    button: { marginTop: spacing.md },
   });

@@ -1,19 +1,15 @@
+import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
 
 /** Which of the three choosable fields a list offers. */
 export type ChoiceKind = 'type' | 'academic_manager' | 'academic_name';
 
-/** A profile record may lack a field; it then compares and shows as empty text. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function sameKind(record: User, tipo: unknown) {
-  return text(record.tipo) === text(tipo);
+  return displayText(record.tipo) === displayText(tipo);
 }
 
 function sameUnit(record: User, unit: unknown) {
-  return text(record.responsableAcademicaNombre) === text(unit);
+  return displayText(record.responsableAcademicaNombre) === displayText(unit);
 }
 
 /** A Set keeps insertion order, so the first occurrence of each value decides its place. */
@@ -25,12 +21,12 @@ function distinct(values: string[]): string[] {
 export function choiceItems(kind: ChoiceKind, users: User[], copy: User): string[] {
   switch (kind) {
     case 'type':
-      return distinct(users.map((record) => text(record.tipo)));
+      return distinct(users.map((record) => displayText(record.tipo)));
     case 'academic_manager':
       return distinct(
         users
           .filter((record) => sameKind(record, copy.tipo))
-          .map((record) => text(record.responsableAcademicaNombre)),
+          .map((record) => displayText(record.responsableAcademicaNombre)),
       );
     case 'academic_name':
       return distinct(
@@ -39,7 +35,7 @@ export function choiceItems(kind: ChoiceKind, users: User[], copy: User): string
             (record) =>
               sameKind(record, copy.tipo) && sameUnit(record, copy.responsableAcademicaNombre),
           )
-          .map((record) => text(record.propuestaNombre)),
+          .map((record) => displayText(record.propuestaNombre)),
       );
   }
 }

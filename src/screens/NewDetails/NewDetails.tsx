@@ -5,15 +5,11 @@ import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { RouteNames, StackScreenProps } from '../../navigation';
 import { NewsBodyView } from '../../platform/NewsBodyView';
+import { displayText, isRecord } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { displayText } from '../../utils/displayText';
-import { NewsSummary } from '../News/NewsSummary';
+import { NewsSummary } from '../../components/NewsSummary';
 import { newDetailsStyles } from './newDetailsStyles';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The entry travels in memory only: after a browser reload of the detail address the

@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import type { NewsItem } from '../../services/types';
 import { useThemedStyles } from '../../theme';
 import { newsStyles } from './newsStyles';
-import { NewsSummary } from './NewsSummary';
+import { NewsSummary } from '../../components/NewsSummary';
 
 export interface NewsRowProps {
   item: NewsItem;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cardLabelStyles, raisedCard, type Theme } from '../../theme';
+import { pressedStyle, raisedCard, spacing, type Theme } from '../../theme';
 
 /** Room kept at the bottom of a card for the button that floats over its corner. */
 const BUTTON_ROOM = 44;
@@ -8,17 +8,17 @@ const BUTTON_ROOM = 44;
 export const newsStyles = (theme: Theme) =>
   StyleSheet.create({
     list: { flex: 1 },
-    listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
+    listContent: {
+      paddingHorizontal: spacing.md,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.xl,
+    },
     card: {
       ...raisedCard(theme),
       backgroundColor: theme.colors.white,
-      marginBottom: 12,
+      marginBottom: spacing.md,
     },
-    cardBody: { padding: 14, paddingBottom: BUTTON_ROOM + 8 },
-    cardBodyPressed: { opacity: 0.7 },
-    readMore: { position: 'absolute', right: 14, bottom: 12 },
-    summary: { alignItems: 'flex-start' },
-    title: { color: theme.colors.blue, fontSize: 17, fontWeight: '700', alignSelf: 'stretch' },
-    subtitle: { color: theme.colors.black, fontSize: 14, marginTop: 4, alignSelf: 'stretch' },
-    ...cardLabelStyles(theme),
+    cardBody: { padding: spacing.md, paddingBottom: BUTTON_ROOM + spacing.sm },
+    cardBodyPressed: pressedStyle,
+    readMore: { position: 'absolute', right: spacing.md, bottom: spacing.md },
   });

@@ -16,7 +16,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { fillLinkTemplate } from '../../utils/linkTemplate';
+import { fillLinkTemplate } from '../LinksInterest/linkTemplate';
 import { notificationsStyles } from './notificationsStyles';
 import { NotificationsRow } from './NotificationsRow';
 

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { Typography } from '../../components/Typography';
 import type { StoredNotification } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { displayText } from '../../utils/displayText';
+import { displayText } from '../../services/backendValues';
 import { notificationsStyles } from './notificationsStyles';
 
 export interface NotificationsRowProps {

@@ -1,5 +1,6 @@
-import { Platform, Switch, View } from 'react-native';
+import { Platform, Switch } from 'react-native';
 
+import { OutlinedRow } from '../../components/OutlinedRow';
 import { Typography } from '../../components/Typography';
 import type { MenuKey } from '../../menu';
 import { useThemedStyles } from '../../theme';
@@ -27,7 +28,7 @@ const thumbColors = (color: string) =>
 export function ProfileSettingsRow({ item, onValueChange }: ProfileSettingsRowProps) {
   const { styles, theme } = useThemedStyles(profileSettingsRowStyles);
   return (
-    <View style={styles.card}>
+    <OutlinedRow>
       <Typography styles={styles.title}>{item.title}</Typography>
       <Switch
         value={item.value}
@@ -38,6 +39,6 @@ export function ProfileSettingsRow({ item, onValueChange }: ProfileSettingsRowPr
         accessibilityLabel={item.title}
         accessibilityState={{ checked: item.value }}
       />
-    </View>
+    </OutlinedRow>
   );
 }

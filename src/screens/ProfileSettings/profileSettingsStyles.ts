@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '../../theme';
+
 export const profileSettingsStyles = () =>
   StyleSheet.create({
-    listContent: { padding: 16, paddingBottom: 32 },
+    listContent: { padding: spacing.lg, paddingBottom: spacing.xxl },
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
@@ -6,6 +6,7 @@ import QRCodeSvg from 'react-native-qrcode-svg';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { useKeptValue } from '../../components/useKeptValue';
 import { getConfiguration, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { qrCodeStyles } from './qrCodeStyles';
@@ -21,9 +22,9 @@ export function QRCode() {
   const { qrSettings, isLoading } = useAppSelector((state) => state.qrSettings);
 
   // Without a user the code keeps the last text it was given.
-  const [text, setText] = useState('');
-  const current = user ? qrText(user, qrSettings) : text;
-  if (current !== text) setText(current);
+  const [text] = useKeptValue<string>([user, qrSettings], (kept) =>
+    user ? qrText(user, qrSettings) : (kept ?? ''),
+  );
 
   useEffect(() => {
     void dispatch(getConfiguration());

@@ -1,5 +1,5 @@
 import type { QrConfiguration, User } from '../../services/types';
-import { displayText } from '../../utils/displayText';
+import { displayText } from '../../services/backendValues';
 
 const ID_LENGTH = 10;
 

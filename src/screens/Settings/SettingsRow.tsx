@@ -1,7 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ChevronRightIcon } from '../../components/icons';
 import { glyphByName } from '../../components/icons/glyphByName';
+import { OutlinedRow } from '../../components/OutlinedRow';
 import { Typography } from '../../components/Typography';
 import { type MenuOption, tileOf } from '../../menu';
 import { useThemedStyles } from '../../theme';
@@ -17,17 +18,17 @@ export function SettingsRow({ item, onPress }: SettingsRowProps) {
   const glyph = tileOf(item.icon)?.glyph;
   const Icon = glyph === undefined ? undefined : glyphByName[glyph];
   return (
-    <Pressable
+    <OutlinedRow
       accessibilityRole="button"
       accessibilityLabel={item.title}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
     >
       <View style={styles.badge}>
         {Icon ? <Icon width={20} height={20} fill={theme.colors.white} /> : null}
       </View>
       <Typography styles={styles.title}>{item.title}</Typography>
       <ChevronRightIcon width={24} height={24} fill={theme.colors.blue} />
-    </Pressable>
+    </OutlinedRow>
   );
 }

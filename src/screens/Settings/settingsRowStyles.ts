@@ -1,33 +1,26 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import { fontSizes, radii, spacing, type Theme } from '../../theme';
+
+const BADGE_SIZE = 40;
 
 export const settingsRowStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      padding: 12,
-      marginBottom: 12,
-      backgroundColor: theme.colors.white,
-      borderWidth: 0.5,
-      borderColor: theme.colors.blue100,
-      borderRadius: 12,
-    },
-    pressed: { opacity: 0.7 },
+    // Roomier and rounder than the other outlined rows, around its badge.
+    card: { paddingVertical: spacing.md, borderRadius: radii.lg },
     badge: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      borderRadius: BADGE_SIZE / 2,
       backgroundColor: theme.colors.blue,
       alignItems: 'center',
       justifyContent: 'center',
     },
     title: {
       flex: 1,
-      marginHorizontal: 12,
+      marginHorizontal: spacing.md,
       color: theme.colors.blue,
-      fontSize: 12,
+      fontSize: fontSizes.xs,
       fontWeight: '800',
     },
   });

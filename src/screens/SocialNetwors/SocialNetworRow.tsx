@@ -5,7 +5,7 @@ import { Typography } from '../../components/Typography';
 import type { SocialNetwork } from '../../services/types';
 import { useThemedStyles } from '../../theme';
 import { socialNetworsStyles } from './socialNetworsStyles';
-import { displayText } from '../../utils/displayText';
+import { displayText } from '../../services/backendValues';
 
 export interface SocialNetworRowProps {
   network: SocialNetwork;

@@ -1,3 +1,10 @@
+/** One band of a sectioned list: its title and the entries below it. */
+export interface BandSection<T> {
+  key: string;
+  title: string;
+  data: T[];
+}
+
 /**
  * Groups entries by one field in a single pass: groups in the order their value
  * first occurs, entries in list order within each group.

@@ -1,5 +1,5 @@
-import type { User } from '../services/types';
-import { displayText } from './displayText';
+import type { User } from '../../services/types';
+import { displayText } from '../../services/backendValues';
 
 export const LINK_PLACEHOLDERS = [
   '[LEGAJO]',

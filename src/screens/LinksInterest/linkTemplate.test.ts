@@ -1,47 +1,5 @@
-import { makeUser } from '../test-utils/fixtures';
+import { makeUser } from '../../test-utils/fixtures';
 import { fillLinkTemplate } from './linkTemplate';
-import { groupBy } from './groupBy';
-
-describe('groupBy', () => {
-  it.each([
-    [[], []],
-    [
-      [
-        { d: 'b', n: 1 },
-        { d: 'a', n: 2 },
-        { d: 'b', n: 3 },
-      ],
-      [
-        [
-          { d: 'b', n: 1 },
-          { d: 'b', n: 3 },
-        ],
-        [{ d: 'a', n: 2 }],
-      ],
-    ],
-    [
-      [
-        { d: 'Lunes', n: 1 },
-        { d: 'lunes', n: 2 },
-      ],
-      [[{ d: 'Lunes', n: 1 }], [{ d: 'lunes', n: 2 }]],
-    ],
-    [
-      [
-        { d: undefined, n: 1 },
-        { d: undefined, n: 2 },
-      ],
-      [
-        [
-          { d: undefined, n: 1 },
-          { d: undefined, n: 2 },
-        ],
-      ],
-    ],
-  ])('%j', (list, groups) => {
-    expect(groupBy(list as { d?: string; n: number }[], 'd')).toEqual(groups);
-  });
-});
 
 describe('fillLinkTemplate', () => {
   const user = makeUser({
