@@ -8,7 +8,7 @@ import { Home } from '../screens/Home';
 import { QRCode } from '../screens/QRCode';
 import { Settings } from '../screens/Settings';
 import { selectIsStudent, useAppSelector } from '../store';
-import { useTheme } from '../theme';
+import { fontSizes, useTheme } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -36,7 +36,7 @@ export function BottomNav() {
       screenOptions={{
         headerShown: false,
         lazy: false,
-        tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },
+        tabBarLabelStyle: { fontSize: fontSizes.xs, fontWeight: '400' },
         // Room for the 28-unit glyphs above their labels, plus the home indicator.
         tabBarStyle: {
           backgroundColor: theme.colors.grey100,

@@ -10,10 +10,10 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { Theme, useThemedStyles } from '../theme';
+import { fontSizes, pressedStyle, radii, spacing, Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
-export const BUTTON_RADII = { sm: 4, md: 8 } as const;
+export const BUTTON_RADII = { sm: radii.sm, md: radii.md } as const;
 
 export type ButtonRadius = keyof typeof BUTTON_RADII | number;
 
@@ -43,16 +43,21 @@ export const buttonrStyles = (theme: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
       minHeight: 44,
-      paddingVertical: 10,
-      paddingHorizontal: 16,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.lg,
       backgroundColor: theme.colors.blue,
     },
-    small: { minHeight: 32, paddingVertical: 6, paddingHorizontal: 10 },
+    small: { minHeight: 32, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
     clear: { backgroundColor: 'transparent' },
     disabled: { backgroundColor: theme.colors.grey },
-    pressed: { opacity: 0.7 },
-    title: { color: theme.colors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
-    smallTitle: { fontSize: 14 },
+    pressed: pressedStyle,
+    title: {
+      color: theme.colors.white,
+      fontSize: fontSizes.lg,
+      fontWeight: '600',
+      textAlign: 'center',
+    },
+    smallTitle: { fontSize: fontSizes.md },
     clearTitle: { color: theme.colors.blue },
   });
 

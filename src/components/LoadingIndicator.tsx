@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Theme, useThemedStyles } from '../theme';
+import { fontSizes, spacing, Theme, useThemedStyles } from '../theme';
 import { MainContainer } from './MainContainer';
 import { Typography } from './Typography';
 
 const loadingStyles = (theme: Theme) =>
   StyleSheet.create({
     body: { alignItems: 'center', justifyContent: 'center' },
-    message: { color: theme.colors.black, marginTop: 12, fontSize: 16 },
+    message: { color: theme.colors.black, marginTop: spacing.md, fontSize: fontSizes.lg },
   });
 
 /** Stands in for a whole screen while its data loads. The default text is the same in every language. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Theme, useThemedStyles } from '../theme';
+import { spacing, Theme, useThemedStyles } from '../theme';
 import { BackgroundContainer } from './BackgroundContainer';
 import { CloseIcon } from './icons';
 import { Row, Separator } from './SelectListRow';
@@ -23,11 +23,11 @@ export const selectStyles = (theme: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-end',
-      paddingHorizontal: 16,
+      paddingHorizontal: spacing.lg,
       borderBottomWidth: 0.5,
       borderBottomColor: theme.colors.grey,
     },
-    close: { padding: 4 },
+    close: { padding: spacing.xs },
   });
 
 const keyOf = (option: string, index: number) => `${option}_${index}`;

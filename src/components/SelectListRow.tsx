@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Theme, useThemedStyles } from '../theme';
+import { fontSizes, pressedStyle, spacing, Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
 export interface RowProps {
@@ -10,9 +10,9 @@ export interface RowProps {
 
 export const rowStles = (theme: Theme) =>
   StyleSheet.create({
-    row: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
-    pressed: { opacity: 0.6 },
-    text: { color: theme.colors.blue, fontSize: 16 },
+    row: { height: 44, justifyContent: 'center', paddingHorizontal: spacing.lg },
+    pressed: pressedStyle,
+    text: { color: theme.colors.blue, fontSize: fontSizes.lg },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey },
   });
 

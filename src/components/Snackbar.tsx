@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme, useThemedStyles } from '../theme';
+import { fontSizes, radii, spacing, Theme, useThemedStyles } from '../theme';
 import { Button } from './Button';
 import { Typography } from './Typography';
 
@@ -34,23 +34,23 @@ export const snackbarStyles = (theme: Theme) =>
   StyleSheet.create({
     bar: {
       position: 'absolute',
-      left: 16,
-      right: 16,
+      left: spacing.lg,
+      right: spacing.lg,
       zIndex: 1000,
       elevation: 6,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 16,
-      borderRadius: 8,
+      paddingHorizontal: spacing.lg,
+      borderRadius: radii.md,
       backgroundColor: theme.colors.warnDarker,
     },
     messageArea: { flex: 1, height: 50, justifyContent: 'center' },
-    message: { color: theme.colors.white, fontSize: 14 },
-    action: { marginLeft: 8, paddingHorizontal: 8 },
+    message: { color: theme.colors.white, fontSize: fontSizes.md },
+    action: { marginLeft: spacing.sm, paddingHorizontal: spacing.sm },
     actionTitle: { color: theme.colors.white, fontWeight: '700' },
   });
 
-const BOTTOM_GAP = 16;
+const BOTTOM_GAP = spacing.lg;
 
 function textOf(node: ReactNode): string | undefined {
   if (typeof node === 'string' || typeof node === 'number') return String(node);

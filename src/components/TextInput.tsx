@@ -9,7 +9,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { Theme, useThemedStyles } from '../theme';
+import { fontSizes, radii, spacing, Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
 export interface TextInputProps extends NativeTextInputProps {
@@ -27,18 +27,23 @@ export interface TextInputProps extends NativeTextInputProps {
 export const textInputStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingVertical: 0 },
-    label: { color: theme.colors.blue, fontSize: 16, fontWeight: '600', marginBottom: 6 },
+    label: {
+      color: theme.colors.blue,
+      fontSize: fontSizes.lg,
+      fontWeight: '600',
+      marginBottom: spacing.sm,
+    },
     inputContainer: {
       flexDirection: 'row',
       alignItems: 'center',
       height: 50,
       borderWidth: 1,
       borderColor: theme.colors.grey,
-      borderRadius: 8,
-      paddingHorizontal: 10,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.md,
     },
-    leftIcon: { marginRight: 8 },
-    input: { flex: 1, alignSelf: 'stretch', color: theme.colors.black, fontSize: 16 },
+    leftIcon: { marginRight: spacing.sm },
+    input: { flex: 1, alignSelf: 'stretch', color: theme.colors.black, fontSize: fontSizes.lg },
   });
 
 export function TextInput({

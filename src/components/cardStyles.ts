@@ -1,34 +1,36 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../theme';
+import { fontSizes, pressedStyle, radii, spacing, type Theme } from '../theme';
 
 export const TILE_SIZE = 110;
+const ICON_CIRCLE = 50;
+const BADGE_HEIGHT = 20;
 
 export const cardStyles = (theme: Theme) =>
   StyleSheet.create({
     card: {
       width: TILE_SIZE,
       height: TILE_SIZE,
-      borderRadius: 12,
+      borderRadius: radii.lg,
       backgroundColor: theme.colors.blue,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    pressed: { opacity: 0.8 },
+    pressed: pressedStyle,
     iconCircle: {
-      width: 50,
-      height: 50,
-      borderRadius: 25,
+      width: ICON_CIRCLE,
+      height: ICON_CIRCLE,
+      borderRadius: ICON_CIRCLE / 2,
       borderWidth: 0.5,
       borderColor: theme.colors.white,
       alignItems: 'center',
       justifyContent: 'center',
     },
     title: {
-      marginTop: 8,
-      marginHorizontal: 4,
+      marginTop: spacing.sm,
+      marginHorizontal: spacing.xs,
       color: theme.colors.white,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       fontWeight: '800',
       textAlign: 'center',
     },
@@ -37,13 +39,13 @@ export const cardStyles = (theme: Theme) =>
       position: 'absolute',
       top: 10,
       right: 30,
-      minWidth: 20,
-      height: 20,
-      borderRadius: 10,
-      paddingHorizontal: 3,
+      minWidth: BADGE_HEIGHT,
+      height: BADGE_HEIGHT,
+      borderRadius: BADGE_HEIGHT / 2,
+      paddingHorizontal: spacing.xs,
       backgroundColor: theme.colors.lightBlue,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: theme.colors.black, fontSize: 12, fontWeight: '800' },
+    badgeText: { color: theme.colors.black, fontSize: fontSizes.xs, fontWeight: '800' },
   });

@@ -1,6 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../theme';
+import { fontSizes, spacing, type Theme } from '../theme';
+
+const AVATAR_SIZE = 90;
+/** The avatar's border is drawn inside it, around the photo. */
+const AVATAR_BORDER = 2;
+const PHOTO_SIZE = AVATAR_SIZE - AVATAR_BORDER;
+/** Kept free on both sides of the title, so a long one stays centred and clear of the back arrow. */
+const BACK_ROOM = 44;
 
 export const headerStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -11,16 +18,16 @@ export const headerStyles = (theme: Theme) =>
       flexDirection: 'row',
       justifyContent: 'center',
     },
-    back: { position: 'absolute', top: 0, left: 0, padding: 8, zIndex: 2 },
+    back: { position: 'absolute', top: 0, left: 0, padding: spacing.sm, zIndex: 2 },
     title: {
       color: theme.colors.white,
-      marginTop: 10,
-      fontSize: 18,
+      marginTop: spacing.sm,
+      fontSize: fontSizes.xl,
       fontWeight: '700',
       textAlign: 'center',
-      paddingHorizontal: 44,
+      paddingHorizontal: BACK_ROOM,
     },
-    logo: { position: 'absolute', right: 12, bottom: 0, width: 120, height: 40 },
+    logo: { position: 'absolute', right: spacing.md, bottom: 0, width: 120, height: 40 },
     userRow: {
       height: 60,
       backgroundColor: theme.colors.grey100,
@@ -28,27 +35,32 @@ export const headerStyles = (theme: Theme) =>
       zIndex: 3,
     },
     avatar: {
-      width: 90,
-      height: 90,
-      borderRadius: 45,
+      width: AVATAR_SIZE,
+      height: AVATAR_SIZE,
+      borderRadius: AVATAR_SIZE / 2,
       backgroundColor: theme.colors.white,
-      borderWidth: 2,
+      borderWidth: AVATAR_BORDER,
       borderColor: theme.colors.black,
-      marginHorizontal: 12,
+      marginHorizontal: spacing.md,
       alignSelf: 'flex-end',
-      marginBottom: 12,
+      marginBottom: spacing.md,
       alignItems: 'center',
       justifyContent: 'center',
       overflow: 'hidden',
       zIndex: 4,
       elevation: 4,
     },
-    photo: { width: 88, height: 88, borderRadius: 44 },
-    texts: { flex: 1, justifyContent: 'space-evenly', paddingRight: 12 },
-    name: { color: theme.colors.blue, fontSize: 16, fontWeight: '600', textTransform: 'uppercase' },
+    photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
+    texts: { flex: 1, justifyContent: 'space-evenly', paddingRight: spacing.md },
+    name: {
+      color: theme.colors.blue,
+      fontSize: fontSizes.lg,
+      fontWeight: '600',
+      textTransform: 'uppercase',
+    },
     career: {
       color: theme.colors.blue,
-      fontSize: 11,
+      fontSize: fontSizes.xs,
       fontWeight: '300',
       textTransform: 'uppercase',
     },

@@ -1,33 +1,32 @@
 import { StyleSheet } from 'react-native';
 
-import { sectionBandStyles, type Theme } from '../../theme';
+import { fontSizes, radii, spacing, type Theme } from '../../theme';
 
-export const classScheduleStyles = (theme: Theme) =>
+export const classScheduleStyles = () =>
   StyleSheet.create({
-    actions: { paddingHorizontal: 16, paddingTop: 12 },
-    ...sectionBandStyles(theme),
+    actions: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   });
 
 export const classScheduleRowStyles = (theme: Theme) =>
   StyleSheet.create({
     row: {
-      paddingHorizontal: 16,
-      paddingVertical: 10,
-      gap: 2,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      gap: spacing.xxs,
       backgroundColor: theme.colors.white,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.grey,
     },
-    subject: { color: theme.colors.blue, fontSize: 15, fontWeight: '700' },
-    line: { color: theme.colors.black, fontSize: 14 },
+    subject: { color: theme.colors.blue, fontSize: fontSizes.lg, fontWeight: '700' },
+    line: { color: theme.colors.black, fontSize: fontSizes.md },
     label: { fontWeight: '700' },
     tag: {
       alignSelf: 'flex-start',
-      marginTop: 6,
-      paddingHorizontal: 8,
-      paddingVertical: 3,
-      borderRadius: 4,
+      marginTop: spacing.sm,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xxs,
+      borderRadius: radii.sm,
       backgroundColor: theme.colors.lightBlue,
     },
-    tagText: { color: theme.colors.blue, fontSize: 12, fontWeight: '600' },
+    tagText: { color: theme.colors.blue, fontSize: fontSizes.xs, fontWeight: '600' },
   });

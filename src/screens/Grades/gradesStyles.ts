@@ -1,24 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { sectionBandStyles, type Theme } from '../../theme';
+import { fontSizes, pressedStyle, radii, spacing, type Theme } from '../../theme';
 
 export const gradesStyles = (theme: Theme) =>
   StyleSheet.create({
-    filters: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+    filters: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
     box: {
       minHeight: 44,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 12,
-      borderRadius: 8,
+      paddingHorizontal: spacing.md,
+      borderRadius: radii.md,
       borderWidth: 1,
       borderColor: theme.colors.grey,
       backgroundColor: theme.colors.white,
     },
-    pressed: { opacity: 0.6 },
-    boxText: { flex: 1, color: theme.colors.blue, fontSize: 16 },
-    chevron: { marginLeft: 8, transform: [{ rotate: '90deg' }] },
-    ...sectionBandStyles(theme),
+    pressed: pressedStyle,
+    boxText: { flex: 1, color: theme.colors.blue, fontSize: fontSizes.lg },
+    chevron: { marginLeft: spacing.sm, transform: [{ rotate: '90deg' }] },
   });
 
 export const gradesRowStyles = (theme: Theme) =>
@@ -26,22 +25,22 @@ export const gradesRowStyles = (theme: Theme) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 16,
-      paddingVertical: 10,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
       backgroundColor: theme.colors.white,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.grey,
     },
-    texts: { flex: 1, gap: 2 },
-    kind: { color: theme.colors.blue, fontSize: 15, fontWeight: '600' },
-    result: { color: theme.colors.black, fontSize: 14 },
+    texts: { flex: 1, gap: spacing.xxs },
+    kind: { color: theme.colors.blue, fontSize: fontSizes.lg, fontWeight: '600' },
+    result: { color: theme.colors.black, fontSize: fontSizes.md },
     // Blue, not grey: grey text is too faint on the white row.
-    date: { color: theme.colors.blue, fontSize: 13 },
+    date: { color: theme.colors.blue, fontSize: fontSizes.sm },
     mark: {
       minWidth: 48,
-      marginLeft: 12,
+      marginLeft: spacing.md,
       color: theme.colors.blue,
-      fontSize: 28,
+      fontSize: fontSizes.display,
       fontWeight: '700',
       textAlign: 'right',
     },

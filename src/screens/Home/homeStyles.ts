@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
 import { TILE_SIZE } from '../../components/cardStyles';
+import { fontSizes, spacing, type Theme } from '../../theme';
 
 export const homeStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -9,13 +9,13 @@ export const homeStyles = (theme: Theme) =>
       flexDirection: 'row',
       justifyContent: 'flex-end',
       alignItems: 'center',
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
       backgroundColor: theme.colors.grey100,
     },
-    preferenceText: { color: theme.colors.black, fontSize: 14, marginRight: 8 },
+    preferenceText: { color: theme.colors.black, fontSize: fontSizes.md, marginRight: spacing.sm },
     grid: { flex: 1 },
-    gridContent: { paddingVertical: 12 },
-    row: { justifyContent: 'space-evenly', marginBottom: 12 },
+    gridContent: { paddingVertical: spacing.md },
+    row: { justifyContent: 'space-evenly', marginBottom: spacing.md },
     spacer: { width: TILE_SIZE, height: TILE_SIZE },
   });

@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import { fontSizes, spacing, type Theme } from '../../theme';
 
 export const loginStyles = (theme: Theme) =>
   StyleSheet.create({
     body: { flex: 1 },
-    content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
-    title: { color: theme.colors.blue, fontSize: 18, marginBottom: 24 },
-    field: { marginBottom: 20 },
-    label: { color: theme.colors.blue, fontSize: 12, fontWeight: '400' },
-    input: { color: theme.colors.black, fontSize: 14 },
-    button: { marginTop: 8 },
+    content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xl },
+    title: { color: theme.colors.blue, fontSize: fontSizes.xl, marginBottom: spacing.xl },
+    field: { marginBottom: spacing.xl },
+    label: { color: theme.colors.blue, fontSize: fontSizes.xs, fontWeight: '400' },
+    input: { color: theme.colors.black, fontSize: fontSizes.md },
+    button: { marginTop: spacing.sm },
     infoORVANELogin: {
-      marginTop: 24,
+      marginTop: spacing.xl,
       color: theme.colors.blue,
-      fontSize: 16,
+      fontSize: fontSizes.lg,
       fontWeight: 'bold',
       textAlign: 'center',
     },

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import { spacing, type Theme } from '../../theme';
 
 export const newDetailsStyles = (theme: Theme) =>
   StyleSheet.create({
     heading: {
       backgroundColor: theme.colors.white,
-      paddingHorizontal: 16,
-      paddingVertical: 14,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.grey,
     },

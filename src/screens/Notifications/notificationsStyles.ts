@@ -1,32 +1,55 @@
 import { StyleSheet } from 'react-native';
 
-import { cardLabelStyles, raisedCard, type Theme } from '../../theme';
+import {
+  cardLabelStyles,
+  fontSizes,
+  pressedStyle,
+  raisedCard,
+  spacing,
+  type Theme,
+} from '../../theme';
+
+const DOT_SIZE = 10;
 
 export const notificationsStyles = (theme: Theme) =>
   StyleSheet.create({
     list: { flex: 1 },
-    listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
+    listContent: {
+      paddingHorizontal: spacing.md,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.xl,
+    },
     card: {
       ...raisedCard(theme),
       flexDirection: 'row',
       alignItems: 'center',
-      marginBottom: 10,
-      paddingVertical: 12,
-      paddingLeft: 14,
-      paddingRight: 10,
+      marginBottom: spacing.md,
+      paddingVertical: spacing.md,
+      paddingLeft: spacing.md,
+      paddingRight: spacing.md,
     },
     read: { backgroundColor: theme.colors.white },
     unread: { backgroundColor: theme.colors.lightBlue100, borderColor: theme.colors.lightBlue },
-    pressed: { opacity: 0.7 },
+    pressed: pressedStyle,
     texts: { flex: 1, alignItems: 'flex-start' },
-    title: { color: theme.colors.blue, fontSize: 16, fontWeight: '700', alignSelf: 'stretch' },
-    detail: { color: theme.colors.black, fontSize: 14, marginTop: 4, alignSelf: 'stretch' },
+    title: {
+      color: theme.colors.blue,
+      fontSize: fontSizes.lg,
+      fontWeight: '700',
+      alignSelf: 'stretch',
+    },
+    detail: {
+      color: theme.colors.black,
+      fontSize: fontSizes.md,
+      marginTop: spacing.xs,
+      alignSelf: 'stretch',
+    },
     ...cardLabelStyles(theme),
     dot: {
-      width: 10,
-      height: 10,
-      borderRadius: 5,
-      marginLeft: 10,
+      width: DOT_SIZE,
+      height: DOT_SIZE,
+      borderRadius: DOT_SIZE / 2,
+      marginLeft: spacing.md,
       backgroundColor: theme.colors.blue100,
     },
   });

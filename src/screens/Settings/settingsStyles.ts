@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../theme';
+import { fontSizes, spacing, type Theme } from '../../theme';
 
 export const settingsStyles = (theme: Theme) =>
   StyleSheet.create({
     list: { flexGrow: 0 },
-    listContent: { padding: 16 },
+    listContent: { padding: spacing.lg },
     version: {
       color: theme.colors.blue,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       textAlign: 'right',
-      paddingHorizontal: 16,
-      paddingVertical: 8,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
     },
     versionNumber: { fontWeight: 'bold' },
   });
