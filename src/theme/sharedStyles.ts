@@ -24,6 +24,12 @@ export const linkListStyles = (theme: Theme) =>
     secondLine: { color: theme.colors.blue, fontSize: fontSizes.sm, marginTop: spacing.xxs },
   }) as const;
 
+/** The scrolling list of news or notification cards. */
+export const cardListStyles = {
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xl },
+} as const;
+
 /** The thin border and soft shadow that lift a news or notification card off the background. */
 export const raisedCard = (theme: Theme) =>
   ({

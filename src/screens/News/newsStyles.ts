@@ -1,18 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { pressedStyle, raisedCard, spacing, type Theme } from '../../theme';
+import { cardListStyles, pressedStyle, raisedCard, spacing, type Theme } from '../../theme';
 
 /** Room kept at the bottom of a card for the button that floats over its corner. */
 const BUTTON_ROOM = 44;
 
 export const newsStyles = (theme: Theme) =>
   StyleSheet.create({
-    list: { flex: 1 },
-    listContent: {
-      paddingHorizontal: spacing.md,
-      paddingTop: spacing.md,
-      paddingBottom: spacing.xl,
-    },
+    ...cardListStyles,
     card: {
       ...raisedCard(theme),
       backgroundColor: theme.colors.white,

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import {
   cardLabelStyles,
+  cardListStyles,
   fontSizes,
   pressedStyle,
   raisedCard,
@@ -13,12 +14,7 @@ const DOT_SIZE = 10;
 
 export const notificationsStyles = (theme: Theme) =>
   StyleSheet.create({
-    list: { flex: 1 },
-    listContent: {
-      paddingHorizontal: spacing.md,
-      paddingTop: spacing.md,
-      paddingBottom: spacing.xl,
-    },
+    ...cardListStyles,
     card: {
       ...raisedCard(theme),
       flexDirection: 'row',
