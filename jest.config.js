@@ -12,7 +12,23 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: [
+        '\\.web\\.test\\.tsx?$',
+        '\\.node\\.test\\.ts$',
+        '\\.android\\.test\\.tsx?$',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+    },
+    {
+      // The Android branches (runtime permissions, API levels, the keyboard) run as Android:
+      // files meant for both phone systems end in .native.test, Android-only ones in .android.test.
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/src/**/*.native.test.ts?(x)',
+        '<rootDir>/src/**/*.android.test.ts?(x)',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
     },
     {

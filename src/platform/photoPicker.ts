@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { AVATAR_PIXELS } from './avatarSize';
 
@@ -67,14 +67,22 @@ export async function takePhoto(): Promise<string | undefined> {
   }
 }
 
-/** Android asks at run time, with our explanation; other systems ask by themselves. */
+/**
+ * Android asks at run time, with our explanation first. iOS's picker refuses to open the
+ * camera until access was granted through its own request, which shows the system dialog
+ * the first time; after a refusal the person gets our explanation instead of a dead button.
+ */
 export async function ensureCameraPermission(texts: CameraPermissionTexts): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
   try {
-    const permission = PermissionsAndroid.PERMISSIONS.CAMERA;
-    if (await PermissionsAndroid.check(permission)) return true;
-    const result = await PermissionsAndroid.request(permission, texts);
-    return result === PermissionsAndroid.RESULTS.GRANTED;
+    if (Platform.OS === 'android') {
+      const permission = PermissionsAndroid.PERMISSIONS.CAMERA;
+      if (await PermissionsAndroid.check(permission)) return true;
+      const result = await PermissionsAndroid.request(permission, texts);
+      return result === PermissionsAndroid.RESULTS.GRANTED;
+    }
+    const { granted } = await ImagePicker.requestCameraPermissionsAsync();
+    if (!granted) Alert.alert(texts.title, texts.message, [{ text: texts.buttonPositive }]);
+    return granted;
   } catch {
     return false;
   }

@@ -1,0 +1,266 @@
+/**
+ * Small stand-ins for the native side of the device services, written after what the
+ * installed modules and the operating systems do (not whatever the caller hopes):
+ * - Android's runtime permissions as React Native's permissions module sees them: a
+ *   permission the system does not know yet (POST_NOTIFICATIONS below API 33) is refused
+ *   at once, without a dialog; a granted one is answered without a dialog; a second
+ *   request after a refusal comes with the app's explanation first.
+ * - The image picker: on iOS `launchCameraAsync` rejects unless camera access was granted
+ *   through the picker's own request; on Android it rejects unless CAMERA is granted.
+ *   iOS shows its dialog once; after a refusal only the Settings app can change it.
+ * - Push: notification channels exist on Android only; iOS answers with an authorization
+ *   status.
+ * A test sets up the phone (system, API level, what the person will answer) and then
+ * looks at what the person got: dialogs shown, alerts, the camera opened.
+ *
+ * Use in a test file:
+ *   jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
+ *     require('../test-utils/fakePhone').fakePermissionsModule());
+ * and likewise `fakeDialogManager`, `fakeImagePicker`, `fakeNotifications`.
+ */
+import { Platform } from 'react-native';
+
+export type Answer = 'allow' | 'deny' | 'never';
+
+export interface FakePhone {
+  /** Android's API level; ignored on iOS. */
+  apiLevel: number;
+  /** What the person answers to the next system dialogs, in order; 'deny' when none left. */
+  answers: Answer[];
+  /** Every system permission dialog shown, by permission name. */
+  dialogs: string[];
+  /** The app's own explanations shown before a system dialog (Android rationale). */
+  explanations: { title?: string; message?: string }[];
+  /** What the camera gives back when it opens; null while it was never opened. */
+  cameraResult: unknown;
+  libraryResult: unknown;
+  cameraOpened: number;
+  channels: string[];
+  token: string;
+}
+
+interface AndroidPermissionState {
+  granted: Set<string>;
+  refusedOnce: Set<string>;
+  blocked: Set<string>;
+}
+
+const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+const CAMERA = 'android.permission.CAMERA';
+/** Runtime permissions and the API level that introduced them. */
+const INTRODUCED: Record<string, number> = { [CAMERA]: 23, [POST_NOTIFICATIONS]: 33 };
+
+export const phone: FakePhone = {
+  apiLevel: 34,
+  answers: [],
+  dialogs: [],
+  explanations: [],
+  cameraResult: { canceled: true, assets: null },
+  libraryResult: { canceled: true, assets: null },
+  cameraOpened: 0,
+  channels: [],
+  token: 'device-token',
+};
+
+const android: AndroidPermissionState = {
+  granted: new Set(),
+  refusedOnce: new Set(),
+  blocked: new Set(),
+};
+
+/** iOS camera access: 'undetermined' until the person answers the only dialog. */
+let iosCamera: 'undetermined' | 'granted' | 'denied' = 'undetermined';
+let iosNotifications: 'undetermined' | 'granted' | 'denied' = 'undetermined';
+
+/** A fresh phone: nothing granted, nothing asked. Call in beforeEach. */
+export function resetPhone(overrides: Partial<FakePhone> = {}) {
+  Object.assign(phone, {
+    apiLevel: 34,
+    answers: [],
+    dialogs: [],
+    explanations: [],
+    cameraResult: { canceled: true, assets: null },
+    libraryResult: { canceled: true, assets: null },
+    cameraOpened: 0,
+    channels: [],
+    token: 'device-token',
+    ...overrides,
+  });
+  android.granted.clear();
+  android.refusedOnce.clear();
+  android.blocked.clear();
+  iosCamera = 'undetermined';
+  iosNotifications = 'undetermined';
+  if (Platform.OS === 'android') {
+    jest.spyOn(Platform, 'Version', 'get').mockImplementation(() => phone.apiLevel);
+  }
+}
+
+/** Grants a permission as if the person had allowed it on an earlier day. */
+export function grantBefore(permission: 'camera' | 'notifications') {
+  if (Platform.OS === 'android') {
+    android.granted.add(permission === 'camera' ? CAMERA : POST_NOTIFICATIONS);
+  } else if (permission === 'camera') {
+    iosCamera = 'granted';
+  } else {
+    iosNotifications = 'granted';
+  }
+}
+
+function nextAnswer(): Answer {
+  return phone.answers.shift() ?? 'deny';
+}
+
+const known = (permission: string) => phone.apiLevel >= (INTRODUCED[permission] ?? 1);
+
+/** What Android answers, as React Native's permissions module reports it. */
+function androidRequest(permission: string): 'granted' | 'denied' | 'never_ask_again' {
+  if (known(permission) && android.granted.has(permission)) return 'granted';
+  // An unknown permission, or one the person blocked: refused without a dialog, and the
+  // system gives no reason to explain, which the module reports as "never ask again".
+  if (!known(permission) || android.blocked.has(permission)) return 'never_ask_again';
+  phone.dialogs.push(permission);
+  const answer = nextAnswer();
+  if (answer === 'allow') {
+    android.granted.add(permission);
+    return 'granted';
+  }
+  if (answer === 'never' || android.refusedOnce.has(permission)) {
+    android.blocked.add(permission);
+    return 'never_ask_again';
+  }
+  android.refusedOnce.add(permission);
+  return 'denied';
+}
+
+export function fakePermissionsModule() {
+  return {
+    __esModule: true,
+    default: {
+      checkPermission: (permission: string) =>
+        Promise.resolve(known(permission) && android.granted.has(permission)),
+      shouldShowRequestPermissionRationale: (permission: string) =>
+        Promise.resolve(android.refusedOnce.has(permission) && !android.blocked.has(permission)),
+      requestPermission: (permission: string) => Promise.resolve(androidRequest(permission)),
+      requestMultiplePermissions: (permissions: string[]) =>
+        Promise.resolve(Object.fromEntries(permissions.map((p) => [p, androidRequest(p)]))),
+    },
+  };
+}
+
+/** Android's alert, which shows the app's explanation; the person presses its positive button. */
+export function fakeDialogManager() {
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => ({ buttonClicked: 'buttonClicked', dismissed: 'dismissed' }),
+      showAlert: (
+        options: { title?: string; message?: string },
+        _onError: () => void,
+        onAction: (action: string, key: number) => void,
+      ) => {
+        phone.explanations.push({ title: options.title, message: options.message });
+        onAction('buttonClicked', -1);
+      },
+    },
+  };
+}
+
+function cameraPermissionResponse() {
+  const granted =
+    Platform.OS === 'android'
+      ? known(CAMERA) && android.granted.has(CAMERA)
+      : iosCamera === 'granted';
+  const status = granted
+    ? 'granted'
+    : Platform.OS === 'android'
+      ? android.refusedOnce.has(CAMERA) || android.blocked.has(CAMERA)
+        ? 'denied'
+        : 'undetermined'
+      : iosCamera;
+  const canAskAgain =
+    Platform.OS === 'android' ? !android.blocked.has(CAMERA) : iosCamera === 'undetermined';
+  return { status, granted, canAskAgain, expires: 'never' as const };
+}
+
+export function fakeImagePicker() {
+  const actual = jest.requireActual('expo-image-picker');
+  return {
+    ...actual,
+    getCameraPermissionsAsync: () => Promise.resolve(cameraPermissionResponse()),
+    requestCameraPermissionsAsync: () => {
+      if (Platform.OS === 'android') {
+        androidRequest(CAMERA);
+      } else if (iosCamera === 'undetermined') {
+        phone.dialogs.push('camera');
+        iosCamera = nextAnswer() === 'allow' ? 'granted' : 'denied';
+      }
+      return Promise.resolve(cameraPermissionResponse());
+    },
+    launchCameraAsync: () => {
+      if (!cameraPermissionResponse().granted) {
+        return Promise.reject(new Error('Missing camera or camera roll permission'));
+      }
+      phone.cameraOpened += 1;
+      return Promise.resolve(phone.cameraResult);
+    },
+    launchImageLibraryAsync: () => Promise.resolve(phone.libraryResult),
+  };
+}
+
+/** The manipulator shrinks nothing here; it hands back a marked copy of the picture. */
+export function fakeImageManipulator() {
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: {
+      manipulate: (uri: string) => {
+        const context = {
+          resize: () => context,
+          renderAsync: () =>
+            Promise.resolve({ saveAsync: () => Promise.resolve({ base64: `jpeg:${uri}` }) }),
+        };
+        return context;
+      },
+    },
+  };
+}
+
+/** A picture as the camera or the gallery returns it. */
+export const picture = (uri: string) => ({
+  canceled: false,
+  assets: [{ uri, width: 1200, height: 900, base64: 'FULL' }],
+});
+
+export function fakeNotifications() {
+  const actual = jest.requireActual('expo-notifications/build/NotificationPermissions.types');
+  return {
+    IosAuthorizationStatus: actual.IosAuthorizationStatus,
+    AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+    setNotificationChannelAsync: (id: string) => {
+      // Channels are an Android thing; the module answers null elsewhere.
+      if (Platform.OS !== 'android') return Promise.resolve(null);
+      if (!phone.channels.includes(id)) phone.channels.push(id);
+      return Promise.resolve({ id });
+    },
+    requestPermissionsAsync: () => {
+      if (Platform.OS === 'ios' && iosNotifications === 'undetermined') {
+        phone.dialogs.push('notifications');
+        iosNotifications = nextAnswer() === 'allow' ? 'granted' : 'denied';
+      }
+      const status =
+        iosNotifications === 'granted'
+          ? actual.IosAuthorizationStatus.AUTHORIZED
+          : iosNotifications === 'denied'
+            ? actual.IosAuthorizationStatus.DENIED
+            : actual.IosAuthorizationStatus.NOT_DETERMINED;
+      return Promise.resolve({ ios: { status }, granted: iosNotifications === 'granted' });
+    },
+    getDevicePushTokenAsync: () =>
+      Promise.resolve({ type: Platform.OS === 'android' ? 'android' : 'ios', data: phone.token }),
+    addPushTokenListener: () => ({ remove: () => undefined }),
+    addNotificationReceivedListener: () => ({ remove: () => undefined }),
+    addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+    getLastNotificationResponseAsync: () => Promise.resolve(null),
+    registerTaskAsync: () => Promise.resolve(),
+  };
+}
