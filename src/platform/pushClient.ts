@@ -21,6 +21,7 @@ export interface PushClient {
 }
 
 const BACKGROUND_TASK = 'orvane-background-notification';
+const POST_NOTIFICATIONS_API_LEVEL = 33;
 
 async function requestPermission(): Promise<boolean> {
   if (Platform.OS === 'ios') {
@@ -37,6 +38,12 @@ async function requestPermission(): Promise<boolean> {
     name: 'default',
     importance: Notifications.AndroidImportance.DEFAULT,
   });
+  // The permission to post exists from Android 13 on; before it notifications are allowed
+  // from the install, and asking for the unknown permission only ever answers "refused".
+  if (Number(Platform.Version) < POST_NOTIFICATIONS_API_LEVEL) {
+    log('Authorization status granted');
+    return true;
+  }
   const result = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
   );
