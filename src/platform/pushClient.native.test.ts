@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { usePushEffects } from '../app/usePushEffects';
@@ -24,8 +25,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Starts the app's push effects with the real push layer on the fake phone. */
-async function start(setup: { apiLevel?: number; answers?: Answer[] }) {
+async function start(setup: { apiLevel?: number; answers?: Answer[] }, configured = true) {
   resetPhone({ token: 'fcm-or-apns-token', ...setup });
+  Constants.expoConfig!.extra!.androidPushConfigured = configured;
   const store = setupStore();
   renderHook(() => usePushEffects(pushClient), { wrapper: createProviders(store) });
   await act(async () => undefined);
@@ -57,3 +59,13 @@ describe(`push permission on ${Platform.OS}`, () => {
     expect(phone.channels).toEqual(Platform.OS === 'android' ? ['default'] : []);
   });
 });
+
+if (Platform.OS === 'android') {
+  it('an Android build without the messaging configuration keeps push off and says why', async () => {
+    expect(await start({ apiLevel: 34, answers: ['allow'] }, false)).toBe('');
+    expect(phone.dialogs).toEqual([]);
+    expect(logs).toEqual([
+      ['Push is off: this build has no messaging configuration file (GOOGLE_SERVICES_JSON).'],
+    ]);
+  });
+}

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -32,6 +33,12 @@ async function requestPermission(): Promise<boolean> {
       status === Notifications.IosAuthorizationStatus.PROVISIONAL;
     if (granted) log('Authorization status:', status);
     return granted;
+  }
+  // Without the messaging service's configuration file the build has no push token to
+  // get; asking the person for a permission that can do nothing would only confuse.
+  if (Constants.expoConfig?.extra?.androidPushConfigured !== true) {
+    log('Push is off: this build has no messaging configuration file (GOOGLE_SERVICES_JSON).');
+    return false;
   }
   // Android 13 shows no permission prompt until a channel exists.
   await Notifications.setNotificationChannelAsync('default', {
