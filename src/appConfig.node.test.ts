@@ -27,7 +27,7 @@ function expoConfig(settings: Record<string, string>): Promise<Evaluated> {
     execFile(
       'npx',
       ['expo', 'config', '--type', 'public', '--json'],
-      { cwd: root, env, timeout: 60_000 },
+      { cwd: root, env: env as NodeJS.ProcessEnv, timeout: 60_000 },
       (error, stdout, stderr) => {
         const output = `${stdout}${stderr}`;
         resolve(error ? { ok: false, output } : { ok: true, config: JSON.parse(stdout), output });
