@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Every check of the project, in the order a failure is cheapest to read: types, lint,
-# format, unit tests, the web build, the browser journeys. A failing step does not stop
-# the ones after it; the exit status is non-zero when any failed. The last line printed
-# is the total over all runners: "N passed, N failed".
+# format, unit tests, the phone bundles and native configuration, the web build, the
+# browser journeys. A failing step does not stop the ones after it; the exit status is
+# non-zero when any failed. The last line printed is the total over all runners:
+# "N passed, N failed".
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
@@ -103,6 +104,11 @@ status=0
 npx jest --ci --json --outputFile="$work/jest.json" || status=$?
 read -r passed failed skipped < <(counts jest "$work/jest.json")
 record_counted jest "$status" "$passed" "$failed" "$skipped" "$((SECONDS - started))"
+
+# No phone runs here: the Android and iOS bundles are built as Hermes bytecode, and the
+# native projects that prebuild generates are checked for permissions, texts and ids.
+check hermes bash scripts/export-native.sh "$work/native"
+check prebuild bash scripts/prebuild-check.sh
 
 # The build the journeys run against talks to the backend on the journeys' port. Local
 # .env files are left out so that the build is the same on every machine.
