@@ -40,8 +40,15 @@ module.exports = ({ config }) => {
   // The messaging service's configuration file for Android builds; without it the build
   // works and push stays off (the push layer says so in the log).
   const googleServicesFile = filled(env.GOOGLE_SERVICES_JSON);
+  // A store build registers with the production push environment of iOS.
+  const plugins = (config.plugins ?? []).map((plugin) =>
+    env.APP_VARIANT === 'production' && Array.isArray(plugin) && plugin[0] === 'expo-notifications'
+      ? [plugin[0], { ...plugin[1], mode: 'production' }]
+      : plugin,
+  );
   return {
     ...config,
+    plugins,
     android: {
       ...config.android,
       ...(googleServicesFile ? { googleServicesFile } : {}),

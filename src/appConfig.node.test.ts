@@ -8,6 +8,7 @@ interface Evaluated {
   config?: {
     android?: { googleServicesFile?: string };
     extra?: { androidPushConfigured?: boolean };
+    plugins?: unknown[];
   };
   output: string;
 }
@@ -53,6 +54,16 @@ describe('app configuration', () => {
     expect(result.ok).toBe(true);
     expect(result.config?.android?.googleServicesFile).toBeUndefined();
     expect(result.config?.extra?.androidPushConfigured).toBe(false);
+    const push = result.config?.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+    );
+    expect(push).toEqual([
+      'expo-notifications',
+      expect.objectContaining({
+        enableBackgroundRemoteNotifications: true,
+        ...(settings === release ? { mode: 'production' } : {}),
+      }),
+    ]);
   });
 
   it.each([
