@@ -2,6 +2,7 @@ import { DefaultTheme, LinkingOptions, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { switchLanguage } from '../localization';
 import { RootStackParamList, RouteNames } from '../navigation';
@@ -58,6 +59,7 @@ const webLinking: LinkingOptions<RootStackParamList> = {
 export function AppNavigation({ pushClient }: { pushClient?: PushClient }) {
   const language = useAppSelector(selectLanguage);
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   usePushEffects(pushClient);
 
   useEffect(() => {
@@ -77,9 +79,15 @@ export function AppNavigation({ pushClient }: { pushClient?: PushClient }) {
     >
       <Stack.Navigator
         initialRouteName={RouteNames.BOTTOM_NAV}
-        screenOptions={{ headerShown: false }}
+        // Pushed screens end above the home indicator or Android's navigation bar; the
+        // tab bar already keeps that room under the tab screens.
+        screenOptions={{ headerShown: false, contentStyle: { paddingBottom: insets.bottom } }}
       >
-        <Stack.Screen name={RouteNames.BOTTOM_NAV} component={BottomNav} />
+        <Stack.Screen
+          name={RouteNames.BOTTOM_NAV}
+          component={BottomNav}
+          options={{ contentStyle: { paddingBottom: 0 } }}
+        />
         <Stack.Screen name={RouteNames.MY_INFO} component={MyInfo} />
         <Stack.Screen name={RouteNames.NEWS} component={News} />
         <Stack.Screen name={RouteNames.NEW_DETAILS} component={NewDetails} />

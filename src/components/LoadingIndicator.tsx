@@ -1,12 +1,18 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fontSizes, spacing, Theme, useThemedStyles } from '../theme';
-import { MainContainer } from './MainContainer';
 import { Typography } from './Typography';
 
 const loadingStyles = (theme: Theme) =>
   StyleSheet.create({
-    body: { alignItems: 'center', justifyContent: 'center' },
+    // The root container already draws the status bar and the top strip; a second one
+    // here would stack another strip under it.
+    body: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.grey100,
+    },
     message: { color: theme.colors.black, marginTop: spacing.md, fontSize: fontSizes.lg },
   });
 
@@ -14,7 +20,7 @@ const loadingStyles = (theme: Theme) =>
 export function LoadingIndicator({ messageLoading = 'Loading...' }: { messageLoading?: string }) {
   const { styles, theme } = useThemedStyles(loadingStyles);
   return (
-    <MainContainer style={styles.body}>
+    <View style={styles.body}>
       <ActivityIndicator
         size="large"
         color={theme.colors.blue}
@@ -23,6 +29,6 @@ export function LoadingIndicator({ messageLoading = 'Loading...' }: { messageLoa
       <Typography styles={styles.message} accessibilityRole="progressbar" aria-busy>
         {messageLoading}
       </Typography>
-    </MainContainer>
+    </View>
   );
 }
