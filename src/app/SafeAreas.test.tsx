@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { persistStore } from 'redux-persist';
@@ -19,13 +18,15 @@ const offline: PushClient = {
   getInitialNotification: () => Promise.resolve(null),
 };
 
+type Node = ReturnType<typeof screen.getByText>;
+
 // A phone with a notch and a home indicator.
 const insets = { top: 47, bottom: 34, left: 0, right: 0 };
 
 /** The bottom paddings of every view around a node, innermost first. */
-function bottomPaddings(node: ReactTestInstance | null): number[] {
+function bottomPaddings(node: Node | null): number[] {
   const paddings: number[] = [];
-  for (let at = node; at; at = at.parent) {
+  for (let at: Node | null = node; at; at = at.parent) {
     const style = StyleSheet.flatten(at.props.style) ?? {};
     if (typeof style.paddingBottom === 'number' && style.paddingBottom > 0) {
       paddings.push(style.paddingBottom);
