@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing, Theme, useThemedStyles } from '../theme';
 import { BackgroundContainer } from './BackgroundContainer';
@@ -36,6 +37,10 @@ const keyOf = (option: string, index: number) => `${option}_${index}`;
 export function SelectList({ options, visible, onSelect, onClose }: SelectListProps) {
   const { styles, theme } = useThemedStyles(selectStyles);
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  // Android draws the modal edge to edge, under the status bar; the iOS form sheet starts
+  // below it by itself. On both the list can scroll clear of the bottom bar or indicator.
+  const top = Platform.OS === 'android' ? insets.top : 0;
   return (
     <Modal
       visible={visible}
@@ -46,7 +51,7 @@ export function SelectList({ options, visible, onSelect, onClose }: SelectListPr
       // On the web the sheet is a dialog, and a dialog needs a name.
       accessibilityLabel={t('choices', { ns: 'a11y' })}
     >
-      <BackgroundContainer>
+      <BackgroundContainer style={top > 0 && { paddingTop: top }}>
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -63,6 +68,7 @@ export function SelectList({ options, visible, onSelect, onClose }: SelectListPr
           keyExtractor={keyOf}
           renderItem={({ item }) => <Row option={item} onSelect={onSelect} />}
           ItemSeparatorComponent={Separator}
+          contentContainerStyle={insets.bottom > 0 && { paddingBottom: insets.bottom }}
         />
       </BackgroundContainer>
     </Modal>

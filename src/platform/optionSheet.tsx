@@ -1,5 +1,6 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { ReactNode, useCallback } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface OptionSheetRequest {
   title: string;
@@ -15,13 +16,17 @@ export function OptionSheetHost({ children }: { children: ReactNode }) {
 /** Shows the sheet; resolves with the chosen index, or undefined when dismissed. */
 export function useOptionSheet(): (request: OptionSheetRequest) => Promise<number | undefined> {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { bottom } = useSafeAreaInsets();
   return useCallback(
     ({ title, options, cancelButtonIndex }: OptionSheetRequest) =>
       new Promise<number | undefined>((resolve) => {
-        showActionSheetWithOptions({ title, options, cancelButtonIndex }, (index) =>
-          resolve(index ?? undefined),
+        showActionSheetWithOptions(
+          // The sheet is drawn by the app on Android and the web, down to the screen's
+          // edge: its last option stays clear of the navigation bar. iOS draws its own.
+          { title, options, cancelButtonIndex, containerStyle: { paddingBottom: bottom } },
+          (index) => resolve(index ?? undefined),
         );
       }),
-    [showActionSheetWithOptions],
+    [showActionSheetWithOptions, bottom],
   );
 }
