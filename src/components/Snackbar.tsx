@@ -8,7 +8,6 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSizes, radii, spacing, Theme, useThemedStyles } from '../theme';
 import { Button } from './Button';
@@ -50,6 +49,7 @@ export const snackbarStyles = (theme: Theme) =>
     actionTitle: { color: theme.colors.white, fontWeight: '700' },
   });
 
+// Screens already end above the home indicator, the navigation bar or the tab bar.
 const BOTTOM_GAP = spacing.lg;
 
 function textOf(node: ReactNode): string | undefined {
@@ -71,7 +71,6 @@ export function Snackbar({
   children,
 }: SnackbarProps) {
   const { styles } = useThemedStyles(snackbarStyles);
-  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -108,7 +107,7 @@ export function Snackbar({
 
   return (
     <View
-      style={[styles.bar, { bottom: BOTTOM_GAP + insets.bottom }, containerStyles]}
+      style={[styles.bar, { bottom: BOTTOM_GAP }, containerStyles]}
       role={Platform.OS === 'web' ? 'alert' : undefined}
       aria-live="polite"
       accessibilityLiveRegion="polite"
