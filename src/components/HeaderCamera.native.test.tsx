@@ -7,9 +7,8 @@ import { makeUser } from '../test-utils/fixtures';
 import { renderScreen } from '../test-utils/renderScreen';
 import { Header } from './Header';
 
-const CAMERA = 1;
-
-// The option sheet is the person's choice of "Cámara"; everything behind it is the phone.
+// The option sheet answers with the person's choice of "Cámara" (index 1); everything
+// behind it is the phone.
 jest.mock('../platform/optionSheet', () => ({
   ...jest.requireActual('../platform/optionSheet'),
   useOptionSheet: () => () => Promise.resolve(1),
@@ -99,6 +98,6 @@ describe(`camera on ${Platform.OS}`, () => {
     grantBefore('camera');
     phone.cameraResult = { canceled: true, assets: null };
     expect(await pressCamera()).toBeUndefined();
-    expect(phone.cameraOpened).toBe(CAMERA);
+    expect(phone.cameraOpened).toBe(1);
   });
 });

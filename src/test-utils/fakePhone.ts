@@ -31,9 +31,10 @@ export interface FakePhone {
   dialogs: string[];
   /** The app's own explanations shown before a system dialog (Android rationale). */
   explanations: { title?: string; message?: string }[];
-  /** What the camera gives back when it opens; null while it was never opened. */
+  /** What the camera and the gallery give back when they open. */
   cameraResult: unknown;
   libraryResult: unknown;
+  /** How often the camera really opened. */
   cameraOpened: number;
   channels: string[];
   token: string;
@@ -50,7 +51,8 @@ const CAMERA = 'android.permission.CAMERA';
 /** Runtime permissions and the API level that introduced them. */
 const INTRODUCED: Record<string, number> = { [CAMERA]: 23, [POST_NOTIFICATIONS]: 33 };
 
-export const phone: FakePhone = {
+/** A new phone: nothing granted, nothing asked, nothing shown. */
+const newPhone = (): FakePhone => ({
   apiLevel: 34,
   answers: [],
   dialogs: [],
@@ -60,7 +62,9 @@ export const phone: FakePhone = {
   cameraOpened: 0,
   channels: [],
   token: 'device-token',
-};
+});
+
+export const phone: FakePhone = newPhone();
 
 const android: AndroidPermissionState = {
   granted: new Set(),
@@ -74,18 +78,7 @@ let iosNotifications: 'undetermined' | 'granted' | 'denied' = 'undetermined';
 
 /** A fresh phone: nothing granted, nothing asked. Call in beforeEach. */
 export function resetPhone(overrides: Partial<FakePhone> = {}) {
-  Object.assign(phone, {
-    apiLevel: 34,
-    answers: [],
-    dialogs: [],
-    explanations: [],
-    cameraResult: { canceled: true, assets: null },
-    libraryResult: { canceled: true, assets: null },
-    cameraOpened: 0,
-    channels: [],
-    token: 'device-token',
-    ...overrides,
-  });
+  Object.assign(phone, newPhone(), overrides);
   android.granted.clear();
   android.refusedOnce.clear();
   android.blocked.clear();
