@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { usePushEffects } from '../app/usePushEffects';
+import { pushClient } from '../platform/pushClient';
 import { setupStore } from '../store';
 import { Answer, phone, resetPhone } from '../test-utils/fakePhone';
 import { createProviders } from '../test-utils/render';
-import { pushClient } from './pushClient';
+import { usePushEffects } from './usePushEffects';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   require('../test-utils/fakePhone').fakePermissionsModule(),
