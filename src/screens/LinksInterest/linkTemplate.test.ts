@@ -30,4 +30,22 @@ describe('fillLinkTemplate', () => {
   it('takes user data literally, even replacement patterns', () => {
     expect(fillLinkTemplate('[NOMBRES]', makeUser({ nombres: '$&$1' }))).toBe('$&$1');
   });
+
+  it.each([
+    [
+      'a value holding a later placeholder',
+      '[NOMBRES]-[APELLIDO]',
+      { nombres: '[APELLIDO]' },
+      '[APELLIDO]-Núñez',
+    ],
+    [
+      'a value holding an earlier one',
+      '[LEGAJO]/[APELLIDO]',
+      { apellido: '[LEGAJO]' },
+      '1234/[LEGAJO]',
+    ],
+    ['a value holding its own placeholder', '[DNI]&[DNI]', { usuario: '[DNI]' }, '[DNI]&[DNI]'],
+  ])('fills the template in one pass: %s', (_, template, fields, expected) => {
+    expect(fillLinkTemplate(template, makeUser({ ...user, ...fields }), 'tok')).toBe(expected);
+  });
 });
