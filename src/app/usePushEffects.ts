@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { log } from '../platform/log';
+import { logPushMessage } from '../platform/log';
 import { pushClient as defaultClient, PushClient } from '../platform/pushClient';
 import {
   getNotifications,
@@ -58,7 +58,7 @@ export function usePushEffects(client: PushClient = defaultClient) {
   useEffect(() => {
     if (!granted) return undefined;
     return client.onMessage((message) => {
-      log(message);
+      logPushMessage(undefined, message);
       if (usuario !== undefined) void dispatch(getNotifications(usuario));
     });
   }, [client, dispatch, granted, usuario]);

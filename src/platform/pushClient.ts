@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { log } from './log';
+import { log, logPushMessage } from './log';
 
 export type Unsubscribe = () => void;
 
@@ -72,8 +72,9 @@ export const pushClient: PushClient = {
     return () => subscription.remove();
   },
   onMessage(listener) {
+    // The request, not only its content, so that a release build can log its identifier.
     const subscription = Notifications.addNotificationReceivedListener((notification) =>
-      listener(notification.request.content),
+      listener(notification.request),
     );
     return () => subscription.remove();
   },
@@ -92,7 +93,7 @@ export const pushClient: PushClient = {
 /** Messages that arrive while the app is in the background or not running are only logged. */
 export function registerBackgroundHandler() {
   TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, ({ data }) => {
-    log('Message handled in the background!', data);
+    logPushMessage('Message handled in the background!', data);
     return Promise.resolve();
   });
   Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
