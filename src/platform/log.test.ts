@@ -38,11 +38,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   spy.mockRestore();
-  (globalThis as { __DEV__: boolean }).__DEV__ = wasDev;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
 });
 
 const setDev = (dev: boolean) => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
 };
 
 describe('push messages in the log', () => {
