@@ -125,7 +125,12 @@ function ensureBrowser(): Promise<Browser> {
 function ensureServers(): Promise<{ app: string; baseline: string }> {
   serving ??= (async () => {
     const builds = await ensureBuilds();
-    const app = await buildServer({ staticDir: builds.app, log: false });
+    const app = await buildServer({
+      staticDir: builds.app,
+      log: false,
+      control: true,
+      origin: `http://localhost:${builds.apiPort}`,
+    });
     servers.push(app);
     await app.listen({ port: builds.apiPort, host: 'localhost' });
     // The same static server for the bare app, so both are served alike.

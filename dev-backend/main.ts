@@ -1,20 +1,16 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildServer, DEFAULT_STATIC_DIR } from './server';
+import { buildServer, settingsFromEnv } from './server';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 4000);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
-  }
+  const { port, host, origin, control, staticDir } = settingsFromEnv(process.env);
+  const server = await buildServer({ staticDir, origin, control });
+  await server.listen({ port, host });
 
-  // WEB_BUILD_DIR lets several checkouts' builds be served side by side.
-  const staticDir = process.env.WEB_BUILD_DIR?.trim() || DEFAULT_STATIC_DIR;
-  const server = await buildServer({ staticDir });
-  await server.listen({ port, host: '0.0.0.0' });
-
-  console.log(`Orvane stand-in backend: http://localhost:${port}/`);
+  console.log(`Orvane stand-in backend: ${origin}/ (listening on ${host})`);
+  if (control)
+    console.log('Test control routes on: anyone who reaches this port can rewrite the data.');
   if (existsSync(path.join(staticDir, 'index.html'))) {
     console.log(`Serving the web build from ${path.relative(process.cwd(), staticDir) || '.'}/`);
   } else {

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { User } from '../src/services/types';
 import type { ServerOptions } from './server';
-import { API_BASE_PATH, buildServer, LOGIN_REFUSED_TEXT } from './server';
+import { API_BASE_PATH, buildServer, LOGIN_REFUSED_TEXT, settingsFromEnv } from './server';
 
 // @fastify/static requires this module, which ships only as an ES module that this Jest
 // project does not transform; it serves reply.download alone, which the server never uses.
@@ -20,10 +21,16 @@ const api = (endpoint: string): string => `${API_BASE_PATH}/${endpoint}`;
 let server: FastifyInstance | undefined;
 let port = 0;
 
-async function start(options: ServerOptions = {}): Promise<void> {
+async function start(options: ServerOptions & { listenOn?: string } = {}): Promise<void> {
   await server?.close();
-  server = await buildServer({ apiKey: KEY, log: false, staticDir: NO_BUILD, ...options });
-  await server.listen({ port: 0, host: '127.0.0.1' });
+  server = await buildServer({
+    apiKey: KEY,
+    log: false,
+    staticDir: NO_BUILD,
+    control: true,
+    ...options,
+  });
+  await server.listen({ port: 0, host: options.listenOn ?? '127.0.0.1' });
   port = (server.server.address() as AddressInfo).port;
 }
 
@@ -36,6 +43,19 @@ afterEach(async () => {
 
 function call(url: string, init: RequestInit = {}, host = '127.0.0.1'): Promise<Response> {
   return fetch(`http://${host}:${port}${url}`, init);
+}
+
+/** A GET with headers fetch would not send as written (Host). */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ type: string; body: string }>((resolve, reject) => {
+    const request = httpGet({ host: '127.0.0.1', port, path: url, headers }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ type: String(response.headers['content-type']), body }));
+    });
+    request.on('error', reject);
+  });
 }
 
 function get(endpoint: string, headers: Record<string, string> = { api_key: KEY }) {
@@ -129,17 +149,24 @@ describe('CORS', () => {
 });
 
 describe('answers', () => {
-  it.each(['127.0.0.1', 'localhost'])(
-    'builds portal addresses as JSON text on the host called (%s)',
-    async (host) => {
-      const response = await call(
-        api('findUrlCampus?documento=30111222&facultad=10'),
-        { headers: { api_key: KEY } },
-        host,
-      );
-      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
-      expect(await response.json()).toBe(
-        `http://${host}:${port}/sites/campus?documento=30111222&facultad=10`,
+  it.each([
+    ['the listening address', {}, () => `http://127.0.0.1:${port}`],
+    [
+      'the configured origin',
+      { origin: 'http://192.168.1.20:4000' },
+      () => 'http://192.168.1.20:4000',
+    ],
+  ])(
+    'builds portal addresses as JSON text on %s, whatever Host was sent',
+    async (_, options, origin) => {
+      await start(options);
+      const answer = await rawGet(api('findUrlCampus?documento=30111222&facultad=10'), {
+        api_key: KEY,
+        host: 'attacker.example',
+      });
+      expect(answer.type).toMatch(/^application\/json/);
+      expect(JSON.parse(answer.body)).toBe(
+        `${origin()}/sites/campus?documento=30111222&facultad=10`,
       );
     },
   );
@@ -159,6 +186,50 @@ describe('answers', () => {
     expect(centerNews).not.toEqual(generalNews);
     expect(centerNews.length).toBeGreaterThan(0);
     expect(missing.status).toBe(400);
+  });
+});
+
+describe('reach', () => {
+  it.each([
+    [{}, { host: 'localhost', origin: 'http://localhost:4000', control: false }],
+    [
+      { PORT: '5000', HOST: '192.168.1.20' },
+      { host: '192.168.1.20', origin: 'http://192.168.1.20:5000' },
+    ],
+    [{ HOST: '0.0.0.0' }, { host: '0.0.0.0', origin: 'http://localhost:4000' }],
+    [{ HOST: '::' }, { host: '::', origin: 'http://localhost:4000' }],
+    [{ HOST: 'fe80::1' }, { origin: 'http://[fe80::1]:4000' }],
+    [
+      { HOST: '0.0.0.0', BACKEND_ORIGIN: 'http://10.0.0.2:4000/' },
+      { origin: 'http://10.0.0.2:4000' },
+    ],
+    [{ BACKEND_CONTROL: '1' }, { control: true }],
+    [{ BACKEND_CONTROL: 'yes' }, { control: false }],
+  ])('started with %j', (env, expected) => {
+    expect(settingsFromEnv(env)).toMatchObject(expected);
+  });
+
+  it('listens on this machine only by default', async () => {
+    await start({ listenOn: settingsFromEnv({}).host });
+    const address = server?.server.address();
+    expect(address).toEqual(
+      expect.objectContaining({ address: expect.stringMatching(/^(127\.0\.0\.1|::1)$/) }),
+    );
+  });
+
+  it('has no control routes unless started for tests', async () => {
+    await start({ control: undefined });
+    const routes: [string, string, unknown][] = [
+      ['/__control/reset', 'POST', {}],
+      ['/__control/data', 'PUT', { socialNetworks: [] }],
+      ['/__control/fault', 'PUT', { endpoint: '*', mode: '404' }],
+    ];
+    for (const [url, method, body] of routes) {
+      expect((await sendJson(url, method, body, {})).status).toBe(404);
+    }
+    const networks = await get('findRedesSociales');
+    expect(networks.status).toBe(200);
+    expect((await networks.json()).length).toBeGreaterThan(0);
   });
 });
 

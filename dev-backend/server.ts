@@ -52,6 +52,18 @@ export interface ServerOptions {
   apiKey?: string;
   /** One line per request on stdout; on by default. */
   log?: boolean;
+  /**
+   * Serves the `/__control/*` routes that rewrite the data and inject faults. They take
+   * no key, so they are only for a server started by the journeys or the benchmarks;
+   * off by default.
+   */
+  control?: boolean;
+  /**
+   * The scheme, host and port put in place of the origin token in answers (portal
+   * addresses, links). By default the address the server listens on. Never taken from
+   * the request: a Host header is whatever the caller wrote.
+   */
+  origin?: string;
 }
 
 const DATA_KEYS: Record<keyof SampleData, 'list' | 'map' | 'record'> = {
@@ -83,11 +95,21 @@ function sameKey(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/** The origin of the address a server listens on; a wildcard address counts as this machine. */
+export function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') {
+    throw new Error('The server is not listening on a TCP port');
+  }
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard
+    ? 'localhost'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
 }
 
-/** Puts the request's own origin wherever the data holds the origin token. */
 /**
  * The answer as JSON text with the origin token replaced. Working on the text keeps a
  * 5,000-entry answer as cheap as serialising it; copying the records first was not.
@@ -216,6 +238,39 @@ function misbehave(mode: FaultMode, reply: FastifyReply): boolean {
   }
 }
 
+export interface StartSettings {
+  port: number;
+  /** The address to listen on. */
+  host: string;
+  origin: string;
+  control: boolean;
+  staticDir: string;
+}
+
+/** The host of the answers' addresses: a wildcard address is not one anybody can call. */
+function originHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** How `npm run backend` starts the server, from its environment variables. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv): StartSettings {
+  const port = Number(env.PORT ?? 4000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  }
+  // This machine only, unless HOST opens it to the network (a phone on the same Wi-Fi).
+  const host = env.HOST?.trim() || 'localhost';
+  return {
+    port,
+    host,
+    origin: env.BACKEND_ORIGIN?.trim().replace(/\/+$/, '') || `http://${originHost(host)}:${port}`,
+    control: env.BACKEND_CONTROL === '1',
+    // WEB_BUILD_DIR lets several checkouts' builds be served side by side.
+    staticDir: env.WEB_BUILD_DIR?.trim() || DEFAULT_STATIC_DIR,
+  };
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   // An empty variable counts as unset, as it does for the app's own build settings.
   const apiKey = options.apiKey ?? (process.env.EXPO_PUBLIC_API_KEY?.trim() || DEVELOPMENT_API_KEY);
@@ -223,6 +278,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
   const serveStatic = existsSync(path.join(staticDir, 'index.html'));
   const log = options.log ?? true;
+  const control = options.control ?? false;
 
   let data: SampleData = structuredClone(initialData);
   const faults = new Map<Endpoint | '*', FaultMode>();
@@ -276,7 +332,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
             // Serialised here so that a bare text (a portal address) still goes out as JSON.
             return reply
               .type('application/json; charset=utf-8')
-              .send(jsonWithOrigin(result, originOf(request)));
+              .send(jsonWithOrigin(result, options.origin ?? listeningOrigin(app)));
           },
         });
       };
@@ -360,50 +416,52 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return sitePage(name, rawQueryOf(request));
   });
 
-  // Test control for the browser tests. No api key on purpose: this server only ever runs
-  // on a developer's machine or in CI, never in front of real users.
-  app.post('/__control/reset', async () => {
-    data = structuredClone(initialData);
-    faults.clear();
-    return { ok: true };
-  });
-
-  app.put('/__control/data', async (request, reply) => {
-    const body: unknown = request.body;
-    if (!isRecord(body)) return badRequest(reply, 'Expected a JSON object');
-    const next: Record<string, unknown> = { ...data };
-    for (const [key, value] of Object.entries(body)) {
-      if (!Object.hasOwn(DATA_KEYS, key)) return badRequest(reply, `Unknown data set: ${key}`);
-      const kind = DATA_KEYS[key as keyof SampleData];
-      const fits = kind === 'list' ? Array.isArray(value) : isRecord(value);
-      if (!fits)
-        return badRequest(reply, `${key} must be ${kind === 'list' ? 'a list' : 'an object'}`);
-      next[key] = value;
-    }
-    data = next as unknown as SampleData;
-    return { ok: true, replaced: Object.keys(body) };
-  });
-
-  app.put('/__control/fault', async (request, reply) => {
-    const body: unknown = request.body;
-    if (!isRecord(body)) return badRequest(reply, 'Expected { endpoint, mode }');
-    const { endpoint, mode } = body;
-    if (!(endpoint === '*' || includes(ENDPOINTS, endpoint))) {
-      return badRequest(reply, `endpoint must be "*" or one of ${ENDPOINTS.join(', ')}`);
-    }
-    if (!includes(FAULT_MODES, mode)) {
-      return badRequest(reply, `mode must be one of ${FAULT_MODES.join(', ')}`);
-    }
-    // "*" stands for every endpoint and replaces all earlier faults; a named endpoint
-    // overrides "*" for itself, so { endpoint: X, mode: "none" } exempts X.
-    if (endpoint === '*') {
+  // The journeys' and benchmarks' lever on the data. No api key on purpose, which is why
+  // a server only has these routes when its starter asks for them.
+  if (control) {
+    app.post('/__control/reset', async () => {
+      data = structuredClone(initialData);
       faults.clear();
-      if (mode !== 'none') faults.set('*', mode);
-    } else {
-      faults.set(endpoint, mode);
-    }
-    return { ok: true, faults: Object.fromEntries(faults) };
-  });
+      return { ok: true };
+    });
+
+    app.put('/__control/data', async (request, reply) => {
+      const body: unknown = request.body;
+      if (!isRecord(body)) return badRequest(reply, 'Expected a JSON object');
+      const next: Record<string, unknown> = { ...data };
+      for (const [key, value] of Object.entries(body)) {
+        if (!Object.hasOwn(DATA_KEYS, key)) return badRequest(reply, `Unknown data set: ${key}`);
+        const kind = DATA_KEYS[key as keyof SampleData];
+        const fits = kind === 'list' ? Array.isArray(value) : isRecord(value);
+        if (!fits)
+          return badRequest(reply, `${key} must be ${kind === 'list' ? 'a list' : 'an object'}`);
+        next[key] = value;
+      }
+      data = next as unknown as SampleData;
+      return { ok: true, replaced: Object.keys(body) };
+    });
+
+    app.put('/__control/fault', async (request, reply) => {
+      const body: unknown = request.body;
+      if (!isRecord(body)) return badRequest(reply, 'Expected { endpoint, mode }');
+      const { endpoint, mode } = body;
+      if (!(endpoint === '*' || includes(ENDPOINTS, endpoint))) {
+        return badRequest(reply, `endpoint must be "*" or one of ${ENDPOINTS.join(', ')}`);
+      }
+      if (!includes(FAULT_MODES, mode)) {
+        return badRequest(reply, `mode must be one of ${FAULT_MODES.join(', ')}`);
+      }
+      // "*" stands for every endpoint and replaces all earlier faults; a named endpoint
+      // overrides "*" for itself, so { endpoint: X, mode: "none" } exempts X.
+      if (endpoint === '*') {
+        faults.clear();
+        if (mode !== 'none') faults.set('*', mode);
+      } else {
+        faults.set(endpoint, mode);
+      }
+      return { ok: true, faults: Object.fromEntries(faults) };
+    });
+  }
 
   if (serveStatic) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/' });

@@ -41,7 +41,7 @@ export default defineConfig({
   },
   webServer: {
     // Serves the web build in dist/ (made by `npm run export:web`) and the API on one port.
-    command: `PORT=${port} npm run backend`,
+    command: `PORT=${port} BACKEND_CONTROL=1 npm run backend`,
     cwd: repoRoot,
     url: `${baseURL}/`,
     reuseExistingServer: !process.env.CI,
