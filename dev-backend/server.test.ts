@@ -149,7 +149,7 @@ describe('CORS', () => {
 });
 
 describe('answers', () => {
-  it.each([
+  it.each<[string, ServerOptions, () => string]>([
     ['the listening address', {}, () => `http://127.0.0.1:${port}`],
     [
       'the configured origin',

@@ -254,7 +254,7 @@ function originHost(host: string): string {
 }
 
 /** How `npm run backend` starts the server, from its environment variables. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv): StartSettings {
+export function settingsFromEnv(env: Record<string, string | undefined>): StartSettings {
   const port = Number(env.PORT ?? 4000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
