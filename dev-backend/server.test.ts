@@ -241,6 +241,7 @@ describe('test control', () => {
     ['null', 200, /^application\/json/, /^null$/],
     ['text', 200, /^text\/plain/, /^[^[{]/],
     ['list-of-nulls', 200, /^application\/json/, /^\[null,null\]$/],
+    ['oversize', 200, /^application\/json/, /^\[\{"id":1,"titulo":"Respuesta enorme"/],
   ])('fault %s', async (mode, status, type, body) => {
     expect((await setFault('findNotificacionesBy', mode)).status).toBe(200);
     const faulty = await get('findNotificacionesBy?dni=30111222');

@@ -40,6 +40,7 @@ export const FAULT_MODES = [
   'list-of-nulls',
   'hang',
   'drop',
+  'oversize',
   'none',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -188,6 +189,17 @@ function stringParam(request: FastifyRequest, name: string): string | undefined 
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+let oversizeBody: string | undefined;
+
+/** A well-formed list whose one entry carries 11 MB of text in every field a screen shows. */
+function oversize(): string {
+  const filler = 'x'.repeat(11 * 1024 * 1024);
+  oversizeBody ??= JSON.stringify([
+    { id: 1, titulo: 'Respuesta enorme', descripcion: 'Respuesta enorme', detalle: filler },
+  ]);
+  return oversizeBody;
+}
+
 /** Answers the request the way the fault asks; returns false for no fault. */
 function misbehave(mode: FaultMode, reply: FastifyReply): boolean {
   switch (mode) {
@@ -210,6 +222,9 @@ function misbehave(mode: FaultMode, reply: FastifyReply): boolean {
       return true;
     case 'text':
       reply.type('text/plain; charset=utf-8').send('Servicio temporalmente no disponible');
+      return true;
+    case 'oversize':
+      reply.type('application/json; charset=utf-8').send(oversize());
       return true;
     case 'list-of-nulls':
       reply.type('application/json; charset=utf-8').send('[null,null]');

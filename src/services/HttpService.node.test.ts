@@ -1,4 +1,4 @@
-import { HttpError, HttpService, withQuery } from './HttpService';
+import { HttpError, HttpService, MAX_ANSWER_BYTES, withQuery } from './HttpService';
 import { startLocalServer } from '../test-utils/localServer';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -27,6 +27,29 @@ beforeAll(async () => {
         res.writeHead(500, { 'Content-Type': 'text/html', 'API-Error': 'Fallo interno' });
         res.end('<html><body>oops</body></html>');
         return;
+      case '/declared-huge':
+        // Refused on its header: the body never needs to arrive.
+        res.writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Length': MAX_ANSWER_BYTES + 1,
+        });
+        res.write('[');
+        return;
+      case '/streamed-huge':
+      case '/streamed-at-bound': {
+        const total = path === '/streamed-huge' ? MAX_ANSWER_BYTES + 1 : MAX_ANSWER_BYTES;
+        res.on('error', () => undefined);
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const chunk = 'x'.repeat(1024 * 1024);
+        res.write('"');
+        let sent = 2;
+        while (sent + chunk.length <= total) {
+          res.write(chunk);
+          sent += chunk.length;
+        }
+        res.end(`${'x'.repeat(total - sent)}"`);
+        return;
+      }
       default:
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ method: req.method, body: req.body }));
@@ -75,6 +98,40 @@ describe('HttpService answers', () => {
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).response).toBeUndefined();
     expect((failure as HttpError).message).toMatch(/Network request failed/);
+  });
+
+  it.each(['/declared-huge', '/streamed-huge'])(
+    'refuses %s, an answer beyond the bound, as a failure without a response',
+    async (path) => {
+      const url = server.origin + path;
+      const failure = await new HttpService().get(url, { url }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).response).toBeUndefined();
+      expect((failure as HttpError).message).toMatch(/larger than/);
+    },
+  );
+
+  it('takes an answer of exactly the bound', async () => {
+    const url = `${server.origin}/streamed-at-bound`;
+    const response = await new HttpService().get(url, { url });
+    expect((response.data as string).length).toBe(MAX_ANSWER_BYTES - 2);
+  });
+
+  it('refuses a long text that arrived without a body stream, as on a phone', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      status: 200,
+      headers: new Headers(),
+      body: null,
+      text: () => Promise.resolve(`"${'x'.repeat(MAX_ANSWER_BYTES)}"`),
+    } as unknown as Response);
+    try {
+      const failure = await new HttpService()
+        .get('http://x/', { url: 'http://x/' })
+        .catch((e: unknown) => e);
+      expect((failure as HttpError).message).toMatch(/larger than/);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 
   it.each(['post', 'put', 'patch'] as const)('%s sends the data as JSON', async (method) => {

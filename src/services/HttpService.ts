@@ -55,6 +55,49 @@ export function withQuery(url: string, params?: Record<string, QueryValue>): str
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
+/**
+ * No answer of this backend comes near this; one beyond it is refused before it is
+ * decoded, since decoding a JSON text takes many times its size in memory (a 60 MB
+ * news body took a browser tab to about 900 MB).
+ */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
+
+function tooLarge(): HttpError {
+  return new HttpError(`Response larger than ${MAX_ANSWER_BYTES} bytes refused`);
+}
+
+/** The body as text, given up as soon as it is known to pass the bound. */
+async function readBounded(answer: Response): Promise<string> {
+  const declared = Number(answer.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > MAX_ANSWER_BYTES) {
+    answer.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const stream = answer.body;
+  // React Native's fetch has no body stream: there the whole text arrives first.
+  if (!stream || typeof stream.getReader !== 'function') {
+    const text = await answer.text();
+    if (text.length > MAX_ANSWER_BYTES) throw tooLarge();
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > MAX_ANSWER_BYTES) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 function decodeBody(text: string): unknown {
   if (text === '') return '';
   try {
@@ -123,8 +166,9 @@ export class HttpService {
       }
       let text: string;
       try {
-        text = await answer.text();
+        text = await readBounded(answer);
       } catch (cause) {
+        if (isHttpError(cause)) throw cause;
         // The connection broke while the body was arriving.
         const reason = cause instanceof Error ? cause.message : String(cause);
         throw new HttpError(`Response body could not be read: ${reason}`);
