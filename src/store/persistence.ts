@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor, PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import { isRecord } from '../services/backendValues';
+import type { User } from '../services/types';
 import type { NotificationsState } from './notificationsSlice';
 import type { SettingsState } from './settingsSlice';
-import type { UsersState } from './usersSlice';
+import { isPictureData, type UsersState } from './usersSlice';
 
 export const PERSISTED_SECTIONS = ['users', 'settings', 'notifications'] as const;
 
@@ -14,13 +15,20 @@ type Persisted = {
   notifications?: unknown;
 } & PersistedState;
 
+/** A stored photo that is not the base64 of a picture is dropped, the profile kept. */
+function validProfile(value: Record<string, unknown>): User {
+  if (!('image' in value) || isPictureData(value.image)) return value as unknown as User;
+  const { image: _dropped, ...rest } = value;
+  return rest as unknown as User;
+}
+
 function validUsers(value: unknown): UsersState | undefined {
   if (!isRecord(value) || !Array.isArray(value.users)) return undefined;
   const section = value as unknown as UsersState;
   return {
     ...section,
-    users: section.users.filter(isRecord) as UsersState['users'],
-    userSelected: isRecord(section.userSelected) ? section.userSelected : undefined,
+    users: (section.users as unknown[]).filter(isRecord).map(validProfile),
+    userSelected: isRecord(section.userSelected) ? validProfile(section.userSelected) : undefined,
     token: typeof section.token === 'string' ? section.token : '',
     newNotif: section.newNotif === true,
     // A record written while a request ran must not report it as running now.

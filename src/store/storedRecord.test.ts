@@ -79,3 +79,30 @@ it('a read that fails, as a phone fails on a value too large to read back, start
   expect(written.length).toBeGreaterThan(0);
   noise.mockRestore();
 });
+
+describe('a stored photo', () => {
+  const jpeg = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAA==';
+  it.each([
+    ['the base64 of a JPEG is kept', jpeg, jpeg],
+    [
+      'text that leaves the CSS url() is dropped',
+      'x"); background: url("https://a.example/t',
+      undefined,
+    ],
+    ['a JPEG start followed by other text is dropped', '/9j/") url(https://a.example/', undefined],
+    ['base64 of something else is dropped', 'QUJD', undefined],
+    ['a value that is not text is dropped', 42, undefined],
+  ])('%s, the profile kept', async (_, image, expected) => {
+    const withImage = { ...student, image };
+    const users = { users: [withImage], userSelected: withImage, token: 't', isLoading: false };
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ _persist: '{"version":-1}', users: JSON.stringify(users) }),
+    );
+    const { store, ready } = launchStore();
+    await ready;
+    const state = store.getState().users;
+    expect(state.userSelected).toEqual(expected === undefined ? student : withImage);
+    expect(state.users.map((user) => user.image)).toEqual([expected]);
+  });
+});

@@ -32,6 +32,16 @@ function refused(headers: Record<string, string>) {
   });
 }
 
+it('takes no photo from a log-in answer: the photo is only ever the device’s', () => {
+  const answered = { ...student, image: 'x"); background: url("https://a.example/' };
+  const state = usersReducer(
+    initialUsersState,
+    login.fulfilled(response([answered, { ...second, image: '/9j/AAAA' }]), 'r', loginArgs),
+  );
+  expect(state.userSelected).toEqual(student);
+  expect(state.users).toEqual([student, second]);
+});
+
 describe('users reducer', () => {
   it.each<[string, UsersState, Parameters<typeof usersReducer>[1], Partial<UsersState>]>([
     [

@@ -93,6 +93,24 @@ function headerValue(
   return key === undefined ? undefined : headers[key];
 }
 
+/**
+ * The photo as the device's picker and camera give it: the base64 of a JPEG (whose
+ * first bytes always encode as "/9j/"). The web draws it inside a CSS url(), so text of
+ * any other form could break out of it and make every draw call another address.
+ */
+const PICTURE_DATA = /^\/9j\/[A-Za-z0-9+/]*={0,2}$/;
+
+export function isPictureData(value: unknown): value is string {
+  return typeof value === 'string' && value.length % 4 === 0 && PICTURE_DATA.test(value);
+}
+
+/** The photo is the device's alone: an `image` that arrives with a log-in answer is not taken. */
+function withoutImage(record: User): User {
+  if (!('image' in record)) return record;
+  const { image: _ignored, ...rest } = record;
+  return rest as User;
+}
+
 /** The portal endpoints answer the address as JSON text or plain text. */
 function addressFrom(data: unknown): string | undefined {
   return typeof data === 'string' && data.trim() !== '' ? data.trim() : undefined;
@@ -139,7 +157,9 @@ const usersSlice = createSlice({
       .addCase(login.fulfilled, (state, action) => {
         // Anything but a list of records leaves the person logged out.
         const data = action.payload.data;
-        const users = Array.isArray(data) ? (data.filter(isRecord) as User[]) : [];
+        const users = Array.isArray(data)
+          ? (data.filter(isRecord) as User[]).map(withoutImage)
+          : [];
         state.users = users;
         state.userSelected = users[0];
         state.isLoading = false;
