@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { NewsBodyView } from './NewsBodyView';
+import { framedBody, NewsBodyView } from './NewsBodyView.web';
 
 describe('NewsBodyView on the web', () => {
   it('renders the document in a frame that never shares the app origin', () => {
@@ -9,7 +9,7 @@ describe('NewsBodyView on the web', () => {
     const frame = UNSAFE_root.findByType('iframe');
 
     expect(frame.props).toMatchObject({
-      srcDoc: html,
+      srcDoc: expect.stringContaining(html),
       title: 'Noticia',
       referrerPolicy: 'no-referrer',
     });
@@ -18,5 +18,22 @@ describe('NewsBodyView on the web', () => {
     expect(grants).not.toContain('allow-same-origin');
     expect(grants).not.toContain('allow-top-navigation');
     expect(frame.props).not.toHaveProperty('src');
+  });
+});
+
+describe('the body document', () => {
+  it.each([
+    [
+      '<!DOCTYPE html><html><body>x</body></html>',
+      '<!DOCTYPE html>',
+      '<html><body>x</body></html>',
+    ],
+    ['\n <!doctype html>\n<p>x</p>', '\n <!doctype html>', '\n<p>x</p>'],
+    ['<p>sin doctype</p>', '', '<p>sin doctype</p>'],
+    ['', '', ''],
+  ])('%j gets the policy first, after its doctype', (html, doctype, rest) => {
+    const framed = framedBody(html);
+    expect(framed.startsWith(`${doctype}<meta http-equiv="Content-Security-Policy"`)).toBe(true);
+    expect(framed.endsWith(`<base target="_blank">${rest}`)).toBe(true);
   });
 });
