@@ -67,8 +67,8 @@ function tooLarge(): HttpError {
 }
 
 /** The body as text, given up as soon as it is known to pass the bound. */
-async function readBounded(answer: Response): Promise<string> {
-  const declared = Number(answer.headers.get('content-length') ?? '');
+async function readBounded(answer: Response, headers: Record<string, string>): Promise<string> {
+  const declared = Number(headers['content-length'] ?? '');
   if (Number.isFinite(declared) && declared > MAX_ANSWER_BYTES) {
     answer.body?.cancel().catch(() => undefined);
     throw tooLarge();
@@ -164,9 +164,10 @@ export class HttpService {
         const reason = cause instanceof Error ? cause.message : String(cause);
         throw new HttpError(`Network request failed: ${reason}`);
       }
+      const answerHeaders = headerRecord(answer.headers);
       let text: string;
       try {
-        text = await readBounded(answer);
+        text = await readBounded(answer, answerHeaders);
       } catch (cause) {
         if (isHttpError(cause)) throw cause;
         // The connection broke while the body was arriving.
@@ -175,7 +176,7 @@ export class HttpService {
       }
       const response: HttpResponse<T> = {
         status: answer.status,
-        headers: headerRecord(answer.headers),
+        headers: answerHeaders,
         data: decodeBody(text) as T,
       };
       if (answer.status < 200 || answer.status > 299) {
