@@ -28,9 +28,12 @@ test.describe('news', () => {
     await expect(page.getByTitle(FIRST_NEWS)).toBeVisible();
     await snap(page, 'news-detail');
 
-    // A link in the body opens inside the frame; the back arrow still leaves the screen.
+    // A link in the body opens as a page of its own; the back arrow still leaves the screen.
+    const site = page.context().waitForEvent('page');
     await frame.getByRole('link', { name: 'sitio de inscripciones' }).click();
-    await expect(frame.getByRole('heading', { name: 'Inscripciones' })).toBeVisible();
+    const opened = await site;
+    await expect(opened.getByRole('heading', { name: 'Inscripciones' })).toBeVisible();
+    await opened.close();
     await expect(page).toHaveURL(/\/news\/detail/);
     await backArrow(page).click();
     await expect(page.getByText(FIRST_NEWS)).toBeVisible();
@@ -53,7 +56,7 @@ test.describe('news', () => {
     // An entry without a body: heading over an empty frame.
     await page.getByText('Asamblea general de estudiantes').click();
     await expect(shown(page.getByText('Jueves 20 a las 19 h en el Aula Magna'))).toBeVisible();
-    await expect(page.locator('iframe')).toHaveAttribute('srcdoc', '');
+    await expect(frame.locator('body')).toBeEmpty();
   });
 
   test('a reload of the detail address shows the header over an empty body', async ({ page }) => {
@@ -68,7 +71,7 @@ test.describe('news', () => {
     await expect(backArrow(page)).toBeVisible({
       timeout: 15_000,
     });
-    await expect(page.locator('iframe')).toHaveAttribute('srcdoc', '');
+    await expect(page.frameLocator('iframe').locator('body')).toBeEmpty();
     await snap(page, 'news-detail-reloaded');
     await backArrow(page).click();
     await expect(shown(page.getByRole('button', { name: /^Notificaciones/ }))).toBeVisible();
