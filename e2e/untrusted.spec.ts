@@ -1,16 +1,9 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { hostileNews } from './helpers/news-notifications';
-import {
-  backArrow,
-  callEnded,
-  loggedInHome,
-  shown,
-  startRecorder,
-  startWithStored,
-  storedRecord,
-  type Recorder,
-} from './helpers/quality';
-import { loginAs, visitorHome } from './helpers/session';
+import { callEnded, startRecorder, type Recorder } from './helpers/network';
+import { hostileNews } from './helpers/news';
+import { backArrow, shown, snap } from './helpers/screen';
+import { loggedInHome, loginAs, visitorHome } from './helpers/session';
+import { startWithStored, storedRecord } from './helpers/storage';
 
 let recorder: Recorder;
 test.beforeEach(async () => {
@@ -64,7 +57,7 @@ test.describe('a news body', () => {
     // The frame moves itself 50 ms after it shows.
     await page.getByText(bodies[1][0]).click();
     await page.waitForTimeout(SETTLE_MS);
-    await page.screenshot({ path: test.info().outputPath('frame-moved.png') });
+    await snap(page, 'frame-moved');
     await backArrow(page).click();
     await page.getByText(refresh.titulo).click();
     await page.waitForTimeout(SETTLE_MS);
@@ -83,13 +76,13 @@ test.describe('a news body', () => {
 
       test('opens its links as pages of their own, with storage, and looks as before', async ({
         page,
-      }, testInfo) => {
+      }) => {
         await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
         await shown(page.getByRole('button', { name: 'Noticias', exact: true })).click();
         await page.getByText('Abre la inscripción al segundo cuatrimestre').click();
         const frame = page.frameLocator('iframe');
         await expect(frame.getByRole('heading', { name: 'Pasos a seguir' })).toBeVisible();
-        await page.screenshot({ path: testInfo.outputPath('news-body.png') });
+        await snap(page, 'news-body');
 
         const opened = page.context().waitForEvent('page');
         const link = frame.getByRole('link', { name: 'sitio de inscripciones' });
