@@ -41,6 +41,14 @@ expect(
   kept.join(' '),
 );
 
+// The stored session must not leave the phone inside a device backup.
+const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+expect(
+  /android:allowBackup="false"/.test(application),
+  'Android keeps the app out of device backups',
+  /android:allowBackup="[^"]*"/.exec(application)?.[0] ?? 'no allowBackup',
+);
+
 const gradle = read('android', 'app', 'build.gradle');
 const gradleValue = (key) => new RegExp(`${key}\\s+["']?([^"'\\s]+)`).exec(gradle)?.[1];
 expect(
