@@ -97,7 +97,7 @@ function sameKey(given: string, expected: string): boolean {
 }
 
 /** The origin of the address a server listens on; a wildcard address counts as this machine. */
-export function listeningOrigin(app: FastifyInstance): string {
+function listeningOrigin(app: FastifyInstance): string {
   const address = app.server.address();
   if (address === null || typeof address === 'string') {
     throw new Error('The server is not listening on a TCP port');
