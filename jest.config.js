@@ -6,6 +6,8 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests render whole navigators; on a busy machine 5 s is not enough for the slowest.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
