@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { switchLanguage } from '../localization';
+import { i18next, switchLanguage } from '../localization';
 import { RootStackParamList, RouteNames } from '../navigation';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import type { PushClient } from '../platform/pushClient';
 import { CenterAttention } from '../screens/CenterAttention';
 import { ClassSchedule } from '../screens/ClassSchedule';
@@ -23,6 +24,7 @@ import { SocialNetwors } from '../screens/SocialNetwors';
 import { selectLanguage, useAppSelector } from '../store';
 import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
+import { screenLayout } from './screenLayout';
 import { usePushEffects } from './usePushEffects';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,17 +33,36 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * In a browser every screen gets an address, so the browser's back button and a
  * reload behave like the app's own back arrow. Phones need no linking here.
  */
-const webLinking: LinkingOptions<RootStackParamList> = {
+/** A list choice shown as a word of the address rather than as a flag. */
+const STUDENT_CENTER = 'student-center';
+
+/**
+ * In a browser every screen gets an address, so the browser's back button and a
+ * reload behave like the app's own back arrow. Phones need no linking here. Addresses
+ * name what is shown, never how a screen was opened: a flag such as the hidden log-out
+ * of My info stays in memory.
+ */
+export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     // A reload on a pushed screen still has the tab bar under it to go back to.
     initialRouteName: 'BottomNav',
     screens: {
       BottomNav: { path: '', screens: { QRCode: 'qr', Home: '', Settings: 'settings' } },
-      MyInfo: { path: 'my-info', parse: { disableLogOut: (value) => value === 'true' } },
-      News: { path: 'news', parse: { centerOfStudents: (value) => value === 'true' } },
-      // The news record is handed over in memory; it has no place in an address.
-      NewDetails: { path: 'news/detail', stringify: { news: () => '' } },
+      MyInfo: { path: 'my-info', stringify: { disableLogOut: hiddenFromAddress } },
+      News: {
+        path: 'news/:centerOfStudents?',
+        parse: { centerOfStudents: (value) => value === STUDENT_CENTER },
+        stringify: {
+          centerOfStudents: (value) => (value === true ? STUDENT_CENTER : hiddenFromAddress()),
+        },
+      },
+      // The record itself stays in memory; the address names it by its id, which the
+      // screen looks up among the news still held after a reload.
+      NewDetails: {
+        path: 'news/article/:news',
+        stringify: { news: (value: unknown) => newsIdText(value) },
+      },
       Notifications: 'notifications',
       Grades: 'grades',
       Centers: 'centers',
@@ -56,6 +77,19 @@ const webLinking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+/** A parameter whose text is undefined is left out of the address altogether. */
+function hiddenFromAddress(): string {
+  return undefined as unknown as string;
+}
+
+function newsIdText(value: unknown): string {
+  if (typeof value === 'object' && value !== null && 'id' in value) {
+    const id = (value as { id: unknown }).id;
+    if (typeof id === 'string' || typeof id === 'number') return String(id);
+  }
+  return typeof value === 'string' ? value : '';
+}
+
 export function AppNavigation({ pushClient }: { pushClient?: PushClient }) {
   const language = useAppSelector(selectLanguage);
   const theme = useTheme();
@@ -65,6 +99,12 @@ export function AppNavigation({ pushClient }: { pushClient?: PushClient }) {
   useEffect(() => {
     switchLanguage(language);
   }, [language]);
+
+  useEffect(() => {
+    setDocumentLanguage(i18next.language);
+    i18next.on('languageChanged', setDocumentLanguage);
+    return () => i18next.off('languageChanged', setDocumentLanguage);
+  }, []);
 
   const navigationTheme = {
     ...DefaultTheme,
@@ -82,6 +122,7 @@ export function AppNavigation({ pushClient }: { pushClient?: PushClient }) {
         // Pushed screens end above the home indicator or Android's navigation bar; the
         // tab bar already keeps that room under the tab screens.
         screenOptions={{ headerShown: false, contentStyle: { paddingBottom: insets.bottom } }}
+        screenLayout={screenLayout}
       >
         <Stack.Screen
           name={RouteNames.BOTTOM_NAV}

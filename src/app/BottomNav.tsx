@@ -9,6 +9,7 @@ import { QRCode } from '../screens/QRCode';
 import { Settings } from '../screens/Settings';
 import { selectIsStudent, useAppSelector } from '../store';
 import { fontSizes, useTheme } from '../theme';
+import { screenLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -33,14 +34,16 @@ export function BottomNav() {
   return (
     <Tab.Navigator
       initialRouteName={RouteNames.HOME}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         lazy: false,
-        tabBarLabelStyle: { fontSize: fontSizes.xs, fontWeight: '400' },
-        // Room for the 28-unit glyphs above their labels, plus the home indicator.
+        // A line height of its own, so that the label's box holds its descenders.
+        tabBarLabelStyle: { fontSize: fontSizes.xs, fontWeight: '400', lineHeight: 16 },
+        // Room for the 28-unit glyphs above whole labels, plus the home indicator.
         tabBarStyle: {
           backgroundColor: theme.colors.grey100,
-          height: 62 + insets.bottom,
+          height: 68 + insets.bottom,
           paddingTop: 6,
           paddingBottom: 6 + insets.bottom,
         },

@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
@@ -8,8 +8,8 @@ import {
   selectUnreadCount,
   useAppSelector,
 } from '../store';
-import { useThemedStyles } from '../theme';
-import { cardStyles } from './cardStyles';
+import { fontSizes, spacing, useThemedStyles } from '../theme';
+import { cardStyles, TILE_SIZE } from './cardStyles';
 import type { GlyphName } from './icons';
 import { glyphByName } from './icons/glyphByName';
 import { Typography } from './Typography';
@@ -24,6 +24,25 @@ export interface MenuCardProps<Key extends string> {
   /** Shows the number of unread notifications as a badge. */
   countsUnread?: boolean;
   onPress: (tileKey: Key) => void;
+  /** Side of the square; the tile's own 110 unless a narrow screen asks for less. */
+  size?: number;
+}
+
+/** The title's size and side inset in a full tile (`cardStyles`). */
+const TITLE_SIZE = fontSizes.sm;
+const TITLE_INSET = spacing.xs;
+
+/** A smaller tile keeps its title in proportion, so the longest names still fit. */
+function fittedCard(size: number) {
+  if (size >= TILE_SIZE) return { card: undefined, title: undefined };
+  const scale = size / TILE_SIZE;
+  return {
+    card: { width: size, height: size },
+    title: {
+      fontSize: Math.floor(TITLE_SIZE * scale * 10) / 10,
+      marginHorizontal: TITLE_INSET * scale,
+    },
+  };
 }
 
 function MenuCardView<Key extends string>({
@@ -33,6 +52,7 @@ function MenuCardView<Key extends string>({
   portal,
   countsUnread = false,
   onPress,
+  size = TILE_SIZE,
 }: MenuCardProps<Key>) {
   const { styles, theme } = useThemedStyles(cardStyles);
   const { t } = useTranslation();
@@ -42,12 +62,13 @@ function MenuCardView<Key extends string>({
   const unread = useAppSelector((state) => (countsUnread ? selectUnreadCount(state) : 0));
 
   const Icon = glyph === undefined ? undefined : glyphByName[glyph];
+  const fitted = useMemo(() => fittedCard(size), [size]);
 
   const label = unread > 0 ? `${title}, ${t('unread', { ns: 'a11y', count: unread })}` : title;
 
   return (
     <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, fitted.card, pressed && styles.pressed]}
       onPress={() => onPress(tileKey)}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -61,7 +82,7 @@ function MenuCardView<Key extends string>({
           <Icon width={30} height={30} fill={theme.colors.white} />
         ) : null}
       </View>
-      <Typography styles={styles.title}>{title}</Typography>
+      <Typography styles={[styles.title, fitted.title]}>{title}</Typography>
       {unread > 0 ? (
         <View style={styles.badge} testID="unread-badge">
           <Typography styles={styles.badgeText} numberOfLines={1}>

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, ListRenderItem, Platform, Switch, View } from 'react-native';
+import {
+  FlatList,
+  ListRenderItem,
+  Platform,
+  Switch,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
@@ -19,7 +26,7 @@ import {
 } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { homeStyles } from './homeStyles';
-import { GridCell, gridCells, GRID_COLUMNS, visibleTiles } from './homeTiles';
+import { GridCell, gridCells, gridMetrics, GRID_COLUMNS, visibleTiles } from './homeTiles';
 
 /** The web switch paints its "on" thumb with a colour of its own unless told otherwise. */
 const webSwitchColors = (thumb: string): object =>
@@ -39,6 +46,8 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   const newNotif = useAppSelector((state) => state.users.newNotif);
   const homeConfig = useAppSelector(selectHomeConfig);
   const [onlyPreferences, setOnlyPreferences] = useState(true);
+  const { width: screenWidth } = useWindowDimensions();
+  const { width: gridWidth, tileSize } = gridMetrics(screenWidth);
 
   const cells = useMemo(
     () => gridCells(visibleTiles(profileOptions, user !== undefined, onlyPreferences, homeConfig)),
@@ -68,10 +77,11 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   );
 
   const renderCell: ListRenderItem<GridCell> = ({ item }) => {
-    if (item.kind === 'tile') return <MenuCard {...cardOf(item.option)} onPress={onPressTile} />;
+    if (item.kind === 'tile')
+      return <MenuCard {...cardOf(item.option)} onPress={onPressTile} size={tileSize} />;
     return (
       <View
-        style={styles.spacer}
+        style={{ width: tileSize, height: tileSize }}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
@@ -102,7 +112,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
       ) : null}
       <FlatList
         style={styles.grid}
-        contentContainerStyle={styles.gridContent}
+        contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
         data={cells}
         keyExtractor={cellKey}
         renderItem={renderCell}

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { TILE_SIZE } from '../../components/cardStyles';
 import { fontSizes, spacing, type Theme } from '../../theme';
 
 export const homeStyles = (theme: Theme) =>
@@ -15,7 +14,6 @@ export const homeStyles = (theme: Theme) =>
     },
     preferenceText: { color: theme.colors.black, fontSize: fontSizes.md, marginRight: spacing.sm },
     grid: { flex: 1 },
-    gridContent: { paddingVertical: spacing.md },
+    gridContent: { paddingVertical: spacing.md, alignSelf: 'center' },
     row: { justifyContent: 'space-evenly', marginBottom: spacing.md },
-    spacer: { width: TILE_SIZE, height: TILE_SIZE },
   });

@@ -1,4 +1,5 @@
 import type { MenuOption } from '../../menu';
+import { TILE_SIZE } from '../../components/cardStyles';
 
 /**
  * The tiles Home shows. While a logged-in user keeps the preference switch on, a
@@ -35,4 +36,25 @@ export function gridCells(tiles: readonly MenuOption[]): GridCell[] {
     cells.push({ kind: 'spacer', key: `spacer-${index}` });
   }
   return cells;
+}
+
+/** The least room kept between tiles and from the screen's edges. */
+export const MIN_GUTTER = 8;
+/** Past this width the grid stops growing and stands centred, tiles kept together. */
+export const GRID_MAX_WIDTH = 440;
+
+export interface GridMetrics {
+  /** Width of the grid itself, centred in the screen. */
+  width: number;
+  tileSize: number;
+}
+
+/**
+ * Three tiles of 110 need 330 points plus room around them: a narrower screen shrinks the
+ * tiles rather than letting them touch each other or the edges.
+ */
+export function gridMetrics(screenWidth: number): GridMetrics {
+  const width = Math.max(0, Math.min(screenWidth, GRID_MAX_WIDTH));
+  const room = (width - (GRID_COLUMNS + 1) * MIN_GUTTER) / GRID_COLUMNS;
+  return { width, tileSize: Math.max(0, Math.min(TILE_SIZE, Math.floor(room))) };
 }

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView } from 'react-native';
+import { Platform, ScrollView, TextInput as NativeTextInput } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
@@ -70,6 +70,12 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
     void dispatch(login({ ...credentials(userName, password), token }));
   };
 
+  const passwordField = useRef<NativeTextInput>(null);
+  // Enter in the password field is a press of the button, under the button's own rule.
+  const onSubmitPassword = () => {
+    if (!blocked && !isLoading) onLogIn();
+  };
+
   const iconColor = theme.colors.blue;
 
   return (
@@ -98,6 +104,10 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
           secureTextEntry={false}
           keyboardType="default"
           returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          // Focus moves on to the password: the keyboard stays up, the field keeps no blur.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           textContentType="username"
           autoComplete="username"
           numberOfLines={1}
@@ -111,9 +121,14 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
           placeholderTextColor={theme.colors.grey}
           accessibilityLabel={t('password')}
           leftIcon={<LockIcon width={20} height={20} fill={iconColor} />}
+          ref={passwordField}
           secureTextEntry
           keyboardType="default"
-          returnKeyType="next"
+          returnKeyType="go"
+          onSubmitEditing={onSubmitPassword}
+          // A refused attempt leaves the person in the field, ready to correct it.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           textContentType="password"
           // The browser knows no "password" token; it offers saved passwords for this one.
           autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}

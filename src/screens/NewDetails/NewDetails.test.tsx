@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { NewsItem } from '../../services/types';
 import { renderScreen } from '../../test-utils/renderScreen';
@@ -39,16 +39,34 @@ describe('NewDetails', () => {
     expect(body().props.source).toEqual({ html: '' });
   });
 
+  const heldNews = (news: NewsItem[]) => ({
+    preloadedState: { news: { news, isLoading: false } },
+  });
+
   it.each([
     ['no parameters', undefined],
     ['no entry', {}],
-    ['the empty text an address leaves', { news: '' }],
+    ['the empty text of an old address', { news: '' }],
     ['a list', { news: [entry] }],
-  ])('survives %s: header with back arrow over an empty body', async (_name, params) => {
-    const { currentRoute } = renderScreen('NewDetails', NewDetails, { params });
-    expect(body().props.source).toEqual({ html: '' });
+    ['the id of an article no longer held', { news: '7' }],
+  ])('opens the news list in its place for %s', async (_name, params) => {
+    const { currentRoute } = renderScreen('NewDetails', NewDetails, {
+      params,
+      ...heldNews([{ ...entry, id: 3 }]),
+    });
+    await act(async () => {});
+    expect(currentRoute()).toMatchObject({ name: 'News', params: { centerOfStudents: false } });
+  });
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
-    expect(currentRoute()?.name).toBe('Base');
+  it.each([
+    ['a number', 2],
+    ['the text an address gives', '2'],
+  ])('shows a held article found by its id given as %s', (_name, id) => {
+    renderScreen('NewDetails', NewDetails, {
+      params: { news: id },
+      ...heldNews([{ ...entry, id: 1, titulo: 'Otra' }, entry]),
+    });
+    expect(screen.getByText('Nuevo laboratorio')).toBeTruthy();
+    expect(body().props.source).toEqual({ html: entry.detalle });
   });
 });

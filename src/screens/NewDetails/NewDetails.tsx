@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -7,23 +8,37 @@ import { RouteNames, StackScreenProps } from '../../navigation';
 import { NewsBodyView } from '../../platform/NewsBodyView';
 import { displayText, isRecord } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
+import { useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { NewsSummary } from '../../components/NewsSummary';
 import { newDetailsStyles } from './newDetailsStyles';
 
 /**
- * The entry travels in memory only: after a browser reload of the detail address the
- * parameter is gone or is the empty text the address holds, and the screen shows no item.
+ * The entry travels in memory. After a browser reload or an address typed by hand the
+ * parameter is only the id the address holds (or nothing), and the entry is whichever
+ * of the news still held has that id.
  */
-export function newsEntryOf(params: unknown): NewsItem | undefined {
-  if (!isRecord(params) || !isRecord(params.news)) return undefined;
-  return params.news as NewsItem;
+export function newsEntryOf(params: unknown, held: readonly NewsItem[] = []): NewsItem | undefined {
+  if (!isRecord(params)) return undefined;
+  const { news } = params;
+  if (isRecord(news)) return news as NewsItem;
+  if (typeof news !== 'string' && typeof news !== 'number') return undefined;
+  const id = String(news);
+  if (id === '') return undefined;
+  return held.find((item) => isRecord(item) && String(item.id) === id);
 }
 
 export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(newDetailsStyles);
-  const entry = newsEntryOf(route.params);
+  const held = useAppSelector((state) => state.news.news);
+  const entry = newsEntryOf(route.params, held);
+  const missing = entry === undefined;
+
+  // An article that is no longer held cannot be shown: the list it came from can.
+  useEffect(() => {
+    if (missing) navigation.replace(RouteNames.NEWS, { centerOfStudents: false });
+  }, [missing, navigation]);
   const title = displayText(entry?.titulo);
 
   // A screen opened straight from its address has nothing below it to go back to.

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -18,6 +19,9 @@ export function QRCode() {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(qrCodeStyles);
   const dispatch = useAppDispatch();
+  // The same screen is also a stack route (an address typed by hand): there it has no
+  // tab bar, so it needs a way back.
+  const pushed = useNavigation().getState()?.type === 'stack';
   const user = useAppSelector(selectUser);
   const { qrSettings, isLoading } = useAppSelector((state) => state.qrSettings);
 
@@ -34,7 +38,7 @@ export function QRCode() {
 
   return (
     <BackgroundContainer>
-      <Header />
+      <Header showBackArrow={pushed} />
       <View style={styles.body}>
         {text !== '' ? (
           <View
