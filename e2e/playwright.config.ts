@@ -33,6 +33,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     isMobile: false,
     locale: 'es-AR',
+    // The web build installs a service worker; journeys keep it out so that each sees the
+    // network as it is. The offline journeys let it in.
+    serviceWorkers: 'block',
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -147,8 +147,10 @@ function writeManifest(names: AppNames, icons: Record<number, string>): string {
 }
 
 /**
- * A ring of two colours, white inside and blue outside, stands out on the navy tiles and
- * bars as well as on the light screens, whichever colour scheme the device is in.
+ * The focus ring: two colours, a white line at the edge and a blue one inside it, so one
+ * of them stands out on the navy tiles and bars and the other on the light screens,
+ * whichever colour scheme the device is in. It is drawn inside the pressable's edge, where
+ * neither the screen's edge nor a parent that clips can cut it off.
  */
 function shellStyles(): string {
   return `
@@ -162,8 +164,8 @@ function shellStyles(): string {
       #root { position: relative; z-index: 1; }
       :focus-visible {
         outline: 3px solid ${Colors.white} !important;
-        outline-offset: 0 !important;
-        box-shadow: 0 0 0 6px ${Colors.blue} !important;
+        outline-offset: -3px !important;
+        box-shadow: inset 0 0 0 6px ${Colors.blue} !important;
       }`;
 }
 

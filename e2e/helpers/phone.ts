@@ -1,0 +1,61 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * A phone's browser: it lays the page out at the device width and, like a real phone,
+ * widens the whole page to fit anything that overflows.
+ */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export function phoneOfWidth(width: number) {
+  return { ...PHONE, viewport: { width, height: 844 } };
+}
+
+/** Waits until every picture of the page has its size, since a picture can widen a page. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
+/** The width the page lays itself out at, and the width its content takes. */
+export async function pageWidths(page: Page): Promise<{ layout: number; content: number }> {
+  return page.evaluate(() => ({
+    layout: window.innerWidth,
+    content: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
+  }));
+}
+
+/** Nothing sticks out sideways: the page keeps the phone's own width. */
+export async function expectNoSidewaysScroll(page: Page, width: number, what = ''): Promise<void> {
+  await picturesLoaded(page);
+  expect(await pageWidths(page), `page width ${what}`).toEqual({ layout: width, content: width });
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator.toString()} has no box`);
+  return box;
+}
+
+/** The grid's tiles on show, by their visible title, in page order. */
+export function homeTileButtons(page: Page): Locator {
+  return page.locator('[data-testid^="tile-"]').filter({ visible: true });
+}
+
+/** Whether a text's own box holds all of it: nothing cut off at the bottom or the side. */
+export async function textIsWhole(text: Locator): Promise<boolean> {
+  return text.evaluate(
+    (element) =>
+      element.scrollHeight <= element.clientHeight + 1 &&
+      element.scrollWidth <= element.clientWidth + 1,
+  );
+}
