@@ -8,6 +8,7 @@ import { initialSettingsState, initialUsersState, RootState, UserType } from '..
 import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { Home } from './Home';
+import { gridMetrics } from './homeTiles';
 import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
@@ -281,5 +282,20 @@ describe('the new-notification jump', () => {
     const { store, currentRoute } = renderHome({ users: { newNotif: true } });
     expect(currentRoute()?.name).toBe('Notifications');
     expect(store.getState().users.newNotif).toBe(false);
+  });
+});
+
+describe('the grid at other widths', () => {
+  it.each([
+    // width, grid width, tile side
+    [390, 390, 110],
+    [360, 360, 109],
+    [320, 320, 96],
+    [280, 280, 82],
+    [440, 440, 110],
+    [768, 440, 110],
+    [1280, 440, 110],
+  ])('%i wide: a grid %i wide of tiles %i square', (screenWidth, width, tileSize) => {
+    expect(gridMetrics(screenWidth)).toEqual({ width, tileSize });
   });
 });

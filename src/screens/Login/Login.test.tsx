@@ -137,6 +137,21 @@ describe('Login form', () => {
   });
 });
 
+describe('the return key of the password field', () => {
+  it.each([
+    ['logs in like the button', 'alumno', 'orvane123', false, 1],
+    ['does nothing while the password is blank', 'alumno', '  ', false, 0],
+    ['does nothing while the user name is blank', ' ', 'orvane123', false, 0],
+    ['does nothing while a request is busy', 'alumno', 'orvane123', true, 0],
+  ])('%s', async (_case, user, password, isLoading, calls) => {
+    const login = jest.spyOn(UserServices.prototype, 'login').mockResolvedValue(response([]));
+    renderLogin({ isLoading });
+    type(user, password);
+    await act(async () => fireEvent(passwordField(), 'submitEditing'));
+    expect(login).toHaveBeenCalledTimes(calls);
+  });
+});
+
 describe('after a user is selected', () => {
   it.each([
     ['a student', makeUser({ tipo: 'ALUMNO', usuario: '30111222' }), STUDENT_CONFIG],

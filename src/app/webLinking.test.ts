@@ -1,0 +1,39 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { webLinking } from './AppNavigation';
+
+const options = webLinking.config;
+type State = Parameters<typeof getPathFromState>[0];
+
+/** A stack with the tab bar at its bottom and one screen pushed over it. */
+const pushed = (name: string, params?: object): State => ({
+  index: 1,
+  routes: [{ name: 'BottomNav' }, { name, params }],
+});
+
+const article = { id: 42, titulo: 'Laboratorio', subtitulo: '', strFecha: '', tag: '' };
+
+describe('web addresses', () => {
+  it.each([
+    ['My info opened to log out', pushed('MyInfo', { disableLogOut: false }), '/my-info'],
+    ['My info opened from the schedule', pushed('MyInfo', { disableLogOut: true }), '/my-info'],
+    ['the news', pushed('News', { centerOfStudents: false }), '/news'],
+    ['the student-center news', pushed('News', { centerOfStudents: true }), '/news/student-center'],
+    ['an article', pushed('NewDetails', { news: article }), '/news/article/42'],
+    ['the QR screen outside the tabs', pushed('QRCode'), '/qr-code'],
+  ])('%s has an address with no flags in it', (_name, state, path) => {
+    expect(getPathFromState(state, options)).toBe(path);
+  });
+
+  it.each([
+    ['/news', 'News', { centerOfStudents: undefined }],
+    ['/news/student-center', 'News', { centerOfStudents: true }],
+    ['/news/article/42', 'NewDetails', { news: '42' }],
+    // Only a real true hides the log-out button: text from an address never does.
+    ['/my-info?disableLogOut=true', 'MyInfo', { disableLogOut: 'true' }],
+  ])('%s typed by hand opens %s over the tab bar', (path, name, params) => {
+    const state = getStateFromPath(path, options);
+    expect(state?.routes.map((route) => route.name)).toEqual(['BottomNav', name]);
+    expect(state?.routes[1].params).toEqual(params);
+  });
+});
