@@ -34,7 +34,7 @@ test.describe('news', () => {
     const opened = await site;
     await expect(opened.getByRole('heading', { name: 'Inscripciones' })).toBeVisible();
     await opened.close();
-    await expect(page).toHaveURL(/\/news\/detail/);
+    await expect(page).toHaveURL(/\/news\/article\//);
     await backArrow(page).click();
     await expect(page.getByText(FIRST_NEWS)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -59,7 +59,7 @@ test.describe('news', () => {
     await expect(frame.locator('body')).toBeEmpty();
   });
 
-  test('a reload of the detail address shows the header over an empty body', async ({ page }) => {
+  test('a reload of the detail address shows the news list, with a way back', async ({ page }) => {
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
     await openTile(page, 'Noticias');
     await page.getByText(FIRST_NEWS).click();
@@ -67,11 +67,10 @@ test.describe('news', () => {
       page.frameLocator('iframe').getByRole('heading', { name: 'Pasos a seguir' }),
     ).toBeVisible();
 
+    // The fetched news are gone after a reload, so the article cannot be shown again.
     await page.reload();
-    await expect(backArrow(page)).toBeVisible({
-      timeout: 15_000,
-    });
-    await expect(page.frameLocator('iframe').locator('body')).toBeEmpty();
+    await expect(page.getByText(FIRST_NEWS)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('iframe')).toHaveCount(0);
     await snap(page, 'news-detail-reloaded');
     await backArrow(page).click();
     await expect(shown(page.getByRole('button', { name: /^Notificaciones/ }))).toBeVisible();
@@ -125,7 +124,7 @@ test.describe('news', () => {
     await expect(frame.locator('#out')).toHaveText('tried');
     // Give a navigation that slipped through the time to happen.
     await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/\/news\/detail/);
+    await expect(page).toHaveURL(/\/news\/article\//);
     await expect(shown(page.getByText('Guion que navega'))).toBeVisible();
     expect(await storedSections(page)).toEqual(before);
   });

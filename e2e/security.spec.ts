@@ -57,7 +57,7 @@ test.describe('a news body cannot send a form to another address', () => {
     await buttons.nth(1).click();
     await page.waitForTimeout(500);
     await snap(page, 'quality-security-form');
-    await expect(page).toHaveURL(/\/news\/detail/);
+    await expect(page).toHaveURL(/\/news\/article\//);
     expect(page.context().pages()).toHaveLength(1);
     expect(recorder.requests).toEqual([]);
   });
