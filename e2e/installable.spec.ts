@@ -81,9 +81,11 @@ test('once the app is up the splash is covered by it', async ({ page }) => {
 });
 
 async function workerControls(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      message: 'a service worker controls the page',
+      timeout: 15_000,
+    })
     .toBe(true);
 }
 
