@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { PHONE } from './helpers/phone';
+import { snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
 
 test.use(PHONE);
@@ -35,7 +36,7 @@ test('a news article: its address names it, and a reload falls back to the news 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Noticias' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Leer más' }).first()).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('news-article-reloaded.png') });
+  await snap(page, 'news-article-reloaded');
   await backArrow(page).tap();
   await expectHomeWithTabs(page);
 });
@@ -80,7 +81,7 @@ for (const { address, shows } of [
         ? page.getByRole('img', { name: shows })
         : page.getByRole('heading', { name: shows });
     await expect(screen).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath(`typed-${address.slice(1)}.png`) });
+    await snap(page, `typed-${address.slice(1)}`);
     await backArrow(page).tap();
     await expectHomeWithTabs(page);
   });

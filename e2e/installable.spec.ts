@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { PHONE } from './helpers/phone';
+import { snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
 
 // The other journeys keep the worker out, so that each of them sees the network as it is.
@@ -67,7 +68,7 @@ test('a slow start shows the logo on blue before any script has arrived', async 
   const shot = PNG.sync.read(await page.screenshot());
   expect(pixel(shot, 5, 5)).toEqual(BLUE);
   expect(hasWhiteMiddle(shot)).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('splash.png') });
+  await snap(page, 'splash');
 });
 
 test('once the app is up the splash is covered by it', async ({ page }) => {
@@ -111,7 +112,7 @@ test('a second visit with the backend and the site both offline still opens Home
   await expect(second.getByRole('button', { name: 'Mis datos' })).toBeVisible({ timeout: 15_000 });
   await expect(second.getByText('MARÍA JOSÉ FERNÁNDEZ').first()).toBeVisible();
   await expect(second.getByRole('button', { name: tileName ?? '' })).toBeVisible();
-  await second.screenshot({ path: test.info().outputPath('offline-home.png') });
+  await snap(second, 'offline-home');
 
   // An address of a screen opens offline too: every address is the same page.
   await second.goto('/grades');

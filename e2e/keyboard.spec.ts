@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { focusRingShare, tabTo, walkFocus } from './helpers/keyboard';
-import { spinnerIn } from './helpers/quality';
+
+import { snap, spinnerIn } from './helpers/screen';
 import { loginAs, visitorHome } from './helpers/session';
 
 const USER_NAME = 'Nombre de usuario';
@@ -118,9 +119,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
         const share = await focusRingShare(page, pressable);
         expect(share, 'share of the surrounding band drawn at 3:1 or more').toBeGreaterThan(0.4);
-        await page.screenshot({
-          path: test.info().outputPath(`focus-${colorScheme}-${what.replace(/\W+/g, '-')}.png`),
-        });
+        await snap(page, `focus-${colorScheme}-${what.replace(/\W+/g, '-')}`);
       });
     }
   });

@@ -11,6 +11,7 @@ import {
   picturesLoaded,
   textIsWhole,
 } from './helpers/phone';
+import { snap } from './helpers/screen';
 import { loginAs, visitorHome } from './helpers/session';
 
 const SYSTEMS = 'Ingeniería en Sistemas';
@@ -59,7 +60,7 @@ test.describe('in a phone browser 390 wide', () => {
     const maths = list.getByRole('button', { name: MATHS, exact: true });
     await expect(maths).toBeVisible();
     await picturesLoaded(page);
-    await page.screenshot({ path: test.info().outputPath('phone-choice-list.png') });
+    await snap(page, 'phone-choice-list');
     for (const option of await list.getByRole('button').all()) {
       const box = await boxOf(option);
       expect(box.x, 'option starts on screen').toBeGreaterThanOrEqual(0);
@@ -75,7 +76,7 @@ test.describe('in a phone browser 390 wide', () => {
     const box = await boxOf(chosen);
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(390);
-    await page.screenshot({ path: test.info().outputPath('phone-grades-after-choice.png') });
+    await snap(page, 'phone-grades-after-choice');
   });
 });
 
@@ -104,7 +105,7 @@ test.describe('tab labels', () => {
           const box = await boxOf(text);
           expect(box.y + box.height).toBeLessThanOrEqual(tab.y + tab.height);
         }
-        await page.screenshot({ path: test.info().outputPath(`tabs-${width}-${language}.png`) });
+        await snap(page, `tabs-${width}-${language}`);
       });
     });
   }
@@ -151,7 +152,7 @@ test.describe('320 wide, the narrowest phones', () => {
         expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(tileBox.x + tileBox.width);
         expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(tileBox.y + tileBox.height);
       }
-      await page.screenshot({ path: test.info().outputPath(`home-320-${who}.png`) });
+      await snap(page, `home-320-${who}`);
     });
   }
 });
@@ -169,7 +170,7 @@ test.describe('768 wide, a tablet', () => {
     for (const box of boxes) expect(box.width).toBe(110);
     expect(right - left, 'the grid spans no more than its cap').toBeLessThanOrEqual(440);
     expect(Math.abs((left + right) / 2 - 384), 'the grid stands centred').toBeLessThanOrEqual(1);
-    await page.screenshot({ path: test.info().outputPath('home-768.png') });
+    await snap(page, 'home-768');
   });
 });
 
