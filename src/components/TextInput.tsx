@@ -12,6 +12,9 @@ import {
 import { fontSizes, radii, spacing, Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
+/** What a ref to the field reaches: focus and blur it, for one field to hand on to the next. */
+export type TextInputHandle = NativeTextInput;
+
 export interface TextInputProps extends NativeTextInputProps {
   ref?: Ref<NativeTextInput>;
   label?: string;

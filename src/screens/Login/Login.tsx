@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, TextInput as NativeTextInput } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { LockIcon, UserIcon } from '../../components/icons';
 import { Snackbar } from '../../components/Snackbar';
-import { TextInput } from '../../components/TextInput';
+import { TextInput, type TextInputHandle } from '../../components/TextInput';
 import { Typography } from '../../components/Typography';
 import { useKeptValue } from '../../components/useKeptValue';
 import { config } from '../../config';
@@ -70,7 +70,7 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
     void dispatch(login({ ...credentials(userName, password), token }));
   };
 
-  const passwordField = useRef<NativeTextInput>(null);
+  const passwordField = useRef<TextInputHandle>(null);
   // Enter in the password field is a press of the button, under the button's own rule.
   const onSubmitPassword = () => {
     if (!blocked && !isLoading) onLogIn();
