@@ -99,6 +99,9 @@ test('a second visit with the backend and the site both offline still opens Home
   await expect(notificationsTile).toBeVisible();
   const tileName = await notificationsTile.getAttribute('aria-label');
   await workerControls(page);
+  // Other pages of the same origin are not the app: the worker leaves them to the network.
+  await page.goto('/sites/biblioteca');
+  await expect(page.locator('#root')).toHaveCount(0);
   await page.close();
 
   await context.setOffline(true);

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { generateSW } from 'workbox-build';
 
-import { config } from '../src/config';
+import { allWebPaths, webPathPattern } from '../src/navigation/webPaths';
 import { Colors } from '../src/theme/colors';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -219,22 +219,16 @@ async function main() {
     shellHtml(html, { manifest, icons, logoDataUrl, themeColor: Colors.blue }),
   );
 
-  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  // Pages of the backend's origin that are not the app: the API and the sites the tiles
-  // open (the stand-in backend serves all of them beside the build).
-  const notTheApp = [config.apiBaseURL, config.libraryURL, config.inscriptionsURL, config.radioURL]
-    .map((url) => new URL(url).pathname.replace(/\/+$/, ''))
-    .filter((pathname) => pathname !== '')
-    .map((pathname) => new RegExp(`^${escape(pathname)}(/|$)`));
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,png,jpg,svg,ttf,woff,woff2,webmanifest,ico}'],
     // The sharper copies of the navigation's own glyphs are never drawn by this app.
     globIgnores: ['sw.js', 'metadata.json', '**/*@{2,3,4}x.png'],
     swDest: path.join(dist, 'sw.js'),
-    // Every address of the app is the same page, routed on the client.
+    // Every address of the app is the same page, routed on the client. Only those: other
+    // pages of the origin (the stand-in backend's sites, say) must reach the network.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: notTheApp,
+    navigateFallbackAllowlist: allWebPaths().map(webPathPattern),
     // Only the shell is kept. There is deliberately no runtime caching: backend calls
     // always go to the network, so nothing stale or personal is ever answered from here.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,

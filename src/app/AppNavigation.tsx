@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18next, switchLanguage } from '../localization';
-import { RootStackParamList, RouteNames } from '../navigation';
+import { RootStackParamList, RouteNames, webPaths } from '../navigation';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import type { PushClient } from '../platform/pushClient';
 import { CenterAttention } from '../screens/CenterAttention';
@@ -48,10 +48,10 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
     // A reload on a pushed screen still has the tab bar under it to go back to.
     initialRouteName: 'BottomNav',
     screens: {
-      BottomNav: { path: '', screens: { QRCode: 'qr', Home: '', Settings: 'settings' } },
-      MyInfo: { path: 'my-info', stringify: { disableLogOut: hiddenFromAddress } },
+      BottomNav: { path: '', screens: webPaths.tabs },
+      MyInfo: { path: webPaths.MyInfo, stringify: { disableLogOut: hiddenFromAddress } },
       News: {
-        path: 'news/:centerOfStudents?',
+        path: webPaths.News,
         parse: { centerOfStudents: (value) => value === STUDENT_CENTER },
         stringify: {
           centerOfStudents: (value) => (value === true ? STUDENT_CENTER : hiddenFromAddress()),
@@ -60,19 +60,19 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       // The record itself stays in memory; the address names it by its id, which the
       // screen looks up among the news still held after a reload.
       NewDetails: {
-        path: 'news/article/:news',
+        path: webPaths.NewDetails,
         stringify: { news: (value: unknown) => newsIdText(value) },
       },
-      Notifications: 'notifications',
-      Grades: 'grades',
-      Centers: 'centers',
-      ClassSchedule: 'class-schedule',
-      Language: 'language',
-      QRCode: 'qr-code',
-      LinksInterest: 'links',
-      SocialNetworks: 'social-networks',
-      ProfileSettings: 'profile-settings',
-      LogIn: 'login',
+      Notifications: webPaths.Notifications,
+      Grades: webPaths.Grades,
+      Centers: webPaths.Centers,
+      ClassSchedule: webPaths.ClassSchedule,
+      Language: webPaths.Language,
+      QRCode: webPaths.QRCode,
+      LinksInterest: webPaths.LinksInterest,
+      SocialNetworks: webPaths.SocialNetworks,
+      ProfileSettings: webPaths.ProfileSettings,
+      LogIn: webPaths.LogIn,
     },
   },
 };

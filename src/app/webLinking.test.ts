@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { allWebPaths, webPathPattern } from '../navigation';
 import { webLinking } from './AppNavigation';
 
 const options = webLinking.config;
@@ -35,5 +36,33 @@ describe('web addresses', () => {
     const state = getStateFromPath(path, options);
     expect(state?.routes.map((route) => route.name)).toEqual(['BottomNav', name]);
     expect(state?.routes[1].params).toEqual(params);
+  });
+
+  // The service worker answers exactly these with the app's page.
+  const appAddress = (path: string) =>
+    allWebPaths().some((pattern) => webPathPattern(pattern).test(path));
+
+  it.each([
+    '/',
+    '/qr',
+    '/settings',
+    '/news',
+    '/news/student-center',
+    '/news/article/42',
+    '/my-info',
+    '/qr-code',
+    '/grades/',
+  ])('%s is an address of the app', (path) => {
+    expect(appAddress(path)).toBe(true);
+  });
+
+  it.each([
+    '/sites/link',
+    '/sites/biblioteca',
+    '/orvanemobile/secured/orvane/news',
+    '/news/article/42/more',
+    '/grades.json',
+  ])('%s is not, so it reaches the network', (path) => {
+    expect(appAddress(path)).toBe(false);
   });
 });
