@@ -93,6 +93,11 @@ const ringCases: RingCase[] = [
     target: (page) => page.getByRole('button', { name: 'Volver' }),
   },
   {
+    what: 'the box of the user-name field',
+    open: openLogin,
+    target: (page) => page.getByRole('textbox', { name: USER_NAME }).locator('..'),
+  },
+  {
     what: 'the navy log-in button',
     open: openLogin,
     target: (page) => page.getByRole('button', { name: LOG_IN }),

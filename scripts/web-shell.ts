@@ -150,7 +150,8 @@ function writeManifest(names: AppNames, icons: Record<number, string>): string {
  * The focus ring: two colours, a white line at the edge and a blue one inside it, so one
  * of them stands out on the navy tiles and bars and the other on the light screens,
  * whichever colour scheme the device is in. It is drawn inside the pressable's edge, where
- * neither the screen's edge nor a parent that clips can cut it off.
+ * neither the screen's edge nor a parent that clips can cut it off. A text field's ring goes
+ * on the box around it: inside the field itself it would cover the first letters.
  */
 function shellStyles(): string {
   return `
@@ -162,10 +163,16 @@ function shellStyles(): string {
       }
       #splash img { width: 180px; height: 60px; }
       #root { position: relative; z-index: 1; }
-      :focus-visible {
+      :focus-visible:not(input):not(textarea),
+      :has(> input:focus-visible),
+      :has(> textarea:focus-visible) {
         outline: 3px solid ${Colors.white} !important;
         outline-offset: -3px !important;
         box-shadow: inset 0 0 0 6px ${Colors.blue} !important;
+      }
+      input:focus-visible, textarea:focus-visible {
+        outline: none !important;
+        box-shadow: none !important;
       }`;
 }
 

@@ -32,11 +32,11 @@ export async function walkFocus(page: Page, presses: number): Promise<FocusStop[
   return stops;
 }
 
-/** Presses Tab until `target` has the focus. */
+/** Presses Tab until `target`, or something inside it (a box's text field), has the focus. */
 export async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement)) return;
+    if (await target.evaluate((element) => element.contains(document.activeElement))) return;
   }
   throw new Error(`${target.toString()} took no focus in ${limit} presses of Tab`);
 }
