@@ -61,7 +61,7 @@ test.describe('a news body', () => {
     await backArrow(page).click();
     await page.getByText(refresh.titulo).click();
     await page.waitForTimeout(SETTLE_MS);
-    await expect(page).toHaveURL(/\/news\/detail/);
+    await expect(page).toHaveURL(/\/news\/article\//);
 
     expect(recorder.requests).toEqual([]);
     expect(page.context().pages()).toHaveLength(1);
