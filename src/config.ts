@@ -22,6 +22,8 @@ export interface AppConfig {
   inscriptionsURL: string;
   radioURL: string;
   mailDomain: string;
+  /** How long a backend request may take before it ends as a failure. */
+  requestTimeLimitMs: number;
 }
 
 export const config: Readonly<AppConfig> = {
@@ -37,4 +39,27 @@ export const config: Readonly<AppConfig> = {
   ),
   radioURL: setting(process.env.EXPO_PUBLIC_RADIO_URL, `${apiOrigin}/sites/radio`),
   mailDomain: setting(process.env.EXPO_PUBLIC_MAIL_DOMAIN, 'orvane.edu'),
+  requestTimeLimitMs: 30_000,
 };
+
+/** The global through which the browser journeys shorten the time limit of requests. */
+export const TEST_TIME_LIMIT_GLOBAL = '__ORVANE_REQUEST_TIME_LIMIT_MS__';
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/**
+ * The time limit in force. The journeys wait out a hung request with a limit of a few
+ * seconds, set as a global before the app loads; only a build that talks to a backend on
+ * this very machine listens to it, so a build for real users keeps the full limit
+ * whatever a page or a stray setting says.
+ */
+export function requestTimeLimit(
+  settings: Pick<AppConfig, 'apiOrigin' | 'requestTimeLimitMs'> = config,
+  scope: object = globalThis,
+): number {
+  if (!LOOPBACK_ORIGIN.test(settings.apiOrigin)) return settings.requestTimeLimitMs;
+  const shortened: unknown = (scope as Record<string, unknown>)[TEST_TIME_LIMIT_GLOBAL];
+  return typeof shortened === 'number' && Number.isFinite(shortened) && shortened > 0
+    ? shortened
+    : settings.requestTimeLimitMs;
+}

@@ -23,6 +23,13 @@ beforeAll(async () => {
         res.writeHead(404, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ error: 'not here' }));
         return;
+      case '/silent':
+        // Never answers: the client's time limit has to end the call.
+        return;
+      case '/stalled-body':
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('[{"id":');
+        return;
       case '/broken':
         res.writeHead(500, { 'Content-Type': 'text/html', 'API-Error': 'Fallo interno' });
         res.end('<html><body>oops</body></html>');
@@ -132,6 +139,24 @@ describe('HttpService answers', () => {
     } finally {
       fetchSpy.mockRestore();
     }
+  });
+
+  it.each(['/silent', '/stalled-body'])(
+    'GET %s ends at the time limit as a failure without response',
+    async (path) => {
+      const url = server.origin + path;
+      const started = Date.now();
+      const failure = await new HttpService(300).get(url, { url }).catch((e: unknown) => e);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).response).toBeUndefined();
+      expect((failure as HttpError).message).toBe('Request timed out after 300 ms');
+    },
+  );
+
+  it('lets an answer that comes within the limit through', async () => {
+    const url = `${server.origin}/json`;
+    await expect(new HttpService(2_000).get(url, { url })).resolves.toMatchObject({ status: 200 });
   });
 
   it.each(['post', 'put', 'patch'] as const)('%s sends the data as JSON', async (method) => {

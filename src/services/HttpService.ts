@@ -1,8 +1,10 @@
+import { requestTimeLimit } from '../config';
 import { requestCache } from './requestCache';
 
 /**
  * The one place where the app speaks HTTP. Stateless: every backend operation
- * makes a fresh instance per call. No time limit, no retry, no rewriting.
+ * makes a fresh instance per call. No retry, no rewriting; a call that has not ended
+ * within the time limit ends as a failure without response, so no screen waits for ever.
  */
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -118,6 +120,12 @@ function headerRecord(headers: Headers): Record<string, string> {
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 export class HttpService {
+  private readonly timeLimitMs: number;
+
+  constructor(timeLimitMs: number = requestTimeLimit()) {
+    this.timeLimitMs = timeLimitMs;
+  }
+
   post<T = unknown>(url: string, options: RequestOptions): Promise<HttpResponse<T>> {
     return this.send<T>('POST', url, options, true);
   }
@@ -150,19 +158,27 @@ export class HttpService {
     withBody: boolean,
   ): Promise<HttpResponse<T>> {
     const headers: Record<string, string> = { ...options.headers };
-    const init: RequestInit = { method, headers };
+    const limit = new AbortController();
+    const init: RequestInit = { method, headers, signal: limit.signal };
     if (requestCache) init.cache = requestCache;
     if (withBody && options.data !== undefined) {
       headers['Content-Type'] = 'application/json';
       init.body = JSON.stringify(options.data);
     }
+    const timer = setTimeout(() => limit.abort(), this.timeLimitMs);
+    const failure = (what: string, cause: unknown) => {
+      if (limit.signal.aborted) {
+        return new HttpError(`Request timed out after ${this.timeLimitMs} ms`);
+      }
+      const reason = cause instanceof Error ? cause.message : String(cause);
+      return new HttpError(`${what}: ${reason}`);
+    };
     try {
       let answer: Response;
       try {
         answer = await fetch(withQuery(url, options.params), init);
       } catch (cause) {
-        const reason = cause instanceof Error ? cause.message : String(cause);
-        throw new HttpError(`Network request failed: ${reason}`);
+        throw failure('Network request failed', cause);
       }
       const answerHeaders = headerRecord(answer.headers);
       let text: string;
@@ -170,9 +186,8 @@ export class HttpService {
         text = await readBounded(answer, answerHeaders);
       } catch (cause) {
         if (isHttpError(cause)) throw cause;
-        // The connection broke while the body was arriving.
-        const reason = cause instanceof Error ? cause.message : String(cause);
-        throw new HttpError(`Response body could not be read: ${reason}`);
+        // The connection broke, or the time ran out, while the body was arriving.
+        throw failure('Response body could not be read', cause);
       }
       const response: HttpResponse<T> = {
         status: answer.status,
@@ -185,6 +200,8 @@ export class HttpService {
       return response;
     } catch (error) {
       return this.errorHandler(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

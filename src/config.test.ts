@@ -1,0 +1,27 @@
+import { config, requestTimeLimit, TEST_TIME_LIMIT_GLOBAL } from './config';
+
+describe('requestTimeLimit', () => {
+  const full = { requestTimeLimitMs: 30_000 };
+  it.each([
+    ['http://localhost:4173', undefined, 30_000],
+    ['http://localhost:4173', 2_000, 2_000],
+    ['http://127.0.0.1:4000', 2_000, 2_000],
+    ['http://[::1]:4000', 2_000, 2_000],
+    // Anything but a positive number is no setting at all.
+    ['http://localhost:4173', '2000', 30_000],
+    ['http://localhost:4173', 0, 30_000],
+    ['http://localhost:4173', Number.NaN, 30_000],
+    // A build for a real backend cannot be shortened, whatever the page holds.
+    ['https://api.orvane.edu', 2_000, 30_000],
+    ['http://192.168.0.10:4000', 2_000, 30_000],
+    ['http://localhost.example.com', 2_000, 30_000],
+  ])('%s with %p → %d ms', (apiOrigin, shortened, expected) => {
+    const scope = { [TEST_TIME_LIMIT_GLOBAL]: shortened };
+    expect(requestTimeLimit({ ...full, apiOrigin }, scope)).toBe(expected);
+  });
+
+  it('is 30 s by default', () => {
+    expect(config.requestTimeLimitMs).toBe(30_000);
+    expect(requestTimeLimit(config, {})).toBe(30_000);
+  });
+});
