@@ -14,6 +14,7 @@ import {
   getNews,
   getNotifications,
   getUrlGuarani,
+  initialNotificationsState,
   initialUsersState,
   login,
   logOutAndForget,
@@ -154,7 +155,10 @@ export async function studentRecord(notifications: number): Promise<string> {
   const state: Partial<RootState> = {
     users: { ...initialUsersState, users: profiles, userSelected: student },
     settings: { language: 'es', homeConfig: configurableKeys(UserType.alumno) },
-    notifications: { isLoading: false, notifications: makeStoredNotifications(notifications) },
+    notifications: {
+      ...initialNotificationsState,
+      notifications: makeStoredNotifications(notifications),
+    },
   };
   // Nothing stored yet, so the restore keeps the state above and then writes all of it.
   const { persistor } = await launchStore(storage, state);
@@ -197,7 +201,10 @@ function plainCopy(answer: readonly NotificationItem[]): StoredNotification[] {
 export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] {
   const { held, answer } = mergeInputs(size);
   // The store hands the reducer frozen state, as Immer leaves it after every change.
-  const state: NotificationsState = freeze({ isLoading: true, notifications: held }, true);
+  const state: NotificationsState = freeze(
+    { ...initialNotificationsState, isLoading: true, notifications: held },
+    true,
+  );
   const action = getNotifications.fulfilled(ok(answer), 'bench', 'dni');
 
   const merged = mergeReadMarks(held, answer);

@@ -3,7 +3,12 @@ import { AsyncThunk, createAsyncThunk, createSlice, Reducer } from '@reduxjs/too
 import type { HttpResponse } from '../services';
 import { isRecord } from '../services/backendValues';
 
-export type FetchedState<Field extends string, Data> = { isLoading: boolean } & {
+/**
+ * `failed` tells that the last request of the section ended without usable data (no
+ * answer, an error status, the time limit, or a body of the wrong shape): the data held is
+ * then older than the screen's visit. A new request clears it until it ends.
+ */
+export type FetchedState<Field extends string, Data> = { isLoading: boolean; failed: boolean } & {
   [K in Field]: Data;
 };
 
@@ -21,9 +26,11 @@ interface FetchedSectionOptions<Field extends string, Data, Arg> {
   accept: (data: unknown) => Data | undefined;
 }
 
-/** Immer's draft of a generic state type is not expressible; the reducers only touch two fields. */
-function draftOf(state: unknown): { isLoading: boolean } & Record<string, unknown> {
-  return state as { isLoading: boolean } & Record<string, unknown>;
+/** Immer's draft of a generic state type is not expressible; the reducers only touch three fields. */
+function draftOf(
+  state: unknown,
+): { isLoading: boolean; failed: boolean } & Record<string, unknown> {
+  return state as { isLoading: boolean; failed: boolean } & Record<string, unknown>;
 }
 
 /**
@@ -43,7 +50,7 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
     `${name}/${operation}`,
     (arg: Arg) => call(arg),
   );
-  const initialState = { isLoading: false, [field]: initial } as State;
+  const initialState = { isLoading: false, failed: false, [field]: initial } as State;
   const slice = createSlice({
     name,
     initialState,
@@ -51,16 +58,21 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
     extraReducers: (builder) => {
       builder
         .addCase(request.pending, (state) => {
-          draftOf(state).isLoading = true;
+          const draft = draftOf(state);
+          draft.isLoading = true;
+          draft.failed = false;
         })
         .addCase(request.fulfilled, (state, action) => {
           const draft = draftOf(state);
           const data = accept(action.payload.data);
           if (data !== undefined) draft[field] = data;
           draft.isLoading = false;
+          draft.failed = data === undefined;
         })
         .addCase(request.rejected, (state) => {
-          draftOf(state).isLoading = false;
+          const draft = draftOf(state);
+          draft.isLoading = false;
+          draft.failed = true;
         });
     },
   });

@@ -15,7 +15,7 @@ import {
 } from './index';
 
 interface Section {
-  name: string;
+  name: keyof Omit<RootState, 'users' | 'settings' | '_persist'>;
   fulfil: (data: unknown) => UnknownAction;
   read: (state: RootState) => unknown;
   good: unknown;
@@ -117,5 +117,30 @@ describe('answers that are still answers', () => {
     });
     store.dispatch(getConfiguration.fulfilled(response({ prefijo: 'X-' }), 'r'));
     expect(store.getState().qrSettings.qrSettings).toEqual({ prefijo: 'X-' });
+  });
+});
+
+describe.each(sections)('$name says whether its last request failed', ({ name, fulfil, good }) => {
+  const flags = (state: RootState) => {
+    const { isLoading, failed } = state[name];
+    return { isLoading, failed };
+  };
+  // The phases' type strings are all that reducers look at.
+  const phase = (kind: 'pending' | 'rejected'): UnknownAction => ({
+    type: `${fulfil(good).type.replace(/\/fulfilled$/, '')}/${kind}`,
+  });
+
+  it('failed from a rejection or an unreadable answer until the next request starts', () => {
+    const store = setupStore();
+    expect(flags(store.getState())).toEqual({ isLoading: false, failed: false });
+    store.dispatch(phase('pending'));
+    store.dispatch(phase('rejected'));
+    expect(flags(store.getState())).toEqual({ isLoading: false, failed: true });
+    store.dispatch(phase('pending'));
+    expect(flags(store.getState())).toEqual({ isLoading: true, failed: false });
+    store.dispatch(fulfil(null));
+    expect(flags(store.getState())).toEqual({ isLoading: false, failed: true });
+    store.dispatch(fulfil(good));
+    expect(flags(store.getState())).toEqual({ isLoading: false, failed: false });
   });
 });

@@ -2,6 +2,7 @@ import { makeNotification, response } from '../test-utils/fixtures';
 import {
   getNotifications,
   initialNotificationsState,
+  markAllReadNotifications,
   markReadNotification,
   mergeReadMarks,
   notificationsReducer,
@@ -51,6 +52,22 @@ describe('notifications reducer', () => {
     expect(notificationsReducer(state, markReadNotification(99)).notifications).toEqual(
       state.notifications,
     );
+  });
+
+  it('marks every entry read at once, keeping order and ids', () => {
+    const mixed = { ...state, notifications: [held(1, true), held('a', false), held(2, false)] };
+    const after = notificationsReducer(mixed, markAllReadNotifications());
+    expect(after.notifications.map((n) => [n.id, n.read])).toEqual([
+      [1, true],
+      ['a', true],
+      [2, true],
+    ]);
+    // A fetch after it keeps the marks, as it does for single ones.
+    const again = notificationsReducer(
+      after,
+      getNotifications.fulfilled(response([makeNotification(2), makeNotification(3)]), 'r', '1'),
+    );
+    expect(again.notifications.map((n) => n.read)).toEqual([true, false]);
   });
 
   it('keeps the list when the answer is not a list, and drops entries that are not records', () => {

@@ -6,11 +6,14 @@ import { acceptList } from './createFetchedSection';
 
 export interface NotificationsState {
   isLoading: boolean;
+  /** The last fetch ended without usable data, as in the other fetched sections. */
+  failed: boolean;
   notifications: StoredNotification[];
 }
 
 export const initialNotificationsState: NotificationsState = {
   isLoading: false,
+  failed: false,
   notifications: [],
 };
 
@@ -53,11 +56,17 @@ const notificationsSlice = createSlice({
         if (notification.id === action.payload) notification.read = true;
       }
     },
+    markAllReadNotifications(state) {
+      for (const notification of state.notifications) {
+        if (notification.read !== true) notification.read = true;
+      }
+    },
   },
   extraReducers: (builder) => {
     builder
       .addCase(getNotifications.pending, (state) => {
         state.isLoading = true;
+        state.failed = false;
       })
       .addCase(getNotifications.fulfilled, (state, action) => {
         const answer = acceptList<NotificationItem>(action.payload.data);
@@ -65,14 +74,16 @@ const notificationsSlice = createSlice({
         const held = original(state)?.notifications ?? state.notifications;
         if (answer) state.notifications = mergeReadMarks(held, answer);
         state.isLoading = false;
+        state.failed = answer === undefined;
       })
       .addCase(getNotifications.rejected, (state) => {
         state.isLoading = false;
+        state.failed = true;
       });
   },
 });
 
-export const { markReadNotification } = notificationsSlice.actions;
+export const { markReadNotification, markAllReadNotifications } = notificationsSlice.actions;
 export const notificationsReducer = notificationsSlice.reducer;
 
 export function unreadCount(notifications: readonly StoredNotification[]): number {

@@ -34,6 +34,9 @@ function validUsers(value: unknown): UsersState | undefined {
     // A record written while a request ran must not report it as running now.
     isLoading: false,
     isBuildingUrl: undefined,
+    // Nor a log-in failure of the last launch as one of this launch's: unlike the backend's
+    // refusal text, it tells about a connection that may be back.
+    loginFailure: undefined,
   };
 }
 
@@ -55,6 +58,8 @@ function validNotifications(value: unknown): NotificationsState | undefined {
     ...value,
     notifications: value.notifications.filter(isRecord) as NotificationsState['notifications'],
     isLoading: false,
+    // A failure of the last launch says nothing about this one's backend.
+    failed: false,
   };
 }
 

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { startLocalServer } from '../test-utils/localServer';
 import { makeNotification, makeUser } from '../test-utils/fixtures';
-import { getGrades, getNotifications, login, setupStore } from './index';
+import { getCenters, getGrades, getNotifications, login, setupStore } from './index';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -56,7 +56,11 @@ describe('log-in request', () => {
     jest.replaceProperty(config, 'apiBaseURL', 'http://127.0.0.1:9');
     const store = setupStore();
     await store.dispatch(login(args));
-    expect(store.getState().users).toMatchObject({ isLoading: false, errorMessage: undefined });
+    expect(store.getState().users).toMatchObject({
+      isLoading: false,
+      errorMessage: undefined,
+      loginFailure: 'unreachable',
+    });
     jest.replaceProperty(config, 'apiBaseURL', server.origin);
   });
 });
@@ -71,7 +75,21 @@ describe('fetched sections', () => {
     await store.dispatch(getGrades(7));
     replies.set('/findNotasBy?persona=7', { status: 500, body: '<html>error</html>' });
     await store.dispatch(getGrades(7));
-    expect(store.getState().grades).toEqual({ isLoading: false, grades: [{ alumno: 1, nota: 8 }] });
+    expect(store.getState().grades).toEqual({
+      isLoading: false,
+      failed: true,
+      grades: [{ alumno: 1, nota: 8 }],
+    });
+  });
+
+  it('a request that outlasts the time limit ends as a failure', async () => {
+    const limit = jest.replaceProperty(config, 'requestTimeLimitMs', 200);
+    replies.set('/findCentrosAtencion', { status: 200, delay: 400, body: '[]' });
+    const store = setupStore();
+    const action = await store.dispatch(getCenters());
+    limit.restore();
+    expect(action.type).toBe('centerAttention/getCenters/rejected');
+    expect(store.getState().centerAttention).toMatchObject({ isLoading: false, failed: true });
   });
 
   it('overlapping requests: the first to end clears the flag, the last to end leaves its data', async () => {

@@ -45,28 +45,40 @@ it('takes no photo from a log-in answer: the photo is only ever the device’s',
 describe('users reducer', () => {
   it.each<[string, UsersState, Parameters<typeof usersReducer>[1], Partial<UsersState>]>([
     [
-      'login pending clears the old refusal',
-      { ...initialUsersState, errorMessage: 'No' },
+      'login pending clears the old refusal and failure',
+      { ...initialUsersState, errorMessage: 'No', loginFailure: 'unreachable' },
       login.pending('r', loginArgs),
-      { isLoading: true, errorMessage: undefined },
+      { isLoading: true, errorMessage: undefined, loginFailure: undefined },
     ],
     [
       'login with an empty list stays logged out',
       { ...initialUsersState, isLoading: true },
       login.fulfilled(response([]), 'r', loginArgs),
-      { users: [], userSelected: undefined, isLoading: false, errorMessage: undefined },
+      {
+        users: [],
+        userSelected: undefined,
+        isLoading: false,
+        errorMessage: undefined,
+        loginFailure: 'noProfiles',
+      },
     ],
     [
       'login with three records selects the first',
       initialUsersState,
       login.fulfilled(response([student, second, teacher]), 'r', loginArgs),
-      { users: [student, second, teacher], userSelected: student },
+      { users: [student, second, teacher], userSelected: student, loginFailure: undefined },
     ],
     [
       'login answered with a non-list stays logged out',
       initialUsersState,
       login.fulfilled(response({ usuario: 'x' }), 'r', loginArgs),
-      { users: [], userSelected: undefined },
+      { users: [], userSelected: undefined, loginFailure: 'failed' },
+    ],
+    [
+      'login answered with a list of nulls is no answer, not a person without profiles',
+      initialUsersState,
+      login.fulfilled(response([null, null]), 'r', loginArgs),
+      { users: [], userSelected: undefined, loginFailure: 'failed' },
     ],
     [
       'a refusal keeps its header text',
@@ -74,6 +86,7 @@ describe('users reducer', () => {
       refused({ 'api-error': 'Clave incorrecta' }),
       {
         errorMessage: 'Clave incorrecta',
+        loginFailure: undefined,
         isLoading: false,
         users: [student, second],
         userSelected: student,
@@ -89,13 +102,19 @@ describe('users reducer', () => {
       'a refusal without the header has no text',
       initialUsersState,
       refused({}),
-      { errorMessage: undefined },
+      { errorMessage: undefined, loginFailure: 'failed' },
+    ],
+    [
+      'no answer at all (no connection, the time limit) is said as such',
+      { ...initialUsersState, isLoading: true },
+      login.rejected(null, 'r', loginArgs, { message: 'Request timed out after 30000 ms' }),
+      { errorMessage: undefined, loginFailure: 'unreachable', isLoading: false },
     ],
     [
       'a failure without payload has no text',
       { ...initialUsersState, isLoading: true },
       login.rejected(new Error('boom'), 'r', loginArgs),
-      { errorMessage: undefined, isLoading: false },
+      { errorMessage: undefined, loginFailure: 'failed', isLoading: false },
     ],
     [
       'saveUser replaces the chosen record only',

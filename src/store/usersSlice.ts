@@ -18,6 +18,13 @@ export function userKind(tipo: unknown): UserType {
     : UserType.docente;
 }
 
+/**
+ * Why a log-in ended without a user when the backend sent no text of its own:
+ * `unreachable`, no answer (no connection, a dropped one, the time limit);
+ * `noProfiles`, an answer that holds no profile; `failed`, any other failure.
+ */
+export type LoginFailure = 'unreachable' | 'noProfiles' | 'failed';
+
 export interface UsersState {
   users: User[];
   token: string;
@@ -29,6 +36,8 @@ export interface UsersState {
   isBuildingUrl?: PortalTag;
   newNotif: boolean;
   errorMessage?: string;
+  /** Set only when `errorMessage` is not: the backend's own text always wins. */
+  loginFailure?: LoginFailure;
 }
 
 export const initialUsersState: UsersState = {
@@ -153,6 +162,7 @@ const usersSlice = createSlice({
       .addCase(login.pending, (state) => {
         state.isLoading = true;
         state.errorMessage = undefined;
+        state.loginFailure = undefined;
       })
       .addCase(login.fulfilled, (state, action) => {
         // Anything but a list of records leaves the person logged out.
@@ -164,11 +174,19 @@ const usersSlice = createSlice({
         state.userSelected = users[0];
         state.isLoading = false;
         state.errorMessage = undefined;
+        // An empty list is the backend saying the person has no profile; a list of
+        // anything else, or no list at all, is an answer the app cannot read.
+        const empty = Array.isArray(data) && data.length === 0;
+        state.loginFailure = users.length > 0 ? undefined : empty ? 'noProfiles' : 'failed';
       })
       .addCase(login.rejected, (state, action) => {
         state.isLoading = false;
         const text = headerValue(action.payload?.response?.headers, 'api-error');
         state.errorMessage = text === undefined || text === '' ? undefined : text;
+        const failure = action.payload;
+        if (state.errorMessage !== undefined) state.loginFailure = undefined;
+        else if (failure && !failure.response) state.loginFailure = 'unreachable';
+        else state.loginFailure = 'failed';
       });
     for (const { thunk, field, tag } of portals) {
       builder

@@ -43,7 +43,7 @@ async function renderSchedule(user: User | null = student, answer = schedule) {
   const view = renderScreen('ClassSchedule', ClassSchedule, {
     preloadedState: user
       ? { users: { ...initialUsersState, users: [student, teacher], userSelected: user } }
-      : { classSchedule: { isLoading: false, classSchedule: schedule } },
+      : { classSchedule: { isLoading: false, failed: false, classSchedule: schedule } },
   });
   await act(async () => undefined);
   return { ...view, spy };

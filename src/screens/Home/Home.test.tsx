@@ -4,7 +4,13 @@ import { configurableKeys, homeOptionsFor } from '../../menu';
 import { openUrl } from '../../platform/urlOpener';
 import { HttpError, UserServices } from '../../services';
 import type { StoredNotification, User } from '../../services/types';
-import { initialSettingsState, initialUsersState, RootState, UserType } from '../../store';
+import {
+  initialNotificationsState,
+  initialSettingsState,
+  initialUsersState,
+  RootState,
+  UserType,
+} from '../../store';
 import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { Home } from './Home';
@@ -38,7 +44,7 @@ function renderHome({ user, homeConfig = [], notifications = [], users = {} }: H
     preloadedState: {
       users: { ...initialUsersState, userSelected: user, users: user ? [user] : [], ...users },
       settings: { ...initialSettingsState, homeConfig },
-      notifications: { isLoading: false, notifications },
+      notifications: { ...initialNotificationsState, notifications },
     },
   });
 }

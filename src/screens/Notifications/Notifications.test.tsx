@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openUrl } from '../../platform/urlOpener';
 import { NotificationsServices } from '../../services';
 import type { NotificationItem, StoredNotification } from '../../services/types';
-import { initialUsersState, saveUser } from '../../store';
+import { initialNotificationsState, initialUsersState, saveUser } from '../../store';
 import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { Notifications } from './Notifications';
@@ -29,7 +29,7 @@ async function renderNotifications(
   const view = renderScreen('Notifications', Notifications, {
     preloadedState: {
       ...preloadedState,
-      notifications: { isLoading: false, notifications: before },
+      notifications: { ...initialNotificationsState, notifications: before },
     },
   });
   await act(async () => undefined);
