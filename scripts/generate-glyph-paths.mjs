@@ -1,8 +1,9 @@
 // Copies the few @mdi/js path constants the glyph table uses into a small source file.
 // Metro bundles a package whole, and @mdi/js is one multi-megabyte module of every icon, so
 // importing it from app code would ship all of them. The names to copy are read from the
-// import of './mdiPaths.generated' in glyphShapes.ts, which stays the only list to edit:
-// add a name there, then run `npm run glyphs`.
+// imports of './mdiPaths.generated' in glyphShapes.ts (the icon set) and controlGlyphs.ts
+// (the glyphs of the controls themselves), which stay the only lists to edit: add a name
+// there, then run `npm run glyphs`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -14,22 +15,18 @@ const { version } = require('@mdi/js/package.json');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const iconsDir = join(root, 'src', 'components', 'icons');
-const shapesFile = join(iconsDir, 'glyphShapes.ts');
+const sourceFiles = ['glyphShapes.ts', 'controlGlyphs.ts'];
 const outFile = join(iconsDir, 'mdiPaths.generated.ts');
 
-const source = readFileSync(shapesFile, 'utf8');
-const importMatch = source.match(/import\s*{([^}]*)}\s*from\s*'\.\/mdiPaths\.generated';/);
-if (!importMatch) {
-  throw new Error("glyphShapes.ts has no `import { ... } from './mdiPaths.generated'`");
-}
-const names = [
-  ...new Set(
-    importMatch[1]
-      .split(',')
-      .map((name) => name.trim())
-      .filter(Boolean),
-  ),
-].sort();
+const imported = sourceFiles.flatMap((file) => {
+  const source = readFileSync(join(iconsDir, file), 'utf8');
+  const importMatch = source.match(/import\s*{([^}]*)}\s*from\s*'\.\/mdiPaths\.generated';/);
+  if (!importMatch) {
+    throw new Error(`${file} has no \`import { ... } from './mdiPaths.generated'\``);
+  }
+  return importMatch[1].split(',').map((name) => name.trim());
+});
+const names = [...new Set(imported.filter(Boolean))].sort();
 
 const missing = names.filter((name) => typeof mdi[name] !== 'string');
 if (missing.length > 0) {

@@ -21,4 +21,24 @@ describe('TextInput', () => {
     fireEvent.changeText(field, 'secreto');
     expect(onChangeText).toHaveBeenCalledWith('secreto');
   });
+
+  it('shows a hidden text on demand and hides it again; an open field has no such control', () => {
+    renderWithProviders(
+      <>
+        <TextInput accessibilityLabel="Contraseña" secureTextEntry value="secreto" />
+        <TextInput accessibilityLabel="Usuario" value="ana" />
+      </>,
+    );
+    const field = screen.getByLabelText('Contraseña');
+    expect(field).toHaveProp('secureTextEntry', true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    expect(field).toHaveProp('secureTextEntry', false);
+    expect(field).toHaveProp('value', 'secreto');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
+    expect(field).toHaveProp('secureTextEntry', true);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByLabelText('Usuario')).toHaveProp('secureTextEntry', false);
+  });
 });

@@ -1,5 +1,7 @@
-import { ReactNode, Ref } from 'react';
+import { ReactNode, Ref, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
+  Pressable,
   TextInput as NativeTextInput,
   TextInputProps as NativeTextInputProps,
   StyleProp,
@@ -9,7 +11,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { fontSizes, radii, spacing, Theme, useThemedStyles } from '../theme';
+import { fontSizes, pressedStyle, radii, spacing, Theme, useThemedStyles } from '../theme';
+import { EyeIcon, EyeOffIcon } from './icons/controlGlyphs';
 import { Typography } from './Typography';
 
 /** What a ref to the field reaches: focus and blur it, for one field to hand on to the next. */
@@ -46,6 +49,8 @@ export const textInputStyles = (theme: Theme) =>
       paddingHorizontal: spacing.md,
     },
     leftIcon: { marginRight: spacing.sm },
+    reveal: { marginLeft: spacing.xs, padding: spacing.xs, borderRadius: radii.sm },
+    revealPressed: pressedStyle,
     input: { flex: 1, alignSelf: 'stretch', color: theme.colors.black, fontSize: fontSizes.lg },
   });
 
@@ -60,9 +65,14 @@ export function TextInput({
   style,
   placeholderTextColor,
   accessibilityLabel,
+  secureTextEntry,
   ...inputProps
 }: TextInputProps) {
   const { styles, theme } = useThemedStyles(textInputStyles);
+  const { t } = useTranslation();
+  // A hidden field can always be shown: typing a password blind on a phone keyboard is
+  // where log-ins fail most.
+  const [revealed, setRevealed] = useState(false);
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? <Typography styles={[styles.label, labelStyle]}>{label}</Typography> : null}
@@ -74,8 +84,24 @@ export function TextInput({
           accessibilityLabel={accessibilityLabel ?? label}
           placeholderTextColor={placeholderTextColor ?? theme.colors.grey}
           style={[styles.input, inputStyle, style]}
+          secureTextEntry={secureTextEntry === true && !revealed}
           {...inputProps}
         />
+        {secureTextEntry ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(revealed ? 'hidePassword' : 'showPassword', { ns: 'status' })}
+            onPress={() => setRevealed((shown) => !shown)}
+            hitSlop={6}
+            style={({ pressed }) => [styles.reveal, pressed && styles.revealPressed]}
+          >
+            {revealed ? (
+              <EyeOffIcon width={22} height={22} fill={theme.colors.blue} />
+            ) : (
+              <EyeIcon width={22} height={22} fill={theme.colors.blue} />
+            )}
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

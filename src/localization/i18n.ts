@@ -4,10 +4,11 @@ import { initReactI18next } from 'react-i18next';
 import { accessibilityTexts } from './accessibility';
 import { en } from './en';
 import { es } from './es';
+import { statusTexts } from './statusTexts';
 
 export const resources = {
-  es: { translation: es, a11y: accessibilityTexts.es },
-  en: { translation: en, a11y: accessibilityTexts.en },
+  es: { translation: es, a11y: accessibilityTexts.es, status: statusTexts.es },
+  en: { translation: en, a11y: accessibilityTexts.en, status: statusTexts.en },
 } as const;
 
 export const DEFAULT_LANGUAGE = 'es';
@@ -20,7 +21,7 @@ export function setupLocalization() {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init({
       resources,
-      ns: ['translation', 'a11y'],
+      ns: ['translation', 'a11y', 'status'],
       defaultNS: 'translation',
       lng: DEFAULT_LANGUAGE,
       fallbackLng: false,

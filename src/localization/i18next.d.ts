@@ -2,10 +2,15 @@ import 'i18next';
 
 import type { accessibilityTexts } from './accessibility';
 import type { es } from './es';
+import type { statusTexts } from './statusTexts';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: 'translation';
-    resources: { translation: typeof es; a11y: (typeof accessibilityTexts)['es'] };
+    resources: {
+      translation: typeof es;
+      a11y: (typeof accessibilityTexts)['es'];
+      status: (typeof statusTexts)['es'];
+    };
   }
 }

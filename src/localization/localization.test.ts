@@ -1,11 +1,23 @@
+import { accessibilityTexts } from './accessibility';
 import { en } from './en';
 import { es } from './es';
 import { setupLocalization, switchLanguage } from './i18n';
+import { statusTexts } from './statusTexts';
 
 describe('translation tables', () => {
   it('hold the same 43 keys', () => {
     expect(Object.keys(es)).toHaveLength(43);
     expect(Object.keys(en)).toEqual(Object.keys(es));
+  });
+
+  it.each([
+    ['screen-reader', accessibilityTexts],
+    ['status', statusTexts],
+  ])('the %s texts hold the same keys in both languages, none of them empty', (_name, texts) => {
+    expect(Object.keys(texts.en)).toEqual(Object.keys(texts.es));
+    for (const text of [...Object.values(texts.es), ...Object.values(texts.en)]) {
+      expect(text.trim()).not.toBe('');
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18next } from '../../localization';
 import { HttpError, NotificationsServices, UserServices } from '../../services';
 import type { User } from '../../services/types';
 import { initialSettingsState, initialUsersState, RootState } from '../../store';
@@ -241,20 +242,59 @@ describe('the error bar', () => {
   });
 
   it.each([
-    ['a refusal without the header', () => Promise.reject(refusal({}))],
-    ['a failure without an answer', () => Promise.reject(new HttpError('Network request failed'))],
-    ['an answer without profiles', () => Promise.resolve(response([]))],
-  ])('shows nothing for %s and stays', async (_case, answer) => {
+    [
+      'a failure without an answer',
+      () => Promise.reject(new HttpError('Network request failed')),
+      'No se pudo conectar con el servidor',
+    ],
+    [
+      'the time limit',
+      () => Promise.reject(new HttpError('Request timed out after 30000 ms')),
+      'No se pudo conectar con el servidor',
+    ],
+    [
+      'an answer without profiles',
+      () => Promise.resolve(response([])),
+      'Tu usuario no tiene perfiles habilitados',
+    ],
+    [
+      'a refusal without the header',
+      () => Promise.reject(refusal({})),
+      'No se pudo iniciar sesión, probá de nuevo',
+    ],
+    [
+      'an answer that is not a list',
+      () => Promise.resolve(response('Servicio no disponible' as unknown as User[])),
+      'No se pudo iniciar sesión, probá de nuevo',
+    ],
+  ])('says so for %s and stays', async (_case, answer, text) => {
     jest.spyOn(UserServices.prototype, 'login').mockImplementation(answer);
     const { currentRoute } = renderLogin();
     await submit();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(REFUSAL)).toBeNull();
     expect(currentRoute()?.name).toBe('LogIn');
     expect(logInButton()).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ busy: false }),
     );
+  });
+
+  it('says our own texts in the language in force, the same failure twice showing twice', async () => {
+    jest.spyOn(UserServices.prototype, 'login').mockResolvedValue(response([]));
+    renderLogin();
+    await submit();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('Tu usuario no tiene perfiles habilitados')).toBeNull();
+    await act(async () => fireEvent.press(logInButton()));
+    expect(screen.getByText('Tu usuario no tiene perfiles habilitados')).toBeTruthy();
+    await act(async () => {
+      await i18next.changeLanguage('en');
+    });
+    expect(screen.getByText('Your user has no enabled profiles')).toBeTruthy();
+    await act(async () => {
+      await i18next.changeLanguage('es');
+    });
   });
 
   it('shows a refusal stored from an earlier attempt as soon as it opens', () => {

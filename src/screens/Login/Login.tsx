@@ -16,12 +16,14 @@ import { RouteNames, StackScreenProps } from '../../navigation';
 import {
   getNotifications,
   login,
+  LoginFailure,
   selectUser,
   setHomeConfig,
   useAppDispatch,
   useAppSelector,
   userKind,
 } from '../../store';
+import type { StatusKey } from '../../localization/statusTexts';
 import { useThemedStyles } from '../../theme';
 import { loginStyles } from './loginStyles';
 
@@ -32,6 +34,20 @@ export function credentials(userName: string, password: string) {
   return { user: at === -1 ? trimmed : trimmed.slice(0, at), clave: password.trim() };
 }
 
+/** What the error bar says: the backend's refusal text, or why the attempt failed. */
+type Failure = { text: string; reason?: undefined } | { text?: undefined; reason: LoginFailure };
+
+const FAILURE_TEXTS = {
+  unreachable: 'loginUnreachable',
+  noProfiles: 'loginNoProfiles',
+  failed: 'loginFailed',
+} as const satisfies Record<LoginFailure, StatusKey>;
+
+function failureOf(errorMessage?: string, reason?: LoginFailure): Failure | undefined {
+  if (errorMessage) return { text: errorMessage };
+  return reason ? { reason } : undefined;
+}
+
 export function Login({ navigation }: StackScreenProps<'LogIn'>) {
   const { styles, theme } = useThemedStyles(loginStyles);
   const { t } = useTranslation();
@@ -40,6 +56,7 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
   const token = useAppSelector((state) => state.users.token);
   const userSelected = useAppSelector(selectUser);
   const errorMessage = useAppSelector((state) => state.users.errorMessage);
+  const loginFailure = useAppSelector((state) => state.users.loginFailure);
 
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
@@ -56,15 +73,21 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
     void dispatch(getNotifications(userSelected.usuario));
   }, [userSelected, dispatch, navigation]);
 
-  // Every new refusal text shows the bar, also one already stored when the screen opens.
-  // The section clears the text when an attempt starts, so a repeated refusal with the
-  // same text still arrives here as a change.
-  // A cleared text leaves the bar as it is, its last text included while it slides away.
-  const [bar, setBar] = useKeptValue<{ message?: string; visible: boolean }>(
-    [errorMessage],
-    (kept) =>
-      errorMessage ? { message: errorMessage, visible: true } : (kept ?? { visible: false }),
+  // Every new refusal text or failure shows the bar, also one already stored when the
+  // screen opens. The section clears both when an attempt starts, so a repeated refusal
+  // with the same text still arrives here as a change.
+  // A cleared failure leaves the bar as it is, its last text included while it slides away.
+  const [bar, setBar] = useKeptValue<{ failure?: Failure; visible: boolean }>(
+    [errorMessage, loginFailure],
+    (kept) => {
+      const failure = failureOf(errorMessage, loginFailure);
+      return failure ? { failure, visible: true } : (kept ?? { visible: false });
+    },
   );
+  // Our own texts follow the language; the backend's text is shown as it came.
+  const message =
+    bar.failure?.text ??
+    (bar.failure?.reason && t(FAILURE_TEXTS[bar.failure.reason], { ns: 'status' }));
 
   const onLogIn = () => {
     void dispatch(login({ ...credentials(userName, password), token }));
@@ -81,7 +104,7 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
   return (
     <BackgroundContainer>
       <Snackbar visible={bar.visible} onDismiss={() => setBar({ ...bar, visible: false })}>
-        {bar.message}
+        {message}
       </Snackbar>
       <Header showBackArrow />
       <ScrollView
