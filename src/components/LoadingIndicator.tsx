@@ -1,3 +1,4 @@
+import { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fontSizes, spacing, Theme, useThemedStyles } from '../theme';
@@ -7,28 +8,36 @@ const loadingStyles = (theme: Theme) =>
   StyleSheet.create({
     // The root container already draws the status bar and the top strip; a second one
     // here would stack another strip under it.
-    body: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.colors.grey100,
-    },
+    screen: { flex: 1, backgroundColor: theme.colors.grey100 },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     message: { color: theme.colors.black, marginTop: spacing.md, fontSize: fontSizes.lg },
   });
 
-/** Stands in for a whole screen while its data loads. The default text is the same in every language. */
-export function LoadingIndicator({ messageLoading = 'Loading...' }: { messageLoading?: string }) {
+/**
+ * Stands in for a whole screen while its data loads. The default text is the same in every
+ * language. A screen passes its `header` so that the way back stays while a request waits.
+ */
+export function LoadingIndicator({
+  messageLoading = 'Loading...',
+  header,
+}: {
+  messageLoading?: string;
+  header?: ReactNode;
+}) {
   const { styles, theme } = useThemedStyles(loadingStyles);
   return (
-    <View style={styles.body}>
-      <ActivityIndicator
-        size="large"
-        color={theme.colors.blue}
-        accessibilityLabel={messageLoading}
-      />
-      <Typography styles={styles.message} accessibilityRole="progressbar" aria-busy>
-        {messageLoading}
-      </Typography>
+    <View style={styles.screen}>
+      {header}
+      <View style={styles.body}>
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.blue}
+          accessibilityLabel={messageLoading}
+        />
+        <Typography styles={styles.message} accessibilityRole="progressbar" aria-busy>
+          {messageLoading}
+        </Typography>
+      </View>
     </View>
   );
 }

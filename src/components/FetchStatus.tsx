@@ -1,0 +1,208 @@
+import { ReactElement, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AccessibilityInfo,
+  Platform,
+  RefreshControl,
+  RefreshControlProps,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Theme, useThemedStyles } from '../theme';
+import { Button } from './Button';
+import { Typography } from './Typography';
+
+/**
+ * Where a fetched screen stands in its visit. The full-screen loading view is for the first
+ * request of a visit (and for a new one when what the screen asks for changes, `key`);
+ * any request after that one keeps the list on screen and shows it as a refresh.
+ */
+export function useFetchVisit(isLoading: boolean, key?: unknown) {
+  const [visit, setVisit] = useState({ key, sawLoading: isLoading, loaded: false });
+  let current = visit;
+  if (current.key !== key) current = { key, sawLoading: isLoading, loaded: false };
+  else if (isLoading && !current.sawLoading) current = { ...current, sawLoading: true };
+  else if (!isLoading && current.sawLoading && !current.loaded) {
+    current = { ...current, loaded: true };
+  }
+  if (current !== visit) setVisit(current);
+  return { firstLoad: isLoading && !current.loaded, refreshing: isLoading && current.loaded };
+}
+
+const statusStyles = (theme: Theme) =>
+  StyleSheet.create({
+    region: { marginHorizontal: 12 },
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 8,
+      paddingLeft: 12,
+      borderRadius: 8,
+      borderLeftWidth: 4,
+      // The red that marks a failure, on the stripe only: as text it would read poorly.
+      borderLeftColor: theme.colors.warnDarker,
+      backgroundColor: theme.colors.white,
+    },
+    noticeAlone: { marginTop: 24 },
+    noticeTextBox: { flex: 1 },
+    noticeText: { color: theme.colors.black, fontSize: 14, paddingVertical: 10 },
+    empty: {
+      marginTop: 32,
+      paddingHorizontal: 16,
+      textAlign: 'center',
+      color: theme.colors.blue,
+      fontSize: 16,
+    },
+    hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+    toolbar: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: 8,
+      marginHorizontal: 12,
+      marginTop: 8,
+    },
+    toolButton: { backgroundColor: theme.colors.white },
+    // Grey marks what cannot be pressed; on a clear button the caption carries it.
+    toolButtonDisabled: { backgroundColor: theme.colors.grey100 },
+  });
+
+export interface ListStatusProps {
+  /** The last request of the section ended without usable data. */
+  failed: boolean;
+  /** Nothing to list. */
+  empty: boolean;
+  /** What an empty list means on this screen, said when the answer was a real empty one. */
+  emptyText: string;
+  refreshing: boolean;
+  onRetry: () => void;
+}
+
+/**
+ * What a fetched list says about itself, above it: a discreet notice when the last request
+ * failed (standing in for the list when nothing is held), or what an empty answer means.
+ * It is one polite live region, so a screen reader hears each change without losing its
+ * place; the texts take keyboard focus so they can also be reached and read again.
+ */
+export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: ListStatusProps) {
+  const { styles } = useThemedStyles(statusStyles);
+  const { t } = useTranslation();
+  const said = failed
+    ? t('updateFailed', { ns: 'status' })
+    : refreshing
+      ? t('refreshing', { ns: 'status' })
+      : empty
+        ? emptyText
+        : undefined;
+
+  // The native screen readers have no live regions for a plain view: say it once.
+  const lastSaid = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (said !== undefined && said !== lastSaid.current && Platform.OS !== 'web') {
+      AccessibilityInfo.announceForAccessibility(said);
+    }
+    lastSaid.current = said;
+  }, [said]);
+
+  let content: ReactElement | null = null;
+  if (failed) {
+    content = (
+      <View style={[styles.notice, empty && styles.noticeAlone]}>
+        <View style={styles.noticeTextBox} focusable>
+          <Typography styles={styles.noticeText}>{said}</Typography>
+        </View>
+        <Button type="clear" title={t('retry', { ns: 'status' })} onPress={onRetry} />
+      </View>
+    );
+  } else if (refreshing) {
+    // The spinner shows the refresh; the text is for screen readers only.
+    content = <Typography styles={styles.hidden}>{said}</Typography>;
+  } else if (empty) {
+    content = (
+      <View focusable>
+        <Typography styles={styles.empty}>{said}</Typography>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.region} accessibilityLiveRegion="polite" role="status">
+      {content}
+    </View>
+  );
+}
+
+/**
+ * The list's pull-to-refresh. Browsers have no pull gesture, so there the screen shows a
+ * refresh button instead (`RefreshButton`) and the list gets none.
+ */
+export function refreshControl(
+  refreshing: boolean,
+  onRefresh: () => void,
+  tintColor: string,
+): ReactElement<RefreshControlProps> | undefined {
+  if (Platform.OS === 'web') return undefined;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={tintColor}
+      colors={[tintColor]}
+    />
+  );
+}
+
+export function ToolbarButton({
+  title,
+  onPress,
+  busy = false,
+  disabled = false,
+}: {
+  title: string;
+  onPress: () => void;
+  busy?: boolean;
+  disabled?: boolean;
+}) {
+  const { styles } = useThemedStyles(statusStyles);
+  return (
+    <Button
+      type="clear"
+      size="sm"
+      title={title}
+      loading={busy}
+      disabled={disabled}
+      onPress={onPress}
+      buttonStyle={styles.toolButton}
+      disabledStyle={styles.toolButtonDisabled}
+    />
+  );
+}
+
+/** A row of small buttons above a list: refresh (on the web only) and a screen's own. */
+export function ListToolbar({
+  refreshing,
+  onRefresh,
+  children,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  children?: ReactElement | false | null;
+}) {
+  const { styles } = useThemedStyles(statusStyles);
+  const { t } = useTranslation();
+  const web = Platform.OS === 'web';
+  if (!web && !children) return null;
+  return (
+    <View style={styles.toolbar}>
+      {children}
+      {web ? (
+        <ToolbarButton
+          title={t('refresh', { ns: 'status' })}
+          busy={refreshing}
+          onPress={onRefresh}
+        />
+      ) : null}
+    </View>
+  );
+}
