@@ -213,7 +213,13 @@ test.describe('log-in', () => {
   const submit = (page: Page) =>
     shown(page.getByRole('button', { name: 'Iniciar session', exact: true }));
 
-  test('a bad answer leaves the visitor on the screen, ready to try again', async ({
+  /** What the error bar says for each bad answer: none of them carries the backend's text. */
+  const SAID: Record<string, string> = {
+    drop: 'No se pudo conectar con el servidor',
+  };
+  const OTHERWISE = 'No se pudo iniciar sesión, probá de nuevo';
+
+  test('a bad answer is said, and leaves the visitor on the screen, ready to try again', async ({
     page,
     backend,
   }) => {
@@ -230,8 +236,7 @@ test.describe('log-in', () => {
         await ended;
         await expect(spinnerIn(submit(page))).toHaveCount(0);
         await expect(submit(page)).toBeEnabled();
-        // Only a refusal with the backend's own text is shown; these answers carry none.
-        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(page.getByRole('alert')).toHaveText(SAID[mode] ?? OTHERWISE);
         await expect(backArrow(page)).toBeVisible();
         await expectStoredUser(page, undefined);
       });

@@ -41,7 +41,37 @@ function backendControl(request: APIRequestContext): Backend {
   };
 }
 
-export const test = base.extend<{ backend: Backend; pageErrors: PageErrors }>({
+/**
+ * The global through which a journey shortens the app's time limit of backend requests
+ * (the app listens to it only when its backend is on this machine).
+ */
+const TIME_LIMIT_GLOBAL = '__ORVANE_REQUEST_TIME_LIMIT_MS__';
+
+export const test = base.extend<{
+  backend: Backend;
+  pageErrors: PageErrors;
+  /** Milliseconds after which the app gives up on a request; its own 30 s when unset. */
+  requestTimeLimitMs: number | undefined;
+  timeLimitSwitch: void;
+}>({
+  requestTimeLimitMs: [undefined, { option: true }],
+
+  timeLimitSwitch: [
+    async ({ page, requestTimeLimitMs }, use) => {
+      if (requestTimeLimitMs !== undefined) {
+        // Runs before the app's own scripts in every document the page loads.
+        await page.addInitScript(
+          ([name, limit]) => {
+            (globalThis as Record<string, unknown>)[name] = limit;
+          },
+          [TIME_LIMIT_GLOBAL, requestTimeLimitMs] as const,
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+
   backend: [
     async ({ request }, use) => {
       const backend = backendControl(request);

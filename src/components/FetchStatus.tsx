@@ -88,10 +88,10 @@ export interface ListStatusProps {
 export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: ListStatusProps) {
   const { styles } = useThemedStyles(statusStyles);
   const { t } = useTranslation();
-  const said = failed
-    ? t('updateFailed', { ns: 'status' })
-    : refreshing
-      ? t('refreshing', { ns: 'status' })
+  const said = refreshing
+    ? t('refreshing', { ns: 'status' })
+    : failed
+      ? t('updateFailed', { ns: 'status' })
       : empty
         ? emptyText
         : undefined;
@@ -105,20 +105,26 @@ export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: Li
     lastSaid.current = said;
   }, [said]);
 
-  let content: ReactElement | null = null;
+  // The spinner shows a refresh; its text is for screen readers only.
+  const refreshingText = refreshing ? <Typography styles={styles.hidden}>{said}</Typography> : null;
+  let content: ReactElement | null = refreshingText;
   if (failed) {
+    // The notice stays while a retry runs, so its button keeps the keyboard's place.
     content = (
       <View style={[styles.notice, empty && styles.noticeAlone]}>
         <View style={styles.noticeTextBox} focusable>
-          <Typography styles={styles.noticeText}>{said}</Typography>
+          <Typography styles={styles.noticeText}>{t('updateFailed', { ns: 'status' })}</Typography>
         </View>
-        <Button type="clear" title={t('retry', { ns: 'status' })} onPress={onRetry} />
+        <Button
+          type="clear"
+          title={t('retry', { ns: 'status' })}
+          loading={refreshing}
+          onPress={onRetry}
+        />
+        {refreshingText}
       </View>
     );
-  } else if (refreshing) {
-    // The spinner shows the refresh; the text is for screen readers only.
-    content = <Typography styles={styles.hidden}>{said}</Typography>;
-  } else if (empty) {
+  } else if (empty && !refreshing) {
     content = (
       <View focusable>
         <Typography styles={styles.empty}>{said}</Typography>
@@ -127,7 +133,11 @@ export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: Li
   }
 
   return (
-    <View style={styles.region} accessibilityLiveRegion="polite" role="status">
+    <View
+      style={styles.region}
+      accessibilityLiveRegion="polite"
+      role={Platform.OS === 'web' ? 'status' : undefined}
+    >
       {content}
     </View>
   );

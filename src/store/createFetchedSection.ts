@@ -6,7 +6,8 @@ import { isRecord } from '../services/backendValues';
 /**
  * `failed` tells that the last request of the section ended without usable data (no
  * answer, an error status, the time limit, or a body of the wrong shape): the data held is
- * then older than the screen's visit. A new request clears it until it ends.
+ * then older than the screen's visit. It stays while a new request runs (a retry keeps its
+ * notice, and the notice's button, in place) and changes only when a request ends.
  */
 export type FetchedState<Field extends string, Data> = { isLoading: boolean; failed: boolean } & {
   [K in Field]: Data;
@@ -58,9 +59,7 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
     extraReducers: (builder) => {
       builder
         .addCase(request.pending, (state) => {
-          const draft = draftOf(state);
-          draft.isLoading = true;
-          draft.failed = false;
+          draftOf(state).isLoading = true;
         })
         .addCase(request.fulfilled, (state, action) => {
           const draft = draftOf(state);

@@ -130,14 +130,16 @@ describe.each(sections)('$name says whether its last request failed', ({ name, f
     type: `${fulfil(good).type.replace(/\/fulfilled$/, '')}/${kind}`,
   });
 
-  it('failed from a rejection or an unreadable answer until the next request starts', () => {
+  it('failed from a rejection or an unreadable answer until a request ends well', () => {
     const store = setupStore();
     expect(flags(store.getState())).toEqual({ isLoading: false, failed: false });
     store.dispatch(phase('pending'));
     store.dispatch(phase('rejected'));
     expect(flags(store.getState())).toEqual({ isLoading: false, failed: true });
     store.dispatch(phase('pending'));
-    expect(flags(store.getState())).toEqual({ isLoading: true, failed: false });
+    expect(flags(store.getState())).toEqual({ isLoading: true, failed: true });
+    store.dispatch(fulfil(good));
+    expect(flags(store.getState())).toEqual({ isLoading: false, failed: false });
     store.dispatch(fulfil(null));
     expect(flags(store.getState())).toEqual({ isLoading: false, failed: true });
     store.dispatch(fulfil(good));

@@ -66,7 +66,6 @@ const notificationsSlice = createSlice({
     builder
       .addCase(getNotifications.pending, (state) => {
         state.isLoading = true;
-        state.failed = false;
       })
       .addCase(getNotifications.fulfilled, (state, action) => {
         const answer = acceptList<NotificationItem>(action.payload.data);

@@ -3,6 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, ListRenderItem } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
+import {
+  ListStatus,
+  ListToolbar,
+  refreshControl,
+  useFetchVisit,
+} from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RouteNames, StackScreenProps } from '../../navigation';
@@ -19,16 +25,18 @@ export function newsKey(item: NewsItem, index: number): string {
 
 export function News({ navigation, route }: StackScreenProps<'News'>) {
   const { t } = useTranslation();
-  const { styles } = useThemedStyles(newsStyles);
+  const { styles, theme } = useThemedStyles(newsStyles);
   const dispatch = useAppDispatch();
   const dni = useAppSelector((state) => selectUser(state)?.usuario);
-  const { news, isLoading } = useAppSelector((state) => state.news);
+  const { news, isLoading, failed } = useAppSelector((state) => state.news);
   // Only a real true picks the student center: a value restored from an address is text.
   const centerOfStudents = route.params?.centerOfStudents === true;
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (dni !== undefined) dispatch(getNews({ dni, centroEstudiantes: centerOfStudents }));
   }, [dispatch, dni, centerOfStudents]);
+  useEffect(load, [load]);
+  const { firstLoad, refreshing } = useFetchVisit(isLoading, load);
 
   const openDetails = useCallback(
     (entry: NewsItem) => navigation.navigate(RouteNames.NEW_DETAILS, { news: entry }),
@@ -39,14 +47,25 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
     [openDetails],
   );
 
-  if (isLoading) return <LoadingIndicator />;
+  const header = (
+    <Header
+      title={t(centerOfStudents ? 'student_center' : 'news')}
+      showBackArrow={true}
+      hideUserInfo={true}
+    />
+  );
+  if (firstLoad) return <LoadingIndicator header={header} />;
 
   return (
     <BackgroundContainer>
-      <Header
-        title={t(centerOfStudents ? 'student_center' : 'news')}
-        showBackArrow={true}
-        hideUserInfo={true}
+      {header}
+      <ListToolbar refreshing={refreshing} onRefresh={load} />
+      <ListStatus
+        failed={failed}
+        empty={news.length === 0}
+        emptyText={t(centerOfStudents ? 'emptyStudentCenterNews' : 'emptyNews', { ns: 'status' })}
+        refreshing={refreshing}
+        onRetry={load}
       />
       <FlatList
         data={news}
@@ -54,6 +73,7 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
         renderItem={renderItem}
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        refreshControl={refreshControl(refreshing, load, theme.colors.blue)}
       />
     </BackgroundContainer>
   );

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl, RefreshControlProps } from 'react-native';
 
 import { openUrl } from '../../platform/urlOpener';
-import { NotificationsServices } from '../../services';
+import { HttpError, HttpResponse, NotificationsServices } from '../../services';
 import type { NotificationItem, StoredNotification } from '../../services/types';
 import { initialNotificationsState, initialUsersState, saveUser } from '../../store';
 import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
+import { deferred } from '../../test-utils/deferred';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { Notifications } from './Notifications';
 
@@ -133,13 +135,77 @@ describe('Notifications', () => {
     expect(drawn).toBeLessThan(100);
   });
 
-  it('shows the loading view in place of the whole screen while a fetch runs', async () => {
+  it('shows the loading view under the header, with its way back, while the first fetch runs', async () => {
     jest
       .spyOn(NotificationsServices.prototype, 'getNotifications')
       .mockReturnValue(new Promise(() => undefined));
     renderScreen('Notifications', Notifications, { preloadedState: loggedIn });
     await act(async () => undefined);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.queryByText('Notificaciones')).toBeNull();
+    expect(screen.getByText('Notificaciones')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
+  });
+});
+
+describe('Notifications: what the list says about itself', () => {
+  const notice = () => screen.queryByText('No se pudo actualizar');
+  const refresh = () => screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps;
+
+  it('marks every entry read at once; the button then has nothing left to do', async () => {
+    const { store, spy } = await renderNotifications([], loggedIn, [held(1, false), held(2, true)]);
+    // The answer was empty: read marks go with the entries, and so does the button.
+    expect(screen.getByText('No hay notificaciones')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Marcar todas como leídas' })).toBeNull();
+
+    spy.mockResolvedValue(response([makeNotification(1), makeNotification(2)]));
+    await act(async () => refresh().onRefresh?.());
+    expect(spy).toHaveBeenCalledTimes(2);
+    const markAll = screen.getByRole('button', { name: 'Marcar todas como leídas' });
+    fireEvent.press(markAll);
+    expect(store.getState().notifications.notifications.map((n) => n.read)).toEqual([true, true]);
+    expect(dots()).toHaveLength(0);
+    expect(markAll).toBeDisabled();
+    expect(screen.queryByText('No hay notificaciones')).toBeNull();
+  });
+
+  it('a failed fetch keeps the held list under a notice whose retry fetches again', async () => {
+    const answer = deferred<HttpResponse<unknown>>();
+    const spy = jest
+      .spyOn(NotificationsServices.prototype, 'getNotifications')
+      .mockRejectedValueOnce(new HttpError('Network request failed'))
+      .mockReturnValueOnce(answer.promise as Promise<HttpResponse<NotificationItem[]>>);
+    renderScreen('Notifications', Notifications, {
+      preloadedState: {
+        ...loggedIn,
+        notifications: { ...initialNotificationsState, notifications: [held(1, true)] },
+      },
+    });
+    await act(async () => undefined);
+    expect(notice()).toBeTruthy();
+    expect(row('Aviso 1')).toBeTruthy();
+
+    // The retry is a refresh: the list and the notice stay while it runs.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(refresh().refreshing).toBe(true);
+    expect(row('Aviso 1')).toBeTruthy();
+    expect(notice()).toBeTruthy();
+
+    await act(async () => answer.resolve(response([makeNotification(1), makeNotification(2)])));
+    expect(refresh().refreshing).toBe(false);
+    expect(notice()).toBeNull();
+    expect(isUnread('Aviso 1')).toBe(false);
+    expect(isUnread('Aviso 2')).toBe(true);
+  });
+
+  it('with nothing held, the notice stands in place of the empty list', async () => {
+    jest
+      .spyOn(NotificationsServices.prototype, 'getNotifications')
+      .mockRejectedValue(new HttpError('Request timed out after 30000 ms'));
+    renderScreen('Notifications', Notifications, { preloadedState: loggedIn });
+    await act(async () => undefined);
+    expect(notice()).toBeTruthy();
+    expect(screen.queryByText('No hay notificaciones')).toBeNull();
   });
 });

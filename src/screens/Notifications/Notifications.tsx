@@ -3,6 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, ListRenderItem } from 'react-native';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
+import {
+  ListStatus,
+  ListToolbar,
+  refreshControl,
+  ToolbarButton,
+  useFetchVisit,
+} from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import type { StackScreenProps } from '../../navigation';
@@ -10,7 +17,9 @@ import { openUrl } from '../../platform/urlOpener';
 import type { StoredNotification } from '../../services/types';
 import {
   getNotifications,
+  markAllReadNotifications,
   markReadNotification,
+  selectUnreadCount,
   selectUser,
   useAppDispatch,
   useAppSelector,
@@ -27,15 +36,20 @@ export function notificationKey(item: StoredNotification, index: number): string
 
 export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const { t } = useTranslation();
-  const { styles } = useThemedStyles(notificationsStyles);
+  const { styles, theme } = useThemedStyles(notificationsStyles);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const { notifications, isLoading } = useAppSelector((state) => state.notifications);
+  const { notifications, isLoading, failed } = useAppSelector((state) => state.notifications);
+  const unread = useAppSelector(selectUnreadCount);
   const dni = user?.usuario;
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (dni !== undefined) dispatch(getNotifications(dni));
   }, [dispatch, dni]);
+  useEffect(load, [load]);
+  // A push message that arrives while the list is open fetches it again: that shows as a
+  // refresh of the list on screen, not as a new loading view.
+  const { firstLoad, refreshing } = useFetchVisit(isLoading, load);
 
   const handlePress = useCallback(
     (entry: StoredNotification) => {
@@ -51,17 +65,35 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
     [handlePress],
   );
 
-  if (isLoading) return <LoadingIndicator />;
+  const header = <Header title={t('notifications')} showBackArrow={true} hideUserInfo={true} />;
+  if (firstLoad) return <LoadingIndicator header={header} />;
 
   return (
     <BackgroundContainer>
-      <Header title={t('notifications')} showBackArrow={true} hideUserInfo={true} />
+      {header}
+      <ListToolbar refreshing={refreshing} onRefresh={load}>
+        {notifications.length > 0 ? (
+          <ToolbarButton
+            title={t('markAllRead', { ns: 'status' })}
+            disabled={unread === 0}
+            onPress={() => dispatch(markAllReadNotifications())}
+          />
+        ) : null}
+      </ListToolbar>
+      <ListStatus
+        failed={failed}
+        empty={notifications.length === 0}
+        emptyText={t('emptyNotifications', { ns: 'status' })}
+        refreshing={refreshing}
+        onRetry={load}
+      />
       <FlatList
         data={notifications}
         keyExtractor={notificationKey}
         renderItem={renderItem}
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        refreshControl={refreshControl(refreshing, load, theme.colors.blue)}
       />
     </BackgroundContainer>
   );
