@@ -18,6 +18,7 @@ import {
 } from './helpers/session';
 import { expectStoredUser, storedSections } from './helpers/storage';
 import { callEnded, callSent, watchOpenedWindows } from './helpers/network';
+import { FETCHED_SCREENS as SCREENS, type FetchedScreen } from './helpers/fetched';
 import type { Page } from '@playwright/test';
 
 /** The student account's document number, which the stored session must keep. */
@@ -25,60 +26,6 @@ const STUDENT_DNI = '30111222';
 
 /** Every way the stand-in backend can answer badly but quickly. */
 const BAD_ANSWERS = ['500-html', '404', 'empty-object', 'null', 'text', 'list-of-nulls', 'drop'];
-
-interface FetchedScreen {
-  name: string;
-  endpoint: string;
-  /** The Home tile that opens it. */
-  tile: string | RegExp;
-  /** A text of the sample data that the screen shows once it has fetched. */
-  shows: string;
-}
-
-const SCREENS: FetchedScreen[] = [
-  {
-    name: 'news',
-    endpoint: 'findNoticiasBy',
-    tile: 'Noticias',
-    shows: 'Abre la inscripción al segundo cuatrimestre',
-  },
-  {
-    name: 'notifications',
-    endpoint: 'findNotificacionesBy',
-    tile: /^Notificaciones/,
-    shows: 'Cambio de aula: Base de Datos',
-  },
-  {
-    name: 'grades',
-    endpoint: 'findNotasBy',
-    tile: 'Notas',
-    shows: 'Análisis Matemático I (IS101)',
-  },
-  {
-    name: 'class schedule',
-    endpoint: 'findCursadaBy',
-    tile: 'Cronograma de clases',
-    shows: 'Topología LM301',
-  },
-  {
-    name: 'service centers',
-    endpoint: 'findCentrosAtencion',
-    tile: 'Centro de atención',
-    shows: 'Mesa de Ayuda Informática',
-  },
-  {
-    name: 'links of interest',
-    endpoint: 'findLinksExternos',
-    tile: 'Link de interés',
-    shows: 'Autogestión de trámites',
-  },
-  {
-    name: 'social networks',
-    endpoint: 'findRedesSociales',
-    tile: 'Redes sociales',
-    shows: 'Aulas asignadas',
-  },
-];
 
 /** Opens the screen, waits for its call to end and checks it shows the sample data. */
 async function openAndSee(page: Page, screen: FetchedScreen): Promise<void> {

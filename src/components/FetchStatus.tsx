@@ -45,8 +45,7 @@ const statusStyles = (theme: Theme) =>
       backgroundColor: theme.colors.white,
     },
     noticeAlone: { marginTop: 24 },
-    noticeTextBox: { flex: 1 },
-    noticeText: { color: theme.colors.black, fontSize: 14, paddingVertical: 10 },
+    noticeText: { flex: 1, color: theme.colors.black, fontSize: 14, paddingVertical: 10 },
     empty: {
       marginTop: 32,
       paddingHorizontal: 16,
@@ -83,7 +82,8 @@ export interface ListStatusProps {
  * What a fetched list says about itself, above it: a discreet notice when the last request
  * failed (standing in for the list when nothing is held), or what an empty answer means.
  * It is one polite live region, so a screen reader hears each change without losing its
- * place; the texts take keyboard focus so they can also be reached and read again.
+ * place. The texts are plain text, not stops of the keyboard; what can be done about them
+ * (retry, refresh) is a button the keyboard reaches.
  */
 export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: ListStatusProps) {
   const { styles } = useThemedStyles(statusStyles);
@@ -112,9 +112,7 @@ export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: Li
     // The notice stays while a retry runs, so its button keeps the keyboard's place.
     content = (
       <View style={[styles.notice, empty && styles.noticeAlone]}>
-        <View style={styles.noticeTextBox} focusable>
-          <Typography styles={styles.noticeText}>{t('updateFailed', { ns: 'status' })}</Typography>
-        </View>
+        <Typography styles={styles.noticeText}>{t('updateFailed', { ns: 'status' })}</Typography>
         <Button
           type="clear"
           title={t('retry', { ns: 'status' })}
@@ -125,11 +123,7 @@ export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: Li
       </View>
     );
   } else if (empty && !refreshing) {
-    content = (
-      <View focusable>
-        <Typography styles={styles.empty}>{said}</Typography>
-      </View>
-    );
+    content = <Typography styles={styles.empty}>{said}</Typography>;
   }
 
   return (
