@@ -1,4 +1,4 @@
-import { ReactElement, useEffect, useRef, useState } from 'react';
+import { ReactElement, ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AccessibilityInfo,
@@ -9,8 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { Theme, useThemedStyles } from '../theme';
+import { fontSizes, radii, spacing, Theme, useThemedStyles } from '../theme';
+import { BackgroundContainer } from './BackgroundContainer';
 import { Button } from './Button';
+import { LoadingIndicator } from './LoadingIndicator';
 import { Typography } from './Typography';
 
 /**
@@ -32,35 +34,40 @@ export function useFetchVisit(isLoading: boolean, key?: unknown) {
 
 const statusStyles = (theme: Theme) =>
   StyleSheet.create({
-    region: { marginHorizontal: 12 },
+    region: { marginHorizontal: spacing.md },
     notice: {
       flexDirection: 'row',
       alignItems: 'center',
-      marginTop: 8,
-      paddingLeft: 12,
-      borderRadius: 8,
+      marginTop: spacing.sm,
+      paddingLeft: spacing.md,
+      borderRadius: radii.md,
       borderLeftWidth: 4,
       // The red that marks a failure, on the stripe only: as text it would read poorly.
       borderLeftColor: theme.colors.warnDarker,
       backgroundColor: theme.colors.white,
     },
-    noticeAlone: { marginTop: 24 },
-    noticeText: { flex: 1, color: theme.colors.black, fontSize: 14, paddingVertical: 10 },
+    noticeAlone: { marginTop: spacing.xl },
+    noticeText: {
+      flex: 1,
+      color: theme.colors.black,
+      fontSize: fontSizes.md,
+      paddingVertical: spacing.md,
+    },
     empty: {
-      marginTop: 32,
-      paddingHorizontal: 16,
+      marginTop: spacing.xxl,
+      paddingHorizontal: spacing.lg,
       textAlign: 'center',
       color: theme.colors.blue,
-      fontSize: 16,
+      fontSize: fontSizes.lg,
     },
     hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
     toolbar: {
       flexDirection: 'row',
       flexWrap: 'wrap',
       justifyContent: 'flex-end',
-      gap: 8,
-      marginHorizontal: 12,
-      marginTop: 8,
+      gap: spacing.sm,
+      marginHorizontal: spacing.md,
+      marginTop: spacing.sm,
     },
     toolButton: { backgroundColor: theme.colors.white },
     // Grey marks what cannot be pressed; on a clear button the caption carries it.
@@ -208,5 +215,68 @@ export function ListToolbar({
         />
       ) : null}
     </View>
+  );
+}
+
+export interface FetchedScreenProps {
+  /** The screen's header, kept on the loading view so the way back never goes. */
+  header: ReactElement;
+  isLoading: boolean;
+  failed: boolean;
+  /** Nothing on display. */
+  empty: boolean;
+  emptyText: string;
+  /** Fetches again (refresh and retry); the screen also calls it once per visit. */
+  reload: () => void;
+  /** What the screen asks for; when it changes, the next request is a first load again. */
+  visitKey?: unknown;
+  /** Between the header and the list (choices, a screen's own buttons). */
+  above?: ReactNode;
+  /** A modal list of the screen, drawn over it while open. */
+  modal?: ReactNode;
+  /** A screen's own buttons beside refresh, above the list. */
+  actions?: ReactElement | null;
+  /** Draws the list, with the pull-to-refresh it is given (none on the web). */
+  children: (pullToRefresh: ReactElement<RefreshControlProps> | undefined) => ReactNode;
+}
+
+/**
+ * The frame of every fetched screen: the loading view for the first request of a visit,
+ * then the header, the toolbar, what the list says about itself and the list itself,
+ * which stays on screen while it refreshes.
+ */
+export function FetchedScreen({
+  header,
+  isLoading,
+  failed,
+  empty,
+  emptyText,
+  reload,
+  visitKey,
+  above,
+  modal,
+  actions,
+  children,
+}: FetchedScreenProps) {
+  const { theme } = useThemedStyles(statusStyles);
+  const { firstLoad, refreshing } = useFetchVisit(isLoading, visitKey);
+  if (firstLoad) return <LoadingIndicator header={header} />;
+  return (
+    <BackgroundContainer>
+      {modal}
+      {header}
+      {above}
+      <ListToolbar refreshing={refreshing} onRefresh={reload}>
+        {actions ?? null}
+      </ListToolbar>
+      <ListStatus
+        failed={failed}
+        empty={empty}
+        emptyText={emptyText}
+        refreshing={refreshing}
+        onRetry={reload}
+      />
+      {children(refreshControl(refreshing, reload, theme.colors.blue))}
+    </BackgroundContainer>
   );
 }

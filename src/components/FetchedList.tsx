@@ -1,12 +1,11 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
-import { ReactElement, useEffect } from 'react';
+import { ReactElement, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../store';
 import { spacing, useThemedStyles } from '../theme';
-import { BackgroundContainer } from './BackgroundContainer';
+import { FetchedScreen } from './FetchStatus';
 import { Header } from './Header';
-import { LoadingIndicator } from './LoadingIndicator';
 
 const fetchedListStyles = () =>
   StyleSheet.create({
@@ -27,12 +26,17 @@ export interface FetchedListProps<T> {
   request: () => AsyncThunkAction<unknown, void, object>;
   entries: T[];
   isLoading: boolean;
+  /** The section's last request ended without usable data. */
+  failed: boolean;
+  /** What an empty answer means on this screen. */
+  emptyText: string;
   renderRow: (entry: T) => ReactElement;
 }
 
 /**
  * A screen that fetches one list when it opens and shows it under the header, or the
- * loading view while the request runs.
+ * loading view while that first request runs; it says when the list could not be fetched
+ * or is empty, and fetches again on a pull (a refresh button on the web) or a retry.
  */
 export function FetchedList<T extends { id?: unknown }>({
   title,
@@ -40,28 +44,37 @@ export function FetchedList<T extends { id?: unknown }>({
   request,
   entries,
   isLoading,
+  failed,
+  emptyText,
   renderRow,
 }: FetchedListProps<T>) {
   const { styles } = useThemedStyles(fetchedListStyles);
   const dispatch = useAppDispatch();
+  const reload = useCallback(() => void dispatch(request()), [dispatch, request]);
 
   // The stack builds the screen anew on every visit, so this runs once per visit.
-  useEffect(() => {
-    void dispatch(request());
-  }, [dispatch, request]);
-
-  if (isLoading) return <LoadingIndicator />;
+  useEffect(reload, [reload]);
 
   return (
-    <BackgroundContainer>
-      <Header title={title} showBackArrow={true} hideUserInfo={hideUserInfo} />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={entries}
-        keyExtractor={keyOfEntry}
-        renderItem={({ item }) => renderRow(item)}
-      />
-    </BackgroundContainer>
+    <FetchedScreen
+      header={<Header title={title} showBackArrow={true} hideUserInfo={hideUserInfo} />}
+      isLoading={isLoading}
+      failed={failed}
+      empty={entries.length === 0}
+      emptyText={emptyText}
+      reload={reload}
+      visitKey={request}
+    >
+      {(pullToRefresh) => (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={entries}
+          keyExtractor={keyOfEntry}
+          renderItem={({ item }) => renderRow(item)}
+          refreshControl={pullToRefresh}
+        />
+      )}
+    </FetchedScreen>
   );
 }

@@ -1,5 +1,5 @@
 import { ReactElement } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
 
 import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
 import type { BandSection } from './bandSections';
@@ -38,10 +38,15 @@ const keyOfPlace = (_entry: unknown, index: number) => String(index);
 export interface SectionBandListProps<T> {
   sections: BandSection<T>[];
   renderRow: (entry: T) => ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** A sectioned list whose bands are pinned while their section scrolls. */
-export function SectionBandList<T>({ sections, renderRow }: SectionBandListProps<T>) {
+export function SectionBandList<T>({
+  sections,
+  renderRow,
+  refreshControl,
+}: SectionBandListProps<T>) {
   const { styles } = useThemedStyles(sectionBandStyles);
   return (
     <SectionList
@@ -54,6 +59,7 @@ export function SectionBandList<T>({ sections, renderRow }: SectionBandListProps
       stickySectionHeadersEnabled={true}
       renderSectionHeader={renderBand}
       renderItem={({ item }) => renderRow(item)}
+      refreshControl={refreshControl}
     />
   );
 }

@@ -74,11 +74,12 @@ describe('CenterAttention', () => {
     jest.clearAllMocks();
   });
 
-  it('shows only the loading view while the centers are on their way, then the list', async () => {
+  it('shows the loading view under the header while the centers are on their way, then the list', async () => {
     renderCenters(false);
     expect(getCenters).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    expect(screen.queryByText('Centro de atención')).toBeNull();
+    // The header and its way back stay while the list is on its way.
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeOnTheScreen();
 
     await act(async () => answer.resolve(response(centers)));
     expect(screen.queryByText('Loading...')).toBeNull();

@@ -14,7 +14,7 @@ function open(center: ServiceCenter) {
 
 export function CenterAttention() {
   const { t } = useTranslation();
-  const { centers, isLoading } = useAppSelector((state) => state.centerAttention);
+  const { centers, isLoading, failed } = useAppSelector((state) => state.centerAttention);
 
   return (
     <FetchedList
@@ -23,6 +23,8 @@ export function CenterAttention() {
       request={getCenters}
       entries={centers}
       isLoading={isLoading}
+      failed={failed}
+      emptyText={t('emptyCenters', { ns: 'status' })}
       renderRow={(center) => <CenterAttentionRow center={center} onPress={open} />}
     />
   );

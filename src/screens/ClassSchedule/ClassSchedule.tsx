@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
+import { ReactElement, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { RefreshControlProps, View } from 'react-native';
 
-import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
+import { FetchedScreen } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { SectionBandList } from '../../components/SectionBandList';
 import { useKeptValue } from '../../components/useKeptValue';
 import type { StackScreenProps } from '../../navigation';
@@ -51,6 +50,7 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
   const userSelected = useAppSelector(selectUser);
   const schedule = useAppSelector((state) => state.classSchedule.classSchedule);
   const isLoading = useAppSelector((state) => state.classSchedule.isLoading);
+  const failed = useAppSelector((state) => state.classSchedule.failed);
 
   // Undefined while nobody is logged in: then neither role's sections are rebuilt.
   const isStudent = useAppSelector((state) =>
@@ -60,33 +60,44 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
     rebuild(kept ?? nothingBuilt, schedule, isStudent),
   );
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (userSelected) void dispatch(getClassSchedule(userSelected.persona));
   }, [dispatch, userSelected]);
+  useEffect(load, [load]);
 
-  if (isLoading) return <LoadingIndicator />;
-
-  const list = isStudent ? (
-    <SectionBandList
-      sections={built.student}
-      renderRow={(entry) => <ClassScheduleRow kind="Alumno" entry={entry} />}
-    />
-  ) : (
-    <SectionBandList
-      sections={built.teacher}
-      renderRow={(entry) => <ClassScheduleRow kind="Docente" entry={entry} />}
-    />
-  );
+  const list = (pullToRefresh?: ReactElement<RefreshControlProps>) =>
+    isStudent ? (
+      <SectionBandList
+        sections={built.student}
+        renderRow={(entry) => <ClassScheduleRow kind="Alumno" entry={entry} />}
+        refreshControl={pullToRefresh}
+      />
+    ) : (
+      <SectionBandList
+        sections={built.teacher}
+        renderRow={(entry) => <ClassScheduleRow kind="Docente" entry={entry} />}
+        refreshControl={pullToRefresh}
+      />
+    );
 
   return (
-    <BackgroundContainer>
-      <Header title={t('class_schedule')} showBackArrow={true} />
-      <View style={styles.actions}>
-        <Button onPress={() => navigation.navigate('MyInfo', { disableLogOut: true })}>
-          {t('change_profile')}
-        </Button>
-      </View>
+    <FetchedScreen
+      header={<Header title={t('class_schedule')} showBackArrow={true} />}
+      isLoading={isLoading}
+      failed={failed}
+      empty={(isStudent ? built.student : built.teacher).length === 0}
+      emptyText={t('emptySchedule', { ns: 'status' })}
+      reload={load}
+      visitKey={load}
+      above={
+        <View style={styles.actions}>
+          <Button onPress={() => navigation.navigate('MyInfo', { disableLogOut: true })}>
+            {t('change_profile')}
+          </Button>
+        </View>
+      }
+    >
       {list}
-    </BackgroundContainer>
+    </FetchedScreen>
   );
 }

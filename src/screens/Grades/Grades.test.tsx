@@ -129,7 +129,7 @@ describe('Grades', () => {
     await i18next.changeLanguage('es');
   });
 
-  it('shows only the loading indicator while the request runs', async () => {
+  it('shows the loading view under the header while the first request runs', async () => {
     const answer = deferred<ReturnType<typeof response<GradeEntry[]>>>();
     fetchGrades().mockReturnValue(answer.promise);
     renderScreen('Grades', Grades, {
@@ -139,9 +139,11 @@ describe('Grades', () => {
     });
 
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.queryByText('Notas')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Carrera/ })).toBeNull();
     await act(async () => answer.resolve(response(grades)));
-    expect(screen.getByText('Notas')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Carrera/ })).toBeTruthy();
   });
 
   it('asks for nothing and shows no section while logged out', async () => {

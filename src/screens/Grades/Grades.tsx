@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { BackgroundContainer } from '../../components/BackgroundContainer';
+import { FetchedScreen } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
 import { ChevronRightIcon } from '../../components/icons';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { SectionBandList } from '../../components/SectionBandList';
 import { SelectList } from '../../components/SelectList';
 import { Typography } from '../../components/Typography';
@@ -53,6 +52,7 @@ export function Grades() {
   const users = useAppSelector(selectProfiles);
   const grades = useAppSelector((state) => state.grades.grades);
   const isLoading = useAppSelector((state) => state.grades.isLoading);
+  const failed = useAppSelector((state) => state.grades.failed);
 
   const [career, setCareer] = useState(() => userSelected?.propuestaNombre);
   // `undefined` stands for every year, so the choice survives a change of language.
@@ -68,11 +68,10 @@ export function Grades() {
     (kept) => buildGradeSections(grades, users, career, year) ?? kept ?? [],
   );
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (userSelected) void dispatch(getGrades(userSelected.persona));
   }, [dispatch, userSelected]);
-
-  if (isLoading) return <LoadingIndicator />;
+  useEffect(load, [load]);
 
   const shownYear = year ?? allText;
   const options =
@@ -98,27 +97,44 @@ export function Grades() {
   };
 
   return (
-    <BackgroundContainer>
-      <SelectList
-        options={options}
-        visible={listVisible}
-        onSelect={handleOnSelect}
-        onClose={() => setListVisible(false)}
-      />
-      <Header title={t('grades')} showBackArrow={true} />
-      <View style={styles.filters}>
-        <ChoiceBox
-          value={career ?? ''}
-          accessibilityLabel={t('chosenCareer', { ns: 'a11y', value: career ?? '' })}
-          onPress={() => openChoices('career')}
+    <FetchedScreen
+      header={<Header title={t('grades')} showBackArrow={true} />}
+      isLoading={isLoading}
+      failed={failed}
+      empty={sections.length === 0}
+      emptyText={t('emptyGrades', { ns: 'status' })}
+      reload={load}
+      visitKey={load}
+      modal={
+        <SelectList
+          options={options}
+          visible={listVisible}
+          onSelect={handleOnSelect}
+          onClose={() => setListVisible(false)}
         />
-        <ChoiceBox
-          value={shownYear}
-          accessibilityLabel={t('chosenYear', { ns: 'a11y', value: shownYear })}
-          onPress={() => openChoices('year')}
+      }
+      above={
+        <View style={styles.filters}>
+          <ChoiceBox
+            value={career ?? ''}
+            accessibilityLabel={t('chosenCareer', { ns: 'a11y', value: career ?? '' })}
+            onPress={() => openChoices('career')}
+          />
+          <ChoiceBox
+            value={shownYear}
+            accessibilityLabel={t('chosenYear', { ns: 'a11y', value: shownYear })}
+            onPress={() => openChoices('year')}
+          />
+        </View>
+      }
+    >
+      {(pullToRefresh) => (
+        <SectionBandList
+          sections={sections}
+          renderRow={(grade) => <GradesRow grade={grade} />}
+          refreshControl={pullToRefresh}
         />
-      </View>
-      <SectionBandList sections={sections} renderRow={(grade) => <GradesRow grade={grade} />} />
-    </BackgroundContainer>
+      )}
+    </FetchedScreen>
   );
 }

@@ -51,12 +51,13 @@ describe('LinksInterest', () => {
     jest.clearAllMocks();
   });
 
-  it('shows only the loading view while the links are on their way', async () => {
+  it('shows the loading view under the header while the links are on their way', async () => {
     const answer = deferred<HttpResponse<InterestLink[]>>();
     getLinks.mockReturnValue(answer.promise);
     renderLinks(true);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    expect(screen.queryByText('Link de interés')).toBeNull();
+    // The header and its way back stay while the list is on its way.
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeOnTheScreen();
     await act(async () => answer.resolve(response(links)));
     expect(screen.getByText('Link de interés')).toBeOnTheScreen();
     expect(screen.getByText('MARÍA JOSÉ FERNÁNDEZ')).toBeOnTheScreen();

@@ -9,7 +9,7 @@ import { LinksInterestRow } from './LinksInterestRow';
 
 export function LinksInterest() {
   const { t } = useTranslation();
-  const { links, isLoading } = useAppSelector((state) => state.linksInterest);
+  const { links, isLoading, failed } = useAppSelector((state) => state.linksInterest);
   const user = useAppSelector(selectUser);
 
   const open = (link: InterestLink) => {
@@ -26,6 +26,8 @@ export function LinksInterest() {
       request={getLinks}
       entries={links}
       isLoading={isLoading}
+      failed={failed}
+      emptyText={t('emptyLinks', { ns: 'status' })}
       renderRow={(link) => <LinksInterestRow link={link} onPress={open} />}
     />
   );

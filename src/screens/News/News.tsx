@@ -2,15 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ListRenderItem } from 'react-native';
 
-import { BackgroundContainer } from '../../components/BackgroundContainer';
-import {
-  ListStatus,
-  ListToolbar,
-  refreshControl,
-  useFetchVisit,
-} from '../../components/FetchStatus';
+import { FetchedScreen } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RouteNames, StackScreenProps } from '../../navigation';
 import type { NewsItem } from '../../services/types';
 import { getNews, selectUser, useAppDispatch, useAppSelector } from '../../store';
@@ -25,7 +18,7 @@ export function newsKey(item: NewsItem, index: number): string {
 
 export function News({ navigation, route }: StackScreenProps<'News'>) {
   const { t } = useTranslation();
-  const { styles, theme } = useThemedStyles(newsStyles);
+  const { styles } = useThemedStyles(newsStyles);
   const dispatch = useAppDispatch();
   const dni = useAppSelector((state) => selectUser(state)?.usuario);
   const { news, isLoading, failed } = useAppSelector((state) => state.news);
@@ -36,7 +29,6 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
     if (dni !== undefined) dispatch(getNews({ dni, centroEstudiantes: centerOfStudents }));
   }, [dispatch, dni, centerOfStudents]);
   useEffect(load, [load]);
-  const { firstLoad, refreshing } = useFetchVisit(isLoading, load);
 
   const openDetails = useCallback(
     (entry: NewsItem) => navigation.navigate(RouteNames.NEW_DETAILS, { news: entry }),
@@ -47,34 +39,32 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
     [openDetails],
   );
 
-  const header = (
-    <Header
-      title={t(centerOfStudents ? 'student_center' : 'news')}
-      showBackArrow={true}
-      hideUserInfo={true}
-    />
-  );
-  if (firstLoad) return <LoadingIndicator header={header} />;
-
   return (
-    <BackgroundContainer>
-      {header}
-      <ListToolbar refreshing={refreshing} onRefresh={load} />
-      <ListStatus
-        failed={failed}
-        empty={news.length === 0}
-        emptyText={t(centerOfStudents ? 'emptyStudentCenterNews' : 'emptyNews', { ns: 'status' })}
-        refreshing={refreshing}
-        onRetry={load}
-      />
-      <FlatList
-        data={news}
-        keyExtractor={newsKey}
-        renderItem={renderItem}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        refreshControl={refreshControl(refreshing, load, theme.colors.blue)}
-      />
-    </BackgroundContainer>
+    <FetchedScreen
+      header={
+        <Header
+          title={t(centerOfStudents ? 'student_center' : 'news')}
+          showBackArrow={true}
+          hideUserInfo={true}
+        />
+      }
+      isLoading={isLoading}
+      failed={failed}
+      empty={news.length === 0}
+      emptyText={t(centerOfStudents ? 'emptyStudentCenterNews' : 'emptyNews', { ns: 'status' })}
+      reload={load}
+      visitKey={load}
+    >
+      {(pullToRefresh) => (
+        <FlatList
+          data={news}
+          keyExtractor={newsKey}
+          renderItem={renderItem}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          refreshControl={pullToRefresh}
+        />
+      )}
+    </FetchedScreen>
   );
 }

@@ -2,16 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ListRenderItem } from 'react-native';
 
-import { BackgroundContainer } from '../../components/BackgroundContainer';
-import {
-  ListStatus,
-  ListToolbar,
-  refreshControl,
-  ToolbarButton,
-  useFetchVisit,
-} from '../../components/FetchStatus';
+import { FetchedScreen, ToolbarButton } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import type { StackScreenProps } from '../../navigation';
 import { openUrl } from '../../platform/urlOpener';
 import type { StoredNotification } from '../../services/types';
@@ -36,7 +28,7 @@ export function notificationKey(item: StoredNotification, index: number): string
 
 export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const { t } = useTranslation();
-  const { styles, theme } = useThemedStyles(notificationsStyles);
+  const { styles } = useThemedStyles(notificationsStyles);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const { notifications, isLoading, failed } = useAppSelector((state) => state.notifications);
@@ -47,9 +39,6 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
     if (dni !== undefined) dispatch(getNotifications(dni));
   }, [dispatch, dni]);
   useEffect(load, [load]);
-  // A push message that arrives while the list is open fetches it again: that shows as a
-  // refresh of the list on screen, not as a new loading view.
-  const { firstLoad, refreshing } = useFetchVisit(isLoading, load);
 
   const handlePress = useCallback(
     (entry: StoredNotification) => {
@@ -65,36 +54,37 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
     [handlePress],
   );
 
-  const header = <Header title={t('notifications')} showBackArrow={true} hideUserInfo={true} />;
-  if (firstLoad) return <LoadingIndicator header={header} />;
-
+  // A push message that arrives while the list is open fetches it again: that shows as a
+  // refresh of the list on screen, not as a new loading view.
   return (
-    <BackgroundContainer>
-      {header}
-      <ListToolbar refreshing={refreshing} onRefresh={load}>
-        {notifications.length > 0 ? (
+    <FetchedScreen
+      header={<Header title={t('notifications')} showBackArrow={true} hideUserInfo={true} />}
+      isLoading={isLoading}
+      failed={failed}
+      empty={notifications.length === 0}
+      emptyText={t('emptyNotifications', { ns: 'status' })}
+      reload={load}
+      visitKey={load}
+      actions={
+        notifications.length > 0 ? (
           <ToolbarButton
             title={t('markAllRead', { ns: 'status' })}
             disabled={unread === 0}
             onPress={() => dispatch(markAllReadNotifications())}
           />
-        ) : null}
-      </ListToolbar>
-      <ListStatus
-        failed={failed}
-        empty={notifications.length === 0}
-        emptyText={t('emptyNotifications', { ns: 'status' })}
-        refreshing={refreshing}
-        onRetry={load}
-      />
-      <FlatList
-        data={notifications}
-        keyExtractor={notificationKey}
-        renderItem={renderItem}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        refreshControl={refreshControl(refreshing, load, theme.colors.blue)}
-      />
-    </BackgroundContainer>
+        ) : null
+      }
+    >
+      {(pullToRefresh) => (
+        <FlatList
+          data={notifications}
+          keyExtractor={notificationKey}
+          renderItem={renderItem}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          refreshControl={pullToRefresh}
+        />
+      )}
+    </FetchedScreen>
   );
 }

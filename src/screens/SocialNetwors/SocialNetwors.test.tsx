@@ -45,10 +45,11 @@ describe('SocialNetwors', () => {
     jest.clearAllMocks();
   });
 
-  it('fetches when built and shows only the loading view meanwhile; no user row after', async () => {
+  it('fetches when built and shows the loading view under the header meanwhile; no user row after', async () => {
     expect(getSocialNetworks).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    expect(screen.queryByText('Redes sociales')).toBeNull();
+    // The header and its way back stay while the list is on its way.
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeOnTheScreen();
     await act(async () => answer.resolve(response(networks)));
     expect(screen.getByText('Redes sociales')).toBeOnTheScreen();
     expect(screen.queryByText('MARÍA JOSÉ FERNÁNDEZ')).toBeNull();

@@ -12,7 +12,7 @@ function open(network: SocialNetwork) {
 
 export function SocialNetwors() {
   const { t } = useTranslation();
-  const { socialNetworks, isLoading } = useAppSelector((state) => state.socialNetworks);
+  const { socialNetworks, isLoading, failed } = useAppSelector((state) => state.socialNetworks);
 
   return (
     <FetchedList
@@ -21,6 +21,8 @@ export function SocialNetwors() {
       request={getSocialNetworks}
       entries={socialNetworks}
       isLoading={isLoading}
+      failed={failed}
+      emptyText={t('emptySocialNetworks', { ns: 'status' })}
       renderRow={(network) => <SocialNetworRow network={network} onPress={open} />}
     />
   );
