@@ -2,6 +2,7 @@ import { ReactElement, ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AccessibilityInfo,
+  ActivityIndicator,
   Platform,
   RefreshControl,
   RefreshControlProps,
@@ -70,6 +71,8 @@ const statusStyles = (theme: Theme) =>
       marginTop: spacing.sm,
     },
     toolButton: { backgroundColor: theme.colors.white },
+    toolCaption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    toolTitle: { color: theme.colors.blue, fontSize: fontSizes.md, fontWeight: '600' },
     // Grey marks what cannot be pressed; on a clear button the caption carries it.
     toolButtonDisabled: { backgroundColor: theme.colors.grey100 },
   });
@@ -120,12 +123,7 @@ export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: Li
     content = (
       <View style={[styles.notice, empty && styles.noticeAlone]}>
         <Typography styles={styles.noticeText}>{t('updateFailed', { ns: 'status' })}</Typography>
-        <Button
-          type="clear"
-          title={t('retry', { ns: 'status' })}
-          loading={refreshing}
-          onPress={onRetry}
-        />
+        <ToolbarButton title={t('retry', { ns: 'status' })} busy={refreshing} onPress={onRetry} />
         {refreshingText}
       </View>
     );
@@ -164,6 +162,12 @@ export function refreshControl(
   );
 }
 
+const ignorePress = () => undefined;
+
+/**
+ * A small text button. While `busy` it shows a spinner beside its caption and ignores
+ * presses, but stays enabled: a disabled button would drop the keyboard focus it has.
+ */
 export function ToolbarButton({
   title,
   onPress,
@@ -175,18 +179,30 @@ export function ToolbarButton({
   busy?: boolean;
   disabled?: boolean;
 }) {
-  const { styles } = useThemedStyles(statusStyles);
+  const { styles, theme } = useThemedStyles(statusStyles);
   return (
     <Button
       type="clear"
       size="sm"
-      title={title}
-      loading={busy}
+      accessibilityLabel={title}
+      aria-busy={busy}
       disabled={disabled}
-      onPress={onPress}
+      onPress={busy ? ignorePress : onPress}
       buttonStyle={styles.toolButton}
       disabledStyle={styles.toolButtonDisabled}
-    />
+    >
+      <View style={styles.toolCaption}>
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={theme.colors.blue}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        ) : null}
+        <Typography styles={styles.toolTitle}>{title}</Typography>
+      </View>
+    </Button>
   );
 }
 

@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { renderWithProviders } from '../test-utils/render';
+import { FetchedScreen } from './FetchStatus';
+
+// Rendered for the web, the tree holds DOM elements: the button is found by its attributes.
+const refreshButton = () =>
+  screen.UNSAFE_root.find(
+    (node: ReactTestInstance) =>
+      node.type === 'button' && node.props['aria-label'] === 'Actualizar',
+  );
+
+describe('FetchedScreen in a browser', () => {
+  it('offers a refresh button in place of the pull gesture, busy while it refreshes', () => {
+    const pulls: unknown[] = [];
+    const frame = (isLoading: boolean) => (
+      <FetchedScreen
+        header={<></>}
+        isLoading={isLoading}
+        failed={false}
+        empty={false}
+        emptyText=""
+        reload={() => undefined}
+      >
+        {(pullToRefresh) => {
+          pulls.push(pullToRefresh);
+          return <FlatList data={['Uno']} renderItem={() => null} />;
+        }}
+      </FetchedScreen>
+    );
+    const view = renderWithProviders(frame(false));
+    expect(refreshButton().props).toMatchObject({ role: 'button', tabIndex: 0 });
+
+    // A request after the first of the visit keeps the list and shows on the button.
+    view.rerender(frame(true));
+    view.rerender(frame(false));
+    view.rerender(frame(true));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    // Busy but not disabled: a disabled button would lose the keyboard focus.
+    expect(refreshButton().props).toMatchObject({ 'aria-busy': true, tabIndex: 0 });
+    expect(pulls.length).toBeGreaterThan(1);
+    expect(pulls.every((pull) => pull === undefined)).toBe(true);
+  });
+});
