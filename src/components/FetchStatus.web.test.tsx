@@ -1,14 +1,15 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/render';
 import { FetchedScreen } from './FetchStatus';
 
+type Instance = NonNullable<ReturnType<typeof render>['UNSAFE_root']>;
+
 // Rendered for the web, the tree holds DOM elements: the button is found by its attributes.
 const refreshButton = () =>
   screen.UNSAFE_root.find(
-    (node: ReactTestInstance) =>
-      node.type === 'button' && node.props['aria-label'] === 'Actualizar',
+    (node: Instance) => node.type === 'button' && node.props['aria-label'] === 'Actualizar',
   );
 
 describe('FetchedScreen in a browser', () => {
