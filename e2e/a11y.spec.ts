@@ -3,7 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
 import { backArrow, openTile, shown, snap } from './helpers/screen';
-import { logInHere, loggedInHome, loginAs, visitorHome } from './helpers/session';
+import { logInHere, loggedInHome, loginAs, logOutHere, visitorHome } from './helpers/session';
 
 interface Finding {
   screen: string;
@@ -283,6 +283,36 @@ test.describe('every screen passes the audit', () => {
     await audit.screen('teacher-tile-preferences');
     audit.report(testInfo);
   });
+});
+
+test('what a list says about itself passes the audit', async ({ page, backend }, testInfo) => {
+  const audit = new Audit(page);
+  await backend.setFault('findNotasBy', '500-html');
+  await backend.setData({ news: [] });
+  await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+
+  await openScreen(page, 'Notas', 'findNotasBy');
+  await expect(shown(page.getByText('No se pudo actualizar'))).toBeVisible();
+  await audit.screen('student-grades-failed');
+  await backHome(page);
+  await openScreen(page, 'Noticias', 'findNoticiasBy');
+  await expect(shown(page.getByText('No hay noticias'))).toBeVisible();
+  await audit.screen('student-news-empty');
+  await backHome(page);
+  await openScreen(page, /^Notificaciones/, 'findNotificacionesBy');
+  await shown(page.getByRole('button', { name: 'Marcar todas como leídas' })).click();
+  await audit.screen('student-notifications-all-read');
+  await backHome(page);
+
+  await logOutHere(page);
+  await openScreen(page, 'Iniciar session');
+  await shown(page.getByRole('textbox', { name: 'Nombre de usuario' })).fill(DemoUsers.noProfiles);
+  await shown(page.getByRole('textbox', { name: 'Contraseña' })).fill(DEMO_PASSWORD);
+  await shown(page.getByRole('button', { name: 'Mostrar contraseña' })).click();
+  await shown(page.getByRole('button', { name: 'Iniciar session', exact: true })).click();
+  await expect(page.getByRole('alert')).toHaveText('Tu usuario no tiene perfiles habilitados');
+  await audit.screen('visitor-login-no-profiles');
+  audit.report(testInfo);
 });
 
 test('the language rows are radios that tell which one is chosen', async ({ page }) => {
