@@ -88,6 +88,23 @@ describe('persistence across launches', () => {
     expect(notifications.isLoading).toBe(false);
   });
 
+  it('a failure of the last launch is not one of this launch', async () => {
+    const first = launchStore();
+    await first.ready;
+    first.store.dispatch(login.rejected(null, 'r', args, { message: 'Network request failed' }));
+    first.store.dispatch(getNotifications.rejected(null, 'r', '1'));
+    await settle(first.persistor);
+    const stored = await storedRecord();
+    expect(stored?.users).toMatchObject({ loginFailure: 'unreachable' });
+    expect(stored?.notifications).toMatchObject({ failed: true });
+
+    const second = launchStore();
+    await second.ready;
+    const { users, notifications } = second.store.getState();
+    expect(users.loginFailure).toBeUndefined();
+    expect(notifications.failed).toBe(false);
+  });
+
   it('log out erases and rewrites the record with settings and notifications kept', async () => {
     const first = launchStore();
     await first.ready;
