@@ -42,8 +42,8 @@ async function leaveByArrow(page: Page): Promise<void> {
 }
 
 /**
- * A hung call keeps the loading view, which stands in for the whole screen with its
- * header: the way out is the browser's back (a phone's system back or swipe).
+ * A hung call keeps the loading view until the time limit ends it; the view keeps the
+ * screen's header, so its back arrow is the way out meanwhile.
  */
 async function hangLeavesAWayBack(
   page: Page,
@@ -59,12 +59,11 @@ async function hangLeavesAWayBack(
   await page.waitForTimeout(1_000);
   await expect(loadingView(page)).toBeVisible();
   await snap(page, `quality-fault-${endpoint}-hang`);
-  await page.goBack();
-  await expect(loggedInHome(page)).toBeVisible();
+  await leaveByArrow(page);
   await expectStoredUser(page, STUDENT_DNI);
 }
 
-test.describe('a screen whose backend call fails keeps what it showed', () => {
+test.describe('a screen whose backend call fails keeps what it showed, and says so', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, backend }) => {
       await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
@@ -75,6 +74,10 @@ test.describe('a screen whose backend call fails keeps what it showed', () => {
         await test.step(mode, async () => {
           await backend.setFault(screen.endpoint, mode);
           await openAndSee(page, screen);
+          // Kept, and said to be old: none of these answers is a list to show.
+          await expect(
+            shown(page.getByText('No se pudo actualizar', { exact: true })),
+          ).toBeVisible();
           await snap(page, `quality-fault-${screen.endpoint}-${mode}`);
           await leaveByArrow(page);
           await expectStoredUser(page, STUDENT_DNI);
