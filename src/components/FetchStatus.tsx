@@ -144,7 +144,7 @@ export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: Li
 
 /**
  * The list's pull-to-refresh. Browsers have no pull gesture, so there the screen shows a
- * refresh button instead (`RefreshButton`) and the list gets none.
+ * refresh button instead (in `ListToolbar`) and the list gets none.
  */
 export function refreshControl(
   refreshing: boolean,
