@@ -40,7 +40,7 @@ describe('NewDetails', () => {
   });
 
   const heldNews = (news: NewsItem[]) => ({
-    preloadedState: { news: { news, isLoading: false } },
+    preloadedState: { news: { news, isLoading: false, failed: false } },
   });
 
   it.each([
