@@ -1,6 +1,12 @@
 import { ClassScheduleService } from '../services';
 import type { ClassSchedule, StudentClass, TeacherClass } from '../services/types';
-import { acceptList, acceptRecord, createFetchedSection } from './createFetchedSection';
+import {
+  acceptList,
+  acceptRecord,
+  createFetchedSection,
+  personRequestKey,
+} from './createFetchedSection';
+import type { RootState } from './store';
 
 /**
  * Both lists are always there for the screens, whatever the answer left out; a record
@@ -26,8 +32,16 @@ const classSchedule = createFetchedSection({
   initial: undefined as ClassSchedule | undefined,
   call: (persona: number | undefined) => new ClassScheduleService().getClassSchedule(persona),
   accept: acceptSchedule,
+  heldFor: personRequestKey,
 });
 
 export const getClassSchedule = classSchedule.request;
 export const classScheduleReducer = classSchedule.reducer;
 export type ClassScheduleState = typeof classSchedule.initialState;
+
+/** The held schedule when it is the selected person's. */
+export function selectHeldClassSchedule(state: RootState): ClassSchedule | undefined {
+  const user = state.users.userSelected;
+  const { classSchedule: schedule, heldFor } = state.classSchedule;
+  return user && heldFor === personRequestKey(user.persona) ? schedule : undefined;
+}

@@ -9,7 +9,15 @@ import { isRecord } from '../services/backendValues';
  * then older than the screen's visit. It stays while a new request runs (a retry keeps its
  * notice, and the notice's button, in place) and changes only when a request ends.
  */
-export type FetchedState<Field extends string, Data> = { isLoading: boolean; failed: boolean } & {
+export type FetchedState<Field extends string, Data> = {
+  isLoading: boolean;
+  failed: boolean;
+  /**
+   * The request whose answer the data is (see `heldFor` of the options); absent while the
+   * data is the initial value. Sections fetched without an argument never set it.
+   */
+  heldFor?: string;
+} & {
   [K in Field]: Data;
 };
 
@@ -25,13 +33,22 @@ interface FetchedSectionOptions<Field extends string, Data, Arg> {
    * is not of the expected shape and the data held so far stays.
    */
   accept: (data: unknown) => Data | undefined;
+  /**
+   * Names the request an argument stands for. The data of one person (or one feed) is kept
+   * after a failed fetch, but must not be shown for another, so the section remembers whose
+   * answer it holds and the screens compare that with what they would fetch now.
+   */
+  heldFor?: (arg: Arg) => string;
 }
 
-/** Immer's draft of a generic state type is not expressible; the reducers only touch three fields. */
+/** Immer's draft of a generic state type is not expressible; the reducers only touch four fields. */
 function draftOf(
   state: unknown,
-): { isLoading: boolean; failed: boolean } & Record<string, unknown> {
-  return state as { isLoading: boolean; failed: boolean } & Record<string, unknown>;
+): { isLoading: boolean; failed: boolean; heldFor?: string } & Record<string, unknown> {
+  return state as { isLoading: boolean; failed: boolean; heldFor?: string } & Record<
+    string,
+    unknown
+  >;
 }
 
 /**
@@ -45,6 +62,7 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
   initial,
   call,
   accept,
+  heldFor,
 }: FetchedSectionOptions<Field, Data, Arg>) {
   type State = FetchedState<Field, Data>;
   const request: AsyncThunk<HttpResponse<unknown>, Arg, object> = createAsyncThunk(
@@ -64,7 +82,10 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
         .addCase(request.fulfilled, (state, action) => {
           const draft = draftOf(state);
           const data = accept(action.payload.data);
-          if (data !== undefined) draft[field] = data;
+          if (data !== undefined) {
+            draft[field] = data;
+            if (heldFor) draft.heldFor = heldFor(action.meta.arg);
+          }
           draft.isLoading = false;
           draft.failed = data === undefined;
         })
@@ -76,6 +97,14 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
     },
   });
   return { request, reducer: slice.reducer as Reducer<State>, initialState };
+}
+
+/**
+ * The request key of a person-number argument. JSON text never throws on what a decoded
+ * answer can hold, where `String` throws on a record whose `toString` is not a function.
+ */
+export function personRequestKey(persona: unknown): string {
+  return JSON.stringify(persona ?? null);
 }
 
 /**

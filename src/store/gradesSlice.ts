@@ -1,6 +1,7 @@
 import { GradesServices } from '../services';
 import type { GradeEntry } from '../services/types';
-import { acceptList, createFetchedSection } from './createFetchedSection';
+import { acceptList, createFetchedSection, personRequestKey } from './createFetchedSection';
+import type { RootState } from './store';
 
 const grades = createFetchedSection({
   name: 'grades',
@@ -9,8 +10,18 @@ const grades = createFetchedSection({
   initial: [] as GradeEntry[],
   call: (persona: number | undefined) => new GradesServices().getGrades(persona),
   accept: acceptList<GradeEntry>,
+  heldFor: personRequestKey,
 });
 
 export const getGrades = grades.request;
 export const gradesReducer = grades.reducer;
 export type GradesState = typeof grades.initialState;
+
+const NO_GRADES: GradeEntry[] = [];
+
+/** The held grades when they are the selected person's. */
+export function selectHeldGrades(state: RootState): GradeEntry[] {
+  const user = state.users.userSelected;
+  const { grades: list, heldFor } = state.grades;
+  return user && heldFor === personRequestKey(user.persona) ? list : NO_GRADES;
+}

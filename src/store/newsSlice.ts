@@ -1,10 +1,16 @@
 import { NewsServices } from '../services';
 import type { NewsItem } from '../services/types';
 import { acceptList, createFetchedSection } from './createFetchedSection';
+import type { RootState } from './store';
 
 export interface NewsArgs {
   dni: string;
   centroEstudiantes: boolean;
+}
+
+/** Both feeds share the section, so the feed is part of the request the list belongs to. */
+export function newsRequestKey({ dni, centroEstudiantes }: NewsArgs): string {
+  return JSON.stringify([dni, centroEstudiantes === true]);
 }
 
 const news = createFetchedSection({
@@ -15,8 +21,19 @@ const news = createFetchedSection({
   call: ({ dni, centroEstudiantes }: NewsArgs) =>
     new NewsServices().getNews(dni, centroEstudiantes),
   accept: acceptList<NewsItem>,
+  heldFor: newsRequestKey,
 });
 
 export const getNews = news.request;
 export const newsReducer = news.reducer;
 export type NewsState = typeof news.initialState;
+
+const NO_NEWS: NewsItem[] = [];
+
+/** The held list when it answers the feed the screen would fetch now for the selected user. */
+export function selectHeldNews(state: RootState, centerOfStudents: boolean): NewsItem[] {
+  const dni = state.users.userSelected?.usuario;
+  const { news: list, heldFor } = state.news;
+  if (dni === undefined || heldFor === undefined) return NO_NEWS;
+  return heldFor === newsRequestKey({ dni, centroEstudiantes: centerOfStudents }) ? list : NO_NEWS;
+}

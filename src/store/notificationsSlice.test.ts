@@ -2,10 +2,12 @@ import { makeNotification, response } from '../test-utils/fixtures';
 import {
   getNotifications,
   initialNotificationsState,
+  keptMarksAfter,
   markAllReadNotifications,
   markReadNotification,
   mergeReadMarks,
   notificationsReducer,
+  NotificationsState,
 } from './notificationsSlice';
 
 const held = (id: number | string, read: boolean) => ({ ...makeNotification(id), read });
@@ -98,5 +100,46 @@ describe('notifications reducer', () => {
     expect(merged.notifications.every((n) => n.read === (Number(n.id) % 2 === 0))).toBe(true);
     // A merge that searched the held list for each answered entry would read millions of fields.
     expect(reads).toBeLessThan(10 * 2 * many.length);
+  });
+});
+
+describe('read marks of notifications an answer leaves out', () => {
+  const fetched = (state: NotificationsState, ids: (number | string)[], dni = '1') =>
+    notificationsReducer(
+      state,
+      getNotifications.fulfilled(response(ids.map((id) => makeNotification(id))), 'r', dni),
+    );
+  const reads = (state: NotificationsState) => state.notifications.map((n) => n.read);
+
+  it.each([
+    ['an answer without it', [2]],
+    ['an empty answer', []],
+    ['an answer of another person', ['x']],
+  ])('survive %s and come back with the notification', (_name, between) => {
+    let state = fetched(initialNotificationsState, [1, 2]);
+    state = notificationsReducer(state, markReadNotification(1));
+    state = fetched(state, between, between[0] === 'x' ? '2' : '1');
+    expect(state.notifications.map((n) => n.id)).toEqual(between);
+    state = fetched(state, [1, 2, 3]);
+    expect(reads(state)).toEqual([true, false, false]);
+  });
+
+  it('are matched by type and value, and kept for the newest ids only', () => {
+    const held = [1, 2, 3, 4].map((id) => ({ ...makeNotification(id), read: id !== 3 }));
+    expect(keptMarksAfter(held, ['old', 1], [], 3)).toEqual([1, 2, 4]);
+    expect(keptMarksAfter(held, [], [{ ...makeNotification(2), read: true }], 10)).toEqual([1, 4]);
+    const state = fetched({ ...initialNotificationsState, keptMarks: [1] }, ['1', 1]);
+    expect(reads(state)).toEqual([false, true]);
+    expect(state.keptMarks).toEqual([]);
+  });
+
+  it('the section remembers whose list it holds; a failed fetch changes nothing of that', () => {
+    const state = fetched(initialNotificationsState, [1], '301');
+    expect(state.heldFor).toBe('301');
+    const failed = notificationsReducer(
+      notificationsReducer(state, getNotifications.pending('r', '302')),
+      getNotifications.rejected(new Error('down'), 'r', '302'),
+    );
+    expect(failed).toEqual({ ...state, isLoading: false });
   });
 });

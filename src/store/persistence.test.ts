@@ -6,16 +6,20 @@ import { launchStore } from '../test-utils/launchStore';
 import {
   getGrades,
   getNotifications,
+  getUrlCampus,
   getUrlGuarani,
   login,
   logOutAndForget,
   markReadNotification,
+  selectHeldNotifications,
   setHomeConfig,
   setLanguage,
 } from './index';
+import { boundedNotifications, STORED_NOTIFICATIONS_BUDGET } from './persistence';
 
 const args = { user: 'ana', clave: 'secreta', token: 't' };
 const student = makeUser();
+const portal = { documento: student.usuario, facultad: 10 };
 
 async function settle(persistor: ReturnType<typeof persistStore>) {
   await persistor.flush();
@@ -72,9 +76,12 @@ describe('persistence across launches', () => {
     const first = launchStore();
     await first.ready;
     first.store.dispatch(login.fulfilled(response([student]), 'r', args));
+    // A portal answer is written before Home opens the address and clears it.
+    first.store.dispatch(getUrlCampus.fulfilled(response('https://campus/x'), 'r', portal));
     first.store.dispatch(getUrlGuarani.pending('r', '1'));
     first.store.dispatch(getNotifications.pending('r', '1'));
     await settle(first.persistor);
+    expect((await storedRecord())?.users).toMatchObject({ urlCampus: 'https://campus/x' });
     expect(((await storedRecord())?.users as { isLoading: boolean }).isLoading).toBe(true);
 
     const second = launchStore();
@@ -85,6 +92,7 @@ describe('persistence across launches', () => {
       isBuildingUrl: undefined,
       userSelected: student,
     });
+    expect(users.urlCampus).toBeUndefined();
     expect(notifications.isLoading).toBe(false);
   });
 
@@ -224,5 +232,41 @@ describe('persistence across launches', () => {
     const text = (await AsyncStorage.getItem('root')) ?? '';
     expect(text.length).toBeGreaterThan(500_000);
     expect(new TextEncoder().encode(text).length).toBeLessThan(1.5 * 1024 * 1024);
+  });
+
+  it('a list past the budget is stored in part, from its start, with the marks of the rest', async () => {
+    const { store, persistor, ready } = launchStore();
+    await ready;
+    store.dispatch(login.fulfilled(response([student]), 'r', args));
+    const detalle = 'Texto de la notificación con acentos: año, señal, “comillas”. '.repeat(3);
+    const many = Array.from({ length: 25_000 }, (_, i) => makeNotification(i, { detalle }));
+    store.dispatch(getNotifications.fulfilled(response(many), 'r', student.usuario));
+    store.dispatch(markReadNotification(1));
+    store.dispatch(markReadNotification(24_999));
+    await settle(persistor);
+    // The whole list stays in memory.
+    expect(store.getState().notifications.notifications).toHaveLength(25_000);
+
+    const text = (await AsyncStorage.getItem('root')) ?? '';
+    expect(new TextEncoder().encode(text).length).toBeLessThan(STORED_NOTIFICATIONS_BUDGET + 2048);
+    const next = launchStore();
+    await next.ready;
+    const restored = selectHeldNotifications(next.store.getState());
+    expect(restored.length).toBeGreaterThan(1000);
+    expect(restored.length).toBeLessThan(25_000);
+    expect(restored.map((n) => n.id)).toEqual(many.slice(0, restored.length).map((n) => n.id));
+    expect(restored[1].read).toBe(true);
+    // The mark of one left out comes back with it at the next fetch.
+    next.store.dispatch(getNotifications.fulfilled(response(many), 'r', student.usuario));
+    expect(next.store.getState().notifications.notifications[24_999].read).toBe(true);
+  });
+
+  it('a list within the budget is stored whole and unchanged', () => {
+    const notifications = [1, 2].map((id) => ({ ...makeNotification(id), read: id === 2 }));
+    const section = { isLoading: false, failed: false, notifications, keptMarks: [] };
+    expect(boundedNotifications(section)).toBe(section);
+    const cut = boundedNotifications(section, 150);
+    expect(cut.notifications.map((n) => n.id)).toEqual([1]);
+    expect(cut.keptMarks).toEqual([2]);
   });
 });

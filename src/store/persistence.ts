@@ -1,11 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor, PersistConfig, PersistedState, Storage } from 'redux-persist';
+import { isAnyOf, type Middleware } from '@reduxjs/toolkit';
+import {
+  createTransform,
+  type Persistor,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
 
 import { isRecord } from '../services/backendValues';
-import type { User } from '../services/types';
-import type { NotificationsState } from './notificationsSlice';
-import type { SettingsState } from './settingsSlice';
-import { isPictureData, type UsersState } from './usersSlice';
+import type { Identifier, StoredNotification, User } from '../services/types';
+import {
+  KEPT_MARKS_LIMIT,
+  keptMarksAfter,
+  markAllReadNotifications,
+  markReadNotification,
+  type NotificationsState,
+} from './notificationsSlice';
+import { setHomeConfig, setLanguage, type SettingsState } from './settingsSlice';
+import {
+  isPictureData,
+  login,
+  logOut,
+  saveUser,
+  setImageUser,
+  type UsersState,
+} from './usersSlice';
 
 export const PERSISTED_SECTIONS = ['users', 'settings', 'notifications'] as const;
 
@@ -31,9 +51,13 @@ function validUsers(value: unknown): UsersState | undefined {
     userSelected: isRecord(section.userSelected) ? validProfile(section.userSelected) : undefined,
     token: typeof section.token === 'string' ? section.token : '',
     newNotif: section.newNotif === true,
-    // A record written while a request ran must not report it as running now.
+    // A record written while a request ran must not report it as running now, nor hold an
+    // address that was waiting to be opened: restored, it would open a portal untapped.
     isLoading: false,
     isBuildingUrl: undefined,
+    urlGuarani: undefined,
+    urlCampus: undefined,
+    urlAranceles: undefined,
     // Nor a log-in failure of the last launch as one of this launch's: unlike the backend's
     // refusal text, it tells about a connection that may be back.
     loginFailure: undefined,
@@ -52,11 +76,22 @@ function validSettings(value: unknown): SettingsState | undefined {
   };
 }
 
-function validNotifications(value: unknown): NotificationsState | undefined {
+function validNotifications(
+  value: unknown,
+  restoredUser: string | undefined,
+): NotificationsState | undefined {
   if (!isRecord(value) || !Array.isArray(value.notifications)) return undefined;
+  const keptMarks = Array.isArray(value.keptMarks)
+    ? value.keptMarks.filter(
+        (id): id is Identifier => typeof id === 'string' || typeof id === 'number',
+      )
+    : [];
   return {
     ...value,
     notifications: value.notifications.filter(isRecord) as NotificationsState['notifications'],
+    // A record without an owner was written while its owner was the one logged in.
+    heldFor: typeof value.heldFor === 'string' ? value.heldFor : restoredUser,
+    keptMarks,
     isLoading: false,
     // A failure of the last launch says nothing about this one's backend.
     failed: false,
@@ -72,7 +107,7 @@ export function reviveStoredState(stored: unknown): Persisted | undefined {
   const revived: Record<string, unknown> = { _persist: stored._persist };
   const users = validUsers(stored.users);
   const settings = validSettings(stored.settings);
-  const notifications = validNotifications(stored.notifications);
+  const notifications = validNotifications(stored.notifications, users?.userSelected?.usuario);
   if (users) revived.users = users;
   if (settings) revived.settings = settings;
   if (notifications) revived.notifications = notifications;
@@ -93,10 +128,124 @@ function readStored(text: unknown): unknown {
   }
 }
 
+/**
+ * What the notification list may take in the stored record, in bytes of its stored form.
+ * Android reads a value back only up to about 2 MB and a browser refuses writes past its
+ * quota; either way every later start would begin as a visitor.
+ */
+export const STORED_NOTIFICATIONS_BUDGET = 1_000_000;
+
+/** Sizes of entries already measured: a write after one mark re-measures one entry only. */
+const measured = new WeakMap<object, number>();
+
+/**
+ * Bytes of an entry in the record as written: UTF-8, with quotes and backslashes doubled
+ * because each section is JSON text inside the JSON record.
+ */
+export function storedSize(entry: object): number {
+  const known = measured.get(entry);
+  if (known !== undefined) return known;
+  const text = JSON.stringify(entry) ?? '';
+  let size = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code === 0x22 || code === 0x5c) size += 2;
+    else if (code < 0x80) size += 1;
+    else if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) size += 2;
+    else size += 3;
+  }
+  measured.set(entry, size);
+  return size;
+}
+
+/**
+ * The notifications section as it is written: the first notifications of the list, in the
+ * backend's order, within the budget. The marks of those left out join the kept marks, so
+ * they survive a restart too. The list in memory stays whole.
+ */
+export function boundedNotifications(
+  section: NotificationsState,
+  budget: number = STORED_NOTIFICATIONS_BUDGET,
+): NotificationsState {
+  const list = section.notifications;
+  let used = 0;
+  let count = 0;
+  while (count < list.length) {
+    used += storedSize(list[count]) + 1;
+    if (used > budget) break;
+    count += 1;
+  }
+  if (count === list.length) return section;
+  const stored: StoredNotification[] = list.slice(0, count);
+  const keptMarks = keptMarksAfter(list, section.keptMarks ?? [], stored, KEPT_MARKS_LIMIT);
+  return { ...section, notifications: stored, keptMarks };
+}
+
+const boundedRecord = createTransform<NotificationsState, NotificationsState>(
+  (section) => boundedNotifications(section),
+  (section) => section,
+  { whitelist: ['notifications'] },
+);
+
+/** Changes a person makes to what is stored; any of them may replace an unreadable record. */
+const ownChange = isAnyOf(
+  login.fulfilled,
+  saveUser,
+  setImageUser,
+  logOut,
+  setLanguage,
+  setHomeConfig,
+  markReadNotification,
+  markAllReadNotifications,
+);
+
+/**
+ * Keeps a record that could not be read (a read error, a record that is not JSON) from
+ * being written over by the visitor state the app starts with: the read may fail once and
+ * succeed at the next start. Writes wait until the person changes something stored.
+ */
+export function createStorageGuard(storage: Storage) {
+  let held = false;
+  let lastRead: unknown;
+  const guarded: Storage = {
+    getItem: (key: string) =>
+      Promise.resolve(storage.getItem(key)).then(
+        (text: unknown) => {
+          lastRead = text;
+          return text;
+        },
+        (error: unknown) => {
+          held = true;
+          console.log('Storage read failed:', error instanceof Error ? error.message : error);
+          return null;
+        },
+      ),
+    setItem: (key: string, value: string) =>
+      held ? Promise.resolve() : storage.setItem(key, value),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+  const deserialize = (text: unknown): unknown => {
+    const value = readStored(text);
+    // The first call reads the whole record; later ones read its sections.
+    if (text === lastRead && text !== null && text !== undefined && !isRecord(value)) {
+      held = true;
+    }
+    return value;
+  };
+  const middleware: Middleware = () => (next) => (action) => {
+    if (held && ownChange(action)) held = false;
+    return next(action);
+  };
+  return { storage: guarded, deserialize, middleware };
+}
+
 /** redux-persist reads `deserialize` at run time; its type declarations leave it out. */
 type ReadingPersistConfig<S> = PersistConfig<S> & { deserialize: (text: unknown) => unknown };
 
-export function createPersistConfig<S>(storage: Storage = AsyncStorage): PersistConfig<S> {
+export function createPersistConfig<S>(
+  storage: Storage = AsyncStorage,
+  deserialize: (text: unknown) => unknown = readStored,
+): PersistConfig<S> {
   const persistConfig: ReadingPersistConfig<S> = {
     key: 'root',
     keyPrefix: '',
@@ -105,7 +254,8 @@ export function createPersistConfig<S>(storage: Storage = AsyncStorage): Persist
     // The default 5 s limit gives up on a slow read, starts from the initial values
     // and then overwrites the stored session with them; wait for the read instead.
     timeout: 0,
-    deserialize: readStored,
+    deserialize,
+    transforms: [boundedRecord as never],
     migrate: (state) => Promise.resolve(reviveStoredState(state)),
     writeFailHandler: (error: Error) => {
       console.log('Storage write failed:', error.message);

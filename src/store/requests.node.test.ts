@@ -78,6 +78,7 @@ describe('fetched sections', () => {
     expect(store.getState().grades).toEqual({
       isLoading: false,
       failed: true,
+      heldFor: '7',
       grades: [{ alumno: 1, nota: 8 }],
     });
   });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import {
   FLUSH,
@@ -16,7 +17,7 @@ import { gradesReducer } from './gradesSlice';
 import { linksInterestReducer } from './linksInterestSlice';
 import { newsReducer } from './newsSlice';
 import { notificationsReducer } from './notificationsSlice';
-import { createPersistConfig, PersistenceController } from './persistence';
+import { createPersistConfig, createStorageGuard, PersistenceController } from './persistence';
 import { qrSettingsReducer } from './qrSettingsSlice';
 import { settingsReducer } from './settingsSlice';
 import { socialNetworksReducer } from './socialNetworksSlice';
@@ -42,7 +43,11 @@ export interface StoreOptions {
 }
 
 export function setupStore(preloadedState?: Partial<RootState>, options: StoreOptions = {}) {
-  const reducer = persistReducer(createPersistConfig<RootState>(options.storage), rootReducer);
+  const guard = createStorageGuard(options.storage ?? AsyncStorage);
+  const reducer = persistReducer(
+    createPersistConfig<RootState>(guard.storage, guard.deserialize),
+    rootReducer,
+  );
   return configureStore({
     reducer,
     preloadedState: preloadedState as ReturnType<typeof reducer> | undefined,
@@ -54,7 +59,7 @@ export function setupStore(preloadedState?: Partial<RootState>, options: StoreOp
           warnAfter: 200,
         },
         immutableCheck: { warnAfter: 200 },
-      }),
+      }).concat(guard.middleware),
   });
 }
 

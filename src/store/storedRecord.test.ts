@@ -3,6 +3,7 @@ import type { Storage } from 'redux-persist';
 
 import { makeNotification, makeUser } from '../test-utils/fixtures';
 import { launchStore } from '../test-utils/launchStore';
+import { selectHeldNotifications, setLanguage, setToken } from './index';
 
 const student = makeUser();
 
@@ -59,25 +60,78 @@ describe('a stored record with one damaged section', () => {
   });
 });
 
-it('a read that fails, as a phone fails on a value too large to read back, starts as a visitor', async () => {
-  const noise = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const written: string[] = [];
-  const failing: Storage = {
-    getItem: () => Promise.reject(new Error('Row too big to fit into CursorWindow')),
-    setItem: (_key: string, value: string) => {
-      written.push(value);
-      return Promise.resolve();
-    },
-    removeItem: () => Promise.resolve(),
-  };
-  const { store, persistor, ready } = launchStore(failing);
+it.each([
+  ['without an owner belongs to the restored user', undefined, [true]],
+  ['of another person stays hidden', '999', []],
+])('a stored notification list %s', async (_name, heldFor, shown) => {
+  const notifications = { ...(goodSections.notifications as object), heldFor };
+  const outer = JSON.parse(recordWith('', undefined)) as Record<string, string>;
+  outer.notifications = JSON.stringify(notifications);
+  await AsyncStorage.setItem('root', JSON.stringify(outer));
+  const { store, ready } = launchStore();
   await ready;
-  await persistor.flush();
-  expect(store.getState().users.userSelected).toBeUndefined();
-  expect(store.getState().settings.language).toBe('es');
-  // What cannot be read is replaced, so the next start reads a record again.
-  expect(written.length).toBeGreaterThan(0);
-  noise.mockRestore();
+  expect(selectHeldNotifications(store.getState()).map((n) => n.read)).toEqual(shown);
+});
+
+describe('a record that cannot be read', () => {
+  /** Fails the first read only, as a phone may fail once on a value too large to read back. */
+  function flakyStorage(): Storage {
+    let reads = 0;
+    return {
+      getItem: (key: string) =>
+        (reads += 1) === 1
+          ? Promise.reject(new Error('Row too big to fit into CursorWindow'))
+          : AsyncStorage.getItem(key),
+      setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+      removeItem: (key: string) => AsyncStorage.removeItem(key),
+    };
+  }
+
+  it.each([
+    ['a read error', recordWith('', undefined), flakyStorage],
+    ['not JSON', '{"users":"{\\"users\\":[', () => AsyncStorage],
+    ['not a record', '["x"]', () => AsyncStorage],
+  ] as const)(
+    '(%s) starts as a visitor and is kept until the person changes something stored',
+    async (_name, record, storage) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await AsyncStorage.setItem('root', record);
+      const { store, persistor, ready } = launchStore(storage());
+      await ready;
+      expect(store.getState().users.userSelected).toBeUndefined();
+      expect(store.getState().settings.language).toBe('es');
+      // What the app does by itself at a start (the push token) is no reason to write.
+      store.dispatch(setToken('push-token'));
+      await persistor.flush();
+      expect(await AsyncStorage.getItem('root')).toBe(record);
+
+      store.dispatch(setLanguage('en'));
+      await persistor.flush();
+      const stored = await storedSections();
+      expect(stored.settings).toMatchObject({ language: 'en' });
+      expect(stored.users).toMatchObject({ token: 'push-token' });
+      log.mockRestore();
+    },
+  );
+
+  it('a read error alone loses nothing: the next start restores the session', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('root', recordWith('', undefined));
+    const storage = flakyStorage();
+    const first = launchStore(storage);
+    await first.ready;
+    await first.persistor.flush();
+    expect(log).toHaveBeenCalledWith(
+      'Storage read failed:',
+      'Row too big to fit into CursorWindow',
+    );
+
+    const second = launchStore(storage);
+    await second.ready;
+    expect(second.store.getState().users.userSelected).toEqual(student);
+    expect(second.store.getState().settings.language).toBe('en');
+    log.mockRestore();
+  });
 });
 
 describe('a stored photo', () => {

@@ -44,7 +44,7 @@ function renderHome({ user, homeConfig = [], notifications = [], users = {} }: H
     preloadedState: {
       users: { ...initialUsersState, userSelected: user, users: user ? [user] : [], ...users },
       settings: { ...initialSettingsState, homeConfig },
-      notifications: { ...initialNotificationsState, notifications },
+      notifications: { ...initialNotificationsState, notifications, heldFor: user?.usuario },
     },
   });
 }

@@ -1,0 +1,129 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { makeNotification, makeUser, response } from '../test-utils/fixtures';
+import {
+  getClassSchedule,
+  getGrades,
+  getNews,
+  getNotifications,
+  logOut,
+  RootState,
+  saveUser,
+  selectHeldClassSchedule,
+  selectHeldGrades,
+  selectHeldNews,
+  selectHeldNotifications,
+  selectUnreadCount,
+  setupStore,
+} from './index';
+
+const ana = makeUser({ usuario: '301', persona: 11 });
+const ben = makeUser({ usuario: '302', persona: 22 });
+// Another profile of Ana: same person, so the same grades and schedule are hers.
+const anaTeaching = makeUser({ usuario: '301', persona: 11, tipo: 'docente' });
+
+interface Held {
+  name: string;
+  fetchedFor: (user: typeof ana) => UnknownAction;
+  failedFor: (user: typeof ana) => UnknownAction;
+  read: (state: RootState) => unknown;
+  empty: unknown;
+}
+
+const sections: Held[] = [
+  {
+    name: 'notifications',
+    fetchedFor: (user) =>
+      getNotifications.fulfilled(response([makeNotification(1)]), 'r', user.usuario),
+    failedFor: (user) => getNotifications.rejected(null, 'r', user.usuario),
+    read: selectHeldNotifications,
+    empty: [],
+  },
+  {
+    name: 'general news',
+    fetchedFor: (user) =>
+      getNews.fulfilled(response([{ id: 1 }]), 'r', {
+        dni: user.usuario,
+        centroEstudiantes: false,
+      }),
+    failedFor: (user) =>
+      getNews.rejected(null, 'r', { dni: user.usuario, centroEstudiantes: false }),
+    read: (state) => selectHeldNews(state, false),
+    empty: [],
+  },
+  {
+    name: 'grades',
+    fetchedFor: (user) => getGrades.fulfilled(response([{ alumno: 1 }]), 'r', user.persona),
+    failedFor: (user) => getGrades.rejected(null, 'r', user.persona),
+    read: selectHeldGrades,
+    empty: [],
+  },
+  {
+    name: 'class schedule',
+    fetchedFor: (user) =>
+      getClassSchedule.fulfilled(
+        response({ cursadasAlumno: [{ diaSemana: 'lunes' }], cursadasDocente: [] }),
+        'r',
+        user.persona,
+      ),
+    failedFor: (user) => getClassSchedule.rejected(null, 'r', user.persona),
+    read: selectHeldClassSchedule,
+    empty: undefined,
+  },
+];
+
+describe.each(sections)('$name held for one person', ({ fetchedFor, failedFor, read, empty }) => {
+  function heldForAna() {
+    const store = setupStore({
+      users: { users: [ana], userSelected: ana, token: '', isLoading: false, newNotif: false },
+    });
+    store.dispatch(fetchedFor(ana));
+    const shown = read(store.getState());
+    expect(shown).not.toEqual(empty);
+    return { store, shown };
+  }
+
+  it('is shown to that person after a failed fetch, also under another of their profiles', () => {
+    const { store, shown } = heldForAna();
+    store.dispatch(failedFor(ana));
+    expect(read(store.getState())).toBe(shown);
+    store.dispatch(saveUser(anaTeaching));
+    expect(read(store.getState())).toBe(shown);
+  });
+
+  it.each([
+    ['the next person, whose fetch fails', () => [logOut(), saveUser(ben), failedFor(ben)]],
+    ['a visitor', () => [logOut()]],
+  ])('is not shown to %s', (_name, actions) => {
+    const { store } = heldForAna();
+    for (const action of actions()) store.dispatch(action);
+    expect(read(store.getState())).toEqual(empty);
+    // Kept for Ana all the same: logged in again, she sees it before her fetch ends.
+    store.dispatch(saveUser(ana));
+    expect(read(store.getState())).not.toEqual(empty);
+  });
+});
+
+it('news of one feed are not shown under the other', () => {
+  const store = setupStore({
+    users: { users: [ana], userSelected: ana, token: '', isLoading: false, newNotif: false },
+  });
+  store.dispatch(
+    getNews.fulfilled(response([{ id: 1 }]), 'r', { dni: ana.usuario, centroEstudiantes: true }),
+  );
+  store.dispatch(getNews.rejected(null, 'r', { dni: ana.usuario, centroEstudiantes: false }));
+  expect(selectHeldNews(store.getState(), false)).toEqual([]);
+  expect(selectHeldNews(store.getState(), true)).toHaveLength(1);
+});
+
+it("the Home badge counts only the logged-in person's unread notifications", () => {
+  const store = setupStore({
+    users: { users: [ana], userSelected: ana, token: '', isLoading: false, newNotif: false },
+  });
+  store.dispatch(
+    getNotifications.fulfilled(response([makeNotification(1), makeNotification(2)]), 'r', '301'),
+  );
+  expect(selectUnreadCount(store.getState())).toBe(2);
+  store.dispatch(saveUser(ben));
+  expect(selectUnreadCount(store.getState())).toBe(0);
+});
