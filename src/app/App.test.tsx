@@ -11,6 +11,18 @@ import { login, logOut, RootState, setLanguage, setupStore } from '../store';
 import { makeUser, response } from '../test-utils/fixtures';
 import { AppRoot } from './AppRoot';
 
+// One screen that fails to draw while the flag is set, to reach the app's error boundaries.
+const languageFails = { current: false };
+jest.mock('../screens/Language', () => {
+  const actual: typeof import('../screens/Language') = jest.requireActual('../screens/Language');
+  return {
+    Language: () => {
+      if (languageFails.current) throw new Error('broken screen');
+      return actual.Language();
+    },
+  };
+});
+
 const offline: PushClient = {
   requestPermission: () => Promise.resolve(false),
   getToken: () => Promise.resolve(''),
@@ -161,5 +173,27 @@ describe('safe areas on a phone with insets', () => {
     const loading = await screen.findByText('Loading...');
     expect(screen.getAllByTestId('top-inset')).toHaveLength(1);
     expect(bottomPaddings(loading)).toContain(insets.bottom);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('shows the way out in place of the screen only, and going Home leaves it', async () => {
+    languageFails.current = true;
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      launch();
+      fireEvent.press(await screen.findByText('Config'));
+      fireEvent.press(await screen.findByText('Idioma'));
+      expect(await screen.findByRole('header', { name: 'Algo salió mal' })).toBeTruthy();
+      expect(log).toHaveBeenCalledWith('Render error:', 'Error: broken screen', expect.any(String));
+      fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
+      expect(await screen.findByRole('button', { name: /Home/, selected: true })).toBeTruthy();
+      expect(screen.queryByText('Algo salió mal')).toBeNull();
+    } finally {
+      languageFails.current = false;
+      quiet.mockRestore();
+      log.mockRestore();
+    }
   });
 });

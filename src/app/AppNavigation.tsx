@@ -1,4 +1,9 @@
-import { DefaultTheme, LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  InitialState,
+  LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -90,7 +95,16 @@ function newsIdText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function AppNavigation({ pushClient }: { pushClient?: PushClient }) {
+/** Where the app starts over after a failure that the screens' own boundaries missed. */
+const HOME_STATE: InitialState = { routes: [{ name: RouteNames.BOTTOM_NAV }] };
+
+export interface AppNavigationProps {
+  pushClient?: PushClient;
+  /** Open at Home whatever the address says: the last one led to a failure. */
+  startAtHome?: boolean;
+}
+
+export function AppNavigation({ pushClient, startAtHome = false }: AppNavigationProps) {
   const language = useAppSelector(selectLanguage);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -116,6 +130,7 @@ export function AppNavigation({ pushClient }: { pushClient?: PushClient }) {
       theme={navigationTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => 'Orvane Mobile' }}
+      initialState={startAtHome ? HOME_STATE : undefined}
     >
       <Stack.Navigator
         initialRouteName={RouteNames.BOTTOM_NAV}

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { KeyboardView } from '../components/KeyboardView';
 import { MainContainer } from '../components/MainContainer';
 import { OptionSheetHost } from '../platform/optionSheet';
@@ -21,19 +23,27 @@ export interface AppRootProps {
 /** The root nesting; nothing below the gate exists until the stored state is restored. */
 export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
   const theme = generateStyledTheme(useColorScheme());
+  // Each way out of a failure the screens did not catch builds the navigation afresh at Home.
+  const [restarts, setRestarts] = useState(0);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <PersistorContext.Provider value={persistor}>
           <ThemeProvider theme={theme}>
             <SafeAreaProvider>
-              <MainContainer>
-                <KeyboardView>
-                  <OptionSheetHost>
-                    <AppNavigation pushClient={pushClient} />
-                  </OptionSheetHost>
-                </KeyboardView>
-              </MainContainer>
+              <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
+                <MainContainer>
+                  <KeyboardView>
+                    <OptionSheetHost>
+                      <AppNavigation
+                        key={restarts}
+                        pushClient={pushClient}
+                        startAtHome={restarts > 0}
+                      />
+                    </OptionSheetHost>
+                  </KeyboardView>
+                </MainContainer>
+              </ErrorBoundary>
             </SafeAreaProvider>
           </ThemeProvider>
         </PersistorContext.Provider>

@@ -1,6 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { ReactNode } from 'react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { RouteNames } from '../navigation';
 import { ScreenVisibility } from '../platform/ScreenVisibility';
 
 /** Screens that are built but not on show take no focus and stay silent. */
@@ -9,6 +11,25 @@ function VisibleWhenFocused({ children }: { children: ReactNode }) {
   return <ScreenVisibility hidden={!focused}>{children}</ScreenVisibility>;
 }
 
-export const screenLayout = ({ children }: { children: ReactNode }) => (
-  <VisibleWhenFocused>{children}</VisibleWhenFocused>
+interface ScreenLayoutProps {
+  children: ReactNode;
+  navigation: { dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void };
+}
+
+/** Every screen of the stack and the tabs: silent while hidden, and a way out if it fails to draw. */
+export const screenLayout = ({ children, navigation }: ScreenLayoutProps) => (
+  <VisibleWhenFocused>
+    <ErrorBoundary
+      onGoHome={() =>
+        navigation.dispatch(
+          CommonActions.navigate({
+            name: RouteNames.BOTTOM_NAV,
+            params: { screen: RouteNames.HOME },
+          }),
+        )
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  </VisibleWhenFocused>
 );

@@ -4,11 +4,22 @@ import { initReactI18next } from 'react-i18next';
 import { accessibilityTexts } from './accessibility';
 import { en } from './en';
 import { es } from './es';
+import { recoveryTexts } from './recovery';
 import { statusTexts } from './statusTexts';
 
 export const resources = {
-  es: { translation: es, a11y: accessibilityTexts.es, status: statusTexts.es },
-  en: { translation: en, a11y: accessibilityTexts.en, status: statusTexts.en },
+  es: {
+    translation: es,
+    a11y: accessibilityTexts.es,
+    status: statusTexts.es,
+    recovery: recoveryTexts.es,
+  },
+  en: {
+    translation: en,
+    a11y: accessibilityTexts.en,
+    status: statusTexts.en,
+    recovery: recoveryTexts.en,
+  },
 } as const;
 
 export const DEFAULT_LANGUAGE = 'es';
@@ -21,7 +32,7 @@ export function setupLocalization() {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init({
       resources,
-      ns: ['translation', 'a11y', 'status'],
+      ns: ['translation', 'a11y', 'status', 'recovery'],
       defaultNS: 'translation',
       lng: DEFAULT_LANGUAGE,
       fallbackLng: false,

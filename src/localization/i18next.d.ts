@@ -2,6 +2,7 @@ import 'i18next';
 
 import type { accessibilityTexts } from './accessibility';
 import type { es } from './es';
+import type { recoveryTexts } from './recovery';
 import type { statusTexts } from './statusTexts';
 
 declare module 'i18next' {
@@ -11,6 +12,7 @@ declare module 'i18next' {
       translation: typeof es;
       a11y: (typeof accessibilityTexts)['es'];
       status: (typeof statusTexts)['es'];
+      recovery: (typeof recoveryTexts)['es'];
     };
   }
 }

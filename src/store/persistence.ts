@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAnyOf, type Middleware } from '@reduxjs/toolkit';
+import { createAction, isAnyOf, type Middleware } from '@reduxjs/toolkit';
 import {
   createTransform,
   type Persistor,
@@ -187,8 +187,15 @@ const boundedRecord = createTransform<NotificationsState, NotificationsState>(
   { whitelist: ['notifications'] },
 );
 
+/**
+ * Puts every stored section back to its initial value, for the way out of a screen that
+ * failed to draw: what made it fail may be in the stored record.
+ */
+export const forgetStoredData = createAction('app/forgetStoredData');
+
 /** Changes a person makes to what is stored; any of them may replace an unreadable record. */
 const ownChange = isAnyOf(
+  forgetStoredData,
   login.fulfilled,
   saveUser,
   setImageUser,

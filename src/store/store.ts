@@ -16,14 +16,19 @@ import { classScheduleReducer } from './classScheduleSlice';
 import { gradesReducer } from './gradesSlice';
 import { linksInterestReducer } from './linksInterestSlice';
 import { newsReducer } from './newsSlice';
-import { notificationsReducer } from './notificationsSlice';
-import { createPersistConfig, createStorageGuard, PersistenceController } from './persistence';
+import { initialNotificationsState, notificationsReducer } from './notificationsSlice';
+import {
+  createPersistConfig,
+  createStorageGuard,
+  forgetStoredData,
+  PersistenceController,
+} from './persistence';
 import { qrSettingsReducer } from './qrSettingsSlice';
-import { settingsReducer } from './settingsSlice';
+import { initialSettingsState, settingsReducer } from './settingsSlice';
 import { socialNetworksReducer } from './socialNetworksSlice';
-import { logOut, usersReducer } from './usersSlice';
+import { initialUsersState, logOut, usersReducer } from './usersSlice';
 
-const rootReducer = combineReducers({
+const sectionsReducer = combineReducers({
   users: usersReducer,
   news: newsReducer,
   notifications: notificationsReducer,
@@ -36,7 +41,21 @@ const rootReducer = combineReducers({
   socialNetworks: socialNetworksReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sectionsReducer>;
+
+const rootReducer: typeof sectionsReducer = (state, action) => {
+  if (state === undefined || !forgetStoredData.match(action)) return sectionsReducer(state, action);
+  // The push token is the device's, not the person's: the next log-in still sends it.
+  return sectionsReducer(
+    {
+      ...state,
+      users: { ...initialUsersState, token: state.users?.token ?? '' },
+      settings: initialSettingsState,
+      notifications: initialNotificationsState,
+    },
+    action,
+  );
+};
 
 export interface StoreOptions {
   storage?: Storage;
@@ -69,6 +88,13 @@ export type AppDispatch = AppStore['dispatch'];
 /** Log out: clear the session, erase the stored record, then write the current state at once. */
 export function logOutAndForget(dispatch: AppDispatch, persistor: PersistenceController) {
   dispatch(logOut());
+  void persistor.purge();
+  void persistor.flush();
+}
+
+/** The way out of a screen that failed to draw: log out and erase everything stored. */
+export function forgetAndLogOut(dispatch: AppDispatch, persistor: PersistenceController) {
+  dispatch(forgetStoredData());
   void persistor.purge();
   void persistor.flush();
 }
