@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { shown, snap, spinnerIn } from './helpers/screen';
-import { logInHere, loggedInHome, visitorLogInTile } from './helpers/session';
+import { expectTitle, openTab, shown, snap, spinnerIn } from './helpers/screen';
+import { logInHere, loggedInHome, loginAs, visitorLogInTile } from './helpers/session';
 import { expectStoredUser, startWithStored, storedRecord, storedSections } from './helpers/storage';
 import { callEnded } from './helpers/network';
 
@@ -174,4 +174,46 @@ test('a record larger than a phone reads back as one value still starts the app'
   ).toBeVisible();
   await snap(page, 'quality-stored-large');
   await expectStoredUser(page, MARIA.usuario);
+});
+
+test.describe('a notification list too large to store whole', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('25,000 notifications, then a language change and a reload: both are kept', async ({
+    page,
+    backend,
+  }) => {
+    const detalle = 'Recordá revisar el cronograma de mesas y los requisitos de inscripción. ';
+    const many = Array.from({ length: 25_000 }, (_, i) => ({
+      id: i + 1,
+      descripcion: `Aviso número ${i + 1} de la secretaría académica`,
+      detalle: detalle.repeat(2),
+      strFecha: '01/03/2026',
+      tag: 'General',
+      link: `https://orvane.edu/avisos/${i + 1}?dni=[DNI]`,
+    }));
+    await backend.setData({ notifications: { [MARIA.usuario]: many } });
+    await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+    await expect(page.getByTestId('unread-badge')).toHaveText('25000', { timeout: 15_000 });
+
+    await openTab(page, 'Config');
+    await page.getByRole('button', { name: 'Idioma' }).click();
+    await page.getByRole('radiogroup').getByRole('radio', { name: 'Ingles' }).click();
+    await expectTitle(page, 'Language');
+    await expect
+      .poll(async () => (await storedSections(page))?.settings)
+      .toMatchObject({
+        language: 'en',
+      });
+    const size = await page.evaluate(() => window.localStorage.getItem('root')?.length ?? 0);
+    expect(size).toBeLessThan(1_200_000);
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await openTab(page, 'Home');
+    await expect(loggedInHome(page)).toBeVisible();
+    await snap(page, 'quality-25000-after-reload');
+  });
 });
