@@ -6,7 +6,7 @@ import {
   createFetchedSection,
   personRequestKey,
 } from './createFetchedSection';
-import type { RootState } from './store';
+import type { UsersState } from './usersSlice';
 
 /**
  * Both lists are always there for the screens, whatever the answer left out; a record
@@ -39,8 +39,14 @@ export const getClassSchedule = classSchedule.request;
 export const classScheduleReducer = classSchedule.reducer;
 export type ClassScheduleState = typeof classSchedule.initialState;
 
+/** The sections the selectors read; structural, so the slice imports nothing of the store. */
+interface WithClassSchedule {
+  users: UsersState;
+  classSchedule: ClassScheduleState;
+}
+
 /** The held schedule when it is the selected person's. */
-export function selectHeldClassSchedule(state: RootState): ClassSchedule | undefined {
+export function selectHeldClassSchedule(state: WithClassSchedule): ClassSchedule | undefined {
   const user = state.users.userSelected;
   const { classSchedule: schedule, heldFor } = state.classSchedule;
   return user && heldFor === personRequestKey(user.persona) ? schedule : undefined;

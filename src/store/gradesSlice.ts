@@ -1,7 +1,7 @@
 import { GradesServices } from '../services';
 import type { GradeEntry } from '../services/types';
 import { acceptList, createFetchedSection, personRequestKey } from './createFetchedSection';
-import type { RootState } from './store';
+import type { UsersState } from './usersSlice';
 
 const grades = createFetchedSection({
   name: 'grades',
@@ -17,10 +17,16 @@ export const getGrades = grades.request;
 export const gradesReducer = grades.reducer;
 export type GradesState = typeof grades.initialState;
 
+/** The sections the selectors read; structural, so the slice imports nothing of the store. */
+interface WithGrades {
+  users: UsersState;
+  grades: GradesState;
+}
+
 const NO_GRADES: GradeEntry[] = [];
 
 /** The held grades when they are the selected person's. */
-export function selectHeldGrades(state: RootState): GradeEntry[] {
+export function selectHeldGrades(state: WithGrades): GradeEntry[] {
   const user = state.users.userSelected;
   const { grades: list, heldFor } = state.grades;
   return user && heldFor === personRequestKey(user.persona) ? list : NO_GRADES;

@@ -1,7 +1,7 @@
 import { NewsServices } from '../services';
 import type { NewsItem } from '../services/types';
 import { acceptList, createFetchedSection } from './createFetchedSection';
-import type { RootState } from './store';
+import type { UsersState } from './usersSlice';
 
 export interface NewsArgs {
   dni: string;
@@ -28,10 +28,16 @@ export const getNews = news.request;
 export const newsReducer = news.reducer;
 export type NewsState = typeof news.initialState;
 
+/** The sections the selectors read; structural, so the slice imports nothing of the store. */
+interface WithNews {
+  users: UsersState;
+  news: NewsState;
+}
+
 const NO_NEWS: NewsItem[] = [];
 
 /** The held list when it answers the feed the screen would fetch now for the selected user. */
-export function selectHeldNews(state: RootState, centerOfStudents: boolean): NewsItem[] {
+export function selectHeldNews(state: WithNews, centerOfStudents: boolean): NewsItem[] {
   const dni = state.users.userSelected?.usuario;
   const { news: list, heldFor } = state.news;
   if (dni === undefined || heldFor === undefined) return NO_NEWS;

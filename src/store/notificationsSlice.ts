@@ -9,7 +9,7 @@ import {
 import { HttpResponse, NotificationsServices } from '../services';
 import type { Identifier, NotificationItem, StoredNotification } from '../services/types';
 import { acceptList } from './createFetchedSection';
-import type { RootState } from './store';
+import type { UsersState } from './usersSlice';
 
 export interface NotificationsState {
   isLoading: boolean;
@@ -145,13 +145,19 @@ const notificationsSlice = createSlice({
 export const { markReadNotification, markAllReadNotifications } = notificationsSlice.actions;
 export const notificationsReducer = notificationsSlice.reducer;
 
+/** The sections the selectors read; structural, so the slice imports nothing of the store. */
+interface WithNotifications {
+  users: UsersState;
+  notifications: NotificationsState;
+}
+
 const NO_NOTIFICATIONS: StoredNotification[] = [];
 
 /**
  * The held list when it is the selected user's. Another person's list stays in the section
  * (its marks still count when that person logs in again) but is never shown.
  */
-export function selectHeldNotifications(state: RootState): StoredNotification[] {
+export function selectHeldNotifications(state: WithNotifications): StoredNotification[] {
   const { notifications: list, heldFor } = state.notifications;
   const dni = state.users.userSelected?.usuario;
   return dni !== undefined && heldFor === dni ? list : NO_NOTIFICATIONS;
