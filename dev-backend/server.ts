@@ -440,7 +440,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true };
     });
 
-    app.put('/__control/data', async (request, reply) => {
+    // Long lists (tens of thousands of notifications) are data sets too.
+    app.put('/__control/data', { bodyLimit: 64 * 1024 * 1024 }, async (request, reply) => {
       const body: unknown = request.body;
       if (!isRecord(body)) return badRequest(reply, 'Expected a JSON object');
       const next: Record<string, unknown> = { ...data };

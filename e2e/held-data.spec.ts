@@ -99,6 +99,7 @@ for (const { name, use } of viewports) {
             urlGuarani: `${origin}/sites/guarani`,
             urlCampus: `${origin}/sites/campus`,
           },
+          settings: { language: 'es', homeConfig: ['guarani'] },
         }),
       );
       await expect(loggedInHome(page)).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { expectTitle, openTab, shown, snap, spinnerIn } from './helpers/screen';
+import { backArrow, expectTitle, openTab, shown, snap, spinnerIn } from './helpers/screen';
 import { logInHere, loggedInHome, loginAs, visitorLogInTile } from './helpers/session';
 import { expectStoredUser, startWithStored, storedRecord, storedSections } from './helpers/storage';
 import { callEnded } from './helpers/network';
@@ -208,12 +208,14 @@ test.describe('a notification list too large to store whole', () => {
     const size = await page.evaluate(() => window.localStorage.getItem('root')?.length ?? 0);
     expect(size).toBeLessThan(1_200_000);
 
+    // The reload comes back to the language screen, in English.
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible({
-      timeout: 15_000,
-    });
+    await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible({ timeout: 15_000 });
+    await backArrow(page).click();
     await openTab(page, 'Home');
     await expect(loggedInHome(page)).toBeVisible();
+    // Until the next fetch, the badge counts the part of the list that was stored.
+    await expect(page.getByTestId('unread-badge')).toBeVisible();
     await snap(page, 'quality-25000-after-reload');
   });
 });
