@@ -76,12 +76,13 @@ describe('News', () => {
     expect(spy).toHaveBeenCalledWith('30111222', title === 'Centro de estudiantes');
   });
 
-  it('makes no request while nobody is logged in and shows what the section holds', async () => {
+  it("makes no request while nobody is logged in, and shows none of the last person's list", async () => {
     const { spy } = await renderNews(undefined, {
-      news: { isLoading: false, news: studentCenter },
+      news: { isLoading: false, news: studentCenter, heldFor: '["30111222",false]' },
     });
     expect(spy).not.toHaveBeenCalled();
-    expect(screen.getByText('Torneo de fútbol')).toBeTruthy();
+    expect(screen.getByText('Noticias')).toBeTruthy();
+    expect(screen.queryByText('Torneo de fútbol')).toBeNull();
   });
 
   it('fetches again when the parameter or the user changes, showing the loading view meanwhile', async () => {
@@ -105,11 +106,15 @@ describe('News', () => {
     expect(spy).toHaveBeenLastCalledWith('40999888', true);
   });
 
-  it('keeps the earlier list when a fetch fails', async () => {
+  it("a failed fetch keeps the feed's own earlier list, and never shows the other feed's", async () => {
     const { spy, navigation } = await renderNews({ centerOfStudents: false });
-    spy.mockRejectedValueOnce(new Error('offline'));
+    spy.mockRejectedValue(new Error('offline'));
     await act(async () => navigation.setParams({ centerOfStudents: true }));
     expect(screen.getByText('Centro de estudiantes')).toBeTruthy();
+    expect(screen.queryByText('Abre la inscripción')).toBeNull();
+
+    await act(async () => navigation.setParams({ centerOfStudents: false }));
+    expect(spy).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Abre la inscripción')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import { FetchedScreen } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
 import { RouteNames, StackScreenProps } from '../../navigation';
 import type { NewsItem } from '../../services/types';
-import { getNews, selectUser, useAppDispatch, useAppSelector } from '../../store';
+import { getNews, selectHeldNews, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { newsStyles } from './newsStyles';
 import { NewsRow } from './NewsRow';
@@ -21,9 +21,12 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
   const { styles } = useThemedStyles(newsStyles);
   const dispatch = useAppDispatch();
   const dni = useAppSelector((state) => selectUser(state)?.usuario);
-  const { news, isLoading, failed } = useAppSelector((state) => state.news);
   // Only a real true picks the student center: a value restored from an address is text.
   const centerOfStudents = route.params?.centerOfStudents === true;
+  // One section serves both feeds: the list shows only when it answers this feed and person.
+  const news = useAppSelector((state) => selectHeldNews(state, centerOfStudents));
+  const isLoading = useAppSelector((state) => state.news.isLoading);
+  const failed = useAppSelector((state) => state.news.failed);
 
   const load = useCallback(() => {
     if (dni !== undefined) dispatch(getNews({ dni, centroEstudiantes: centerOfStudents }));

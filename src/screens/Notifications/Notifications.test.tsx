@@ -31,7 +31,8 @@ async function renderNotifications(
   const view = renderScreen('Notifications', Notifications, {
     preloadedState: {
       ...preloadedState,
-      notifications: { ...initialNotificationsState, notifications: before },
+      // Held for the test user, as a fetch for them leaves it.
+      notifications: { ...initialNotificationsState, notifications: before, heldFor: user.usuario },
     },
   });
   await act(async () => undefined);
@@ -117,19 +118,26 @@ describe('Notifications', () => {
     expect(screen.queryByText(/Aviso/)).toBeNull();
   });
 
-  it('logged out: no request, the held list shows, and placeholders fill with empty text', async () => {
-    const { spy } = await renderNotifications([], {}, [
-      held(5, false, { link: 'https://x/?d=[DNI]&n=[NOMBRES]' }),
-    ]);
+  it("logged out: no request, and the last person's list stays hidden", async () => {
+    const { spy } = await renderNotifications([], {}, [held(5, false)]);
     expect(spy).not.toHaveBeenCalled();
-    fireEvent.press(row('Aviso 5'));
-    expect(openUrl).toHaveBeenCalledWith('https://x/?d=&n=');
+    expect(screen.queryByText('Aviso 5')).toBeNull();
   });
 
   it('draws only the first rows of a long list', async () => {
-    // Held rather than fetched: the store's dev-only checks are slow on a 5,000-entry answer.
+    // Held rather than fetched (the store's dev-only checks are slow on a 5,000-entry
+    // answer): the fetch fails and the list held for the user stays.
     const many = Array.from({ length: 5000 }, (_, i) => held(i % 7 === 0 ? 1 : i, i % 2 === 0));
-    await renderNotifications([], {}, many);
+    jest
+      .spyOn(NotificationsServices.prototype, 'getNotifications')
+      .mockRejectedValue(new Error('down'));
+    renderScreen('Notifications', Notifications, {
+      preloadedState: {
+        ...loggedIn,
+        notifications: { ...initialNotificationsState, notifications: many, heldFor: user.usuario },
+      },
+    });
+    await act(async () => undefined);
     const drawn = screen.getAllByRole('button', { name: /^Aviso / }).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);

@@ -11,6 +11,7 @@ import {
   getNotifications,
   markAllReadNotifications,
   markReadNotification,
+  selectHeldNotifications,
   selectUnreadCount,
   selectUser,
   useAppDispatch,
@@ -31,7 +32,10 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const { styles } = useThemedStyles(notificationsStyles);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const { notifications, isLoading, failed } = useAppSelector((state) => state.notifications);
+  // Only the logged-in person's list: another's may still be held for their marks.
+  const notifications = useAppSelector(selectHeldNotifications);
+  const isLoading = useAppSelector((state) => state.notifications.isLoading);
+  const failed = useAppSelector((state) => state.notifications.failed);
   const unread = useAppSelector(selectUnreadCount);
   const dni = user?.usuario;
 
