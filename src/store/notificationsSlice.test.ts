@@ -47,6 +47,14 @@ describe('mergeReadMarks', () => {
 describe('notifications reducer', () => {
   const state = { ...initialNotificationsState, notifications: [held(1, false), held('a', false)] };
 
+  it('marks an entry whose id is a record, as the screen hands it over', () => {
+    const odd = { toString: 1 } as unknown as string;
+    const oddEntry = { ...makeNotification(1), id: odd, read: false };
+    const withOdd = { ...initialNotificationsState, notifications: [oddEntry, held(1, false)] };
+    const marked = notificationsReducer(withOdd, markReadNotification(odd));
+    expect(marked.notifications.map((n) => n.read)).toEqual([true, false]);
+  });
+
   it('marks every entry with the id read, and nothing for an unknown id', () => {
     expect(
       notificationsReducer(state, markReadNotification('a')).notifications.map((n) => n.read),

@@ -105,9 +105,12 @@ const notificationsSlice = createSlice({
   initialState: initialNotificationsState,
   reducers: {
     markReadNotification(state, action: PayloadAction<Identifier>) {
-      for (const notification of state.notifications) {
-        if (notification.id === action.payload) notification.read = true;
-      }
+      // Compare the base entries: through Immer a record id is a new proxy and never equal,
+      // and only the entries that change need a draft.
+      const held = original(state)?.notifications ?? state.notifications;
+      held.forEach((notification, index) => {
+        if (notification.id === action.payload) state.notifications[index].read = true;
+      });
     },
     markAllReadNotifications(state) {
       for (const notification of state.notifications) {
