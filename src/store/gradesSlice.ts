@@ -23,11 +23,9 @@ interface WithGrades {
   grades: GradesState;
 }
 
-const NO_GRADES: GradeEntry[] = [];
-
-/** The held grades when they are the selected person's. */
-export function selectHeldGrades(state: WithGrades): GradeEntry[] {
+/** The held grades when they are the selected person's; `undefined` when none are. */
+export function selectHeldGrades(state: WithGrades): GradeEntry[] | undefined {
   const user = state.users.userSelected;
   const { grades: list, heldFor } = state.grades;
-  return user && heldFor === personRequestKey(user.persona) ? list : NO_GRADES;
+  return user && heldFor === personRequestKey(user.persona) ? list : undefined;
 }

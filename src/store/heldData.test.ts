@@ -56,7 +56,7 @@ const sections: Held[] = [
     fetchedFor: (user) => getGrades.fulfilled(response([{ alumno: 1 }]), 'r', user.persona),
     failedFor: (user) => getGrades.rejected(null, 'r', user.persona),
     read: selectHeldGrades,
-    empty: [],
+    empty: undefined,
   },
   {
     name: 'class schedule',

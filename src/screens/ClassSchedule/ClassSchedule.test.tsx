@@ -120,6 +120,17 @@ describe('ClassSchedule', () => {
     expect(dayBands()).toEqual(['Lunes', 'viernes']);
   });
 
+  it("a profile of another person whose fetch fails shows none of the last one's classes", async () => {
+    const { store, spy } = await renderSchedule();
+    spy.mockRejectedValue(new Error('offline'));
+    await act(async () => {
+      store.dispatch(saveUser({ ...teacher, persona: 78 }));
+    });
+    expect(spy).toHaveBeenLastCalledWith(78);
+    expect(dayBands()).toEqual([]);
+    expect(screen.queryByText('Algoritmos')).toBeNull();
+  });
+
   it('asks for nothing while logged out and shows no class, even with a schedule held', async () => {
     const { spy } = await renderSchedule(null);
 

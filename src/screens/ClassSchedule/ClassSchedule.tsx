@@ -11,6 +11,7 @@ import type { StackScreenProps } from '../../navigation';
 import type { ClassSchedule as Schedule, StudentClass, TeacherClass } from '../../services/types';
 import {
   getClassSchedule,
+  selectHeldClassSchedule,
   selectIsLoggedIn,
   selectIsStudent,
   selectUser,
@@ -29,10 +30,11 @@ interface Built {
 
 /**
  * Only the list of the current role is rebuilt; an empty list leaves that role's sections as
- * they were, and so does a missing schedule or user.
+ * they were. With no schedule held for the person (or nobody logged in) nothing is shown:
+ * what was built may be another person's.
  */
 function rebuild(built: Built, schedule?: Schedule, isStudent?: boolean): Built {
-  if (!schedule || isStudent === undefined) return built;
+  if (!schedule || isStudent === undefined) return nothingBuilt;
   if (isStudent) {
     const student = buildDaySections(schedule.cursadasAlumno, 'diaSemana') ?? built.student;
     return { ...built, student };
@@ -48,7 +50,7 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
   const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(classScheduleStyles);
   const userSelected = useAppSelector(selectUser);
-  const schedule = useAppSelector((state) => state.classSchedule.classSchedule);
+  const schedule = useAppSelector(selectHeldClassSchedule);
   const isLoading = useAppSelector((state) => state.classSchedule.isLoading);
   const failed = useAppSelector((state) => state.classSchedule.failed);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18next } from '../../localization';
 import { GradesServices } from '../../services';
 import type { GradeEntry } from '../../services/types';
-import { initialUsersState, setImageUser } from '../../store';
+import { initialUsersState, saveUser, setImageUser } from '../../store';
 import { response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { grade, grades, MATHS, profiles, SYSTEMS } from '../../test-utils/gradeFixtures';
@@ -113,6 +113,17 @@ describe('Grades', () => {
     expect(store.getState().grades.grades).toEqual([]);
     expect(screen.getByRole('button', { name: 'Año: 2022' })).toBeTruthy();
     expect(sectionTitles()).toEqual(['Física (FÍS)', 'Química (QUÍ)']);
+  });
+
+  it("a profile of another person whose fetch fails shows none of the last one's grades", async () => {
+    const { store, spy } = await renderGrades();
+    expect(sectionTitles()).not.toEqual([]);
+    spy.mockRejectedValue(new Error('offline'));
+    await act(async () => {
+      store.dispatch(saveUser({ ...profiles[0], persona: 999 }));
+    });
+    expect(spy).toHaveBeenLastCalledWith(999);
+    expect(sectionTitles()).toEqual([]);
   });
 
   it('keeps meaning every year when the language changes', async () => {

@@ -9,7 +9,15 @@ import { SectionBandList } from '../../components/SectionBandList';
 import { SelectList } from '../../components/SelectList';
 import { Typography } from '../../components/Typography';
 import { useKeptValue } from '../../components/useKeptValue';
-import { getGrades, selectProfiles, selectUser, useAppDispatch, useAppSelector } from '../../store';
+import type { GradeEntry } from '../../services/types';
+import {
+  getGrades,
+  selectHeldGrades,
+  selectProfiles,
+  selectUser,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { useThemedStyles } from '../../theme';
 import { buildGradeSections, careerOptions, GradeSection, yearOptions } from './gradeSections';
 import { GradesRow } from './GradesRow';
@@ -44,13 +52,17 @@ function ChoiceBox({
   );
 }
 
+const noGrades: GradeEntry[] = [];
+
 export function Grades() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(gradesStyles);
   const userSelected = useAppSelector(selectUser);
   const users = useAppSelector(selectProfiles);
-  const grades = useAppSelector((state) => state.grades.grades);
+  // Undefined while the grades held are nobody's or another person's.
+  const heldGrades = useAppSelector(selectHeldGrades);
+  const grades = heldGrades ?? noGrades;
   const isLoading = useAppSelector((state) => state.grades.isLoading);
   const failed = useAppSelector((state) => state.grades.failed);
 
@@ -62,10 +74,14 @@ export function Grades() {
   const [listVisible, setListVisible] = useState(false);
 
   const allText = t('all');
-  // Nothing to build from (no grades, or no profile for the career) keeps what is shown.
+  // Nothing to build from (no grades, or no profile for the career) keeps what is shown,
+  // unless what was shown is not this person's.
   const [sections] = useKeptValue<GradeSection[]>(
-    [grades, users, career, year, i18n.language],
-    (kept) => buildGradeSections(grades, users, career, year) ?? kept ?? [],
+    [heldGrades, users, career, year, i18n.language],
+    (kept) =>
+      heldGrades === undefined
+        ? []
+        : (buildGradeSections(heldGrades, users, career, year) ?? kept ?? []),
   );
 
   const load = useCallback(() => {
