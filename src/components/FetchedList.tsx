@@ -2,6 +2,7 @@ import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { ReactElement, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { entryKey } from '../services/backendValues';
 import { useAppDispatch } from '../store';
 import { spacing, useThemedStyles } from '../theme';
 import { FetchedScreen } from './FetchStatus';
@@ -12,12 +13,6 @@ const fetchedListStyles = () =>
     list: { flex: 1 },
     listContent: { paddingVertical: spacing.sm },
   });
-
-/** Backend ids are texts or numbers; an entry without one is keyed by its place. */
-export function keyOfEntry(entry: { id?: unknown }, index: number): string {
-  const { id } = entry;
-  return typeof id === 'string' || typeof id === 'number' ? `id-${id}` : `index-${index}`;
-}
 
 export interface FetchedListProps<T> {
   title: string;
@@ -70,7 +65,7 @@ export function FetchedList<T extends { id?: unknown }>({
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={entries}
-          keyExtractor={keyOfEntry}
+          keyExtractor={entryKey}
           renderItem={({ item }) => renderRow(item)}
           refreshControl={pullToRefresh}
         />

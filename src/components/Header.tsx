@@ -97,7 +97,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
             accessibilityRole="button"
             accessibilityLabel={t('changePhoto', { ns: 'a11y' })}
           >
-            {user.image ? (
+            {typeof user.image === 'string' && user.image !== '' ? (
               <Image
                 source={{ uri: `data:image/jpeg;base64,${user.image}` }}
                 style={styles.photo}

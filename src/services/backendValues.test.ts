@@ -1,4 +1,7 @@
-import { displayText, isRecord } from './backendValues';
+import { displayText, entryKey, isRecord } from './backendValues';
+
+/** A record JavaScript cannot turn into text: `String` and templates throw on it. */
+const poison = JSON.parse('{"toString":1}') as unknown;
 
 describe('isRecord', () => {
   it.each<[unknown, boolean]>([
@@ -27,7 +30,16 @@ describe('displayText', () => {
     [true, ''],
     [{ text: 'a' }, ''],
     [['a'], ''],
+    [poison, ''],
   ])('%j shows as %j', (value, expected) => {
     expect(displayText(value)).toBe(expected);
+  });
+});
+
+describe('entryKey', () => {
+  it('never throws and never gives two entries of one list the same key', () => {
+    const ids: unknown[] = [1, '1', 1, poison, poison, undefined, null, 'a-b', ['x']];
+    const keys = ids.map((id, index) => entryKey({ id }, index));
+    expect(new Set(keys).size).toBe(ids.length);
   });
 });

@@ -17,3 +17,11 @@ export function displayText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/**
+ * The list key of a backend entry. Ids may repeat, mix 1 and "1", or be records that cannot be
+ * turned into text, so the entry's place keeps keys apart; the id only makes a key readable.
+ */
+export function entryKey(entry: { id?: unknown }, index: number): string {
+  return `${index}-${displayText(entry.id)}`;
+}

@@ -9,6 +9,7 @@ import { SectionBandList } from '../../components/SectionBandList';
 import { SelectList } from '../../components/SelectList';
 import { Typography } from '../../components/Typography';
 import { useKeptValue } from '../../components/useKeptValue';
+import { displayText } from '../../services/backendValues';
 import type { GradeEntry } from '../../services/types';
 import {
   getGrades,
@@ -66,7 +67,10 @@ export function Grades() {
   const isLoading = useAppSelector((state) => state.grades.isLoading);
   const failed = useAppSelector((state) => state.grades.failed);
 
-  const [career, setCareer] = useState(() => userSelected?.propuestaNombre);
+  // Careers are compared and shown as text: the backend may send anything in the field.
+  const [career, setCareer] = useState(() =>
+    userSelected ? displayText(userSelected.propuestaNombre) : undefined,
+  );
   // `undefined` stands for every year, so the choice survives a change of language.
   const [year, setYear] = useState<string | undefined>(undefined);
   // The kind outlives the list's closing, so the entries stay in place while it slides away.

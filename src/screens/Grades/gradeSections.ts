@@ -8,7 +8,7 @@ export type GradeSection = BandSection<GradeEntry>;
 
 /** Several profiles may share a career name; the first one decides which student record counts. */
 function profileOf(users: readonly User[], career: string | undefined): User | undefined {
-  return users.find((user) => user.propuestaNombre === career);
+  return users.find((user) => displayText(user.propuestaNombre) === career);
 }
 
 function entriesOf(grades: readonly GradeEntry[], profile: User): GradeEntry[] {

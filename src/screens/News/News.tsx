@@ -5,16 +5,12 @@ import { FlatList, ListRenderItem } from 'react-native';
 import { FetchedScreen } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
 import { RouteNames, StackScreenProps } from '../../navigation';
+import { entryKey } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
 import { getNews, selectHeldNews, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { newsStyles } from './newsStyles';
 import { NewsRow } from './NewsRow';
-
-/** Ids may repeat or mix numbers and texts, so the position keeps keys apart. */
-export function newsKey(item: NewsItem, index: number): string {
-  return `${String(item.id)}-${index}`;
-}
 
 export function News({ navigation, route }: StackScreenProps<'News'>) {
   const { t } = useTranslation();
@@ -61,7 +57,7 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
       {(pullToRefresh) => (
         <FlatList
           data={news}
-          keyExtractor={newsKey}
+          keyExtractor={entryKey}
           renderItem={renderItem}
           style={styles.list}
           contentContainerStyle={styles.listContent}

@@ -6,6 +6,7 @@ import { FetchedScreen, ToolbarButton } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
 import type { StackScreenProps } from '../../navigation';
 import { openUrl } from '../../platform/urlOpener';
+import { entryKey } from '../../services/backendValues';
 import type { StoredNotification } from '../../services/types';
 import {
   getNotifications,
@@ -21,11 +22,6 @@ import { useThemedStyles } from '../../theme';
 import { fillLinkTemplate } from '../LinksInterest/linkTemplate';
 import { notificationsStyles } from './notificationsStyles';
 import { NotificationsRow } from './NotificationsRow';
-
-/** Ids may repeat or mix numbers and texts, so the position keeps keys apart. */
-export function notificationKey(item: StoredNotification, index: number): string {
-  return `${String(item.id)}-${index}`;
-}
 
 export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const { t } = useTranslation();
@@ -82,7 +78,7 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
       {(pullToRefresh) => (
         <FlatList
           data={notifications}
-          keyExtractor={notificationKey}
+          keyExtractor={entryKey}
           renderItem={renderItem}
           style={styles.list}
           contentContainerStyle={styles.listContent}
