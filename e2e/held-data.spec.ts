@@ -25,7 +25,7 @@ for (const { name, use } of viewports) {
       await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
       const badge = page.getByTestId('unread-badge');
       await expect(badge).toBeVisible();
-      await openTile(page, 'Notificaciones', 'findNotificacionesBy');
+      await openTile(page, /^Notificaciones/, 'findNotificacionesBy');
       await expect(shown(page.getByText(MARIAS_NOTIFICATION))).toBeVisible();
       await backArrow(page).click();
       // María's schedule holds her teacher classes too, beside her student ones.
