@@ -186,6 +186,7 @@ describe('a screen that fails to draw', () => {
       fireEvent.press(await screen.findByText('Config'));
       fireEvent.press(await screen.findByText('Idioma'));
       expect(await screen.findByRole('header', { name: 'Algo salió mal' })).toBeTruthy();
+      expect(screen.getAllByTestId('top-inset')).toHaveLength(1);
       expect(log).toHaveBeenCalledWith('Render error:', 'Error: broken screen', expect.any(String));
       fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
       expect(await screen.findByRole('button', { name: /Home/, selected: true })).toBeTruthy();

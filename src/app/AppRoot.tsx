@@ -31,8 +31,8 @@ export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
         <PersistorContext.Provider value={persistor}>
           <ThemeProvider theme={theme}>
             <SafeAreaProvider>
-              <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
-                <MainContainer>
+              <MainContainer>
+                <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
                   <KeyboardView>
                     <OptionSheetHost>
                       <AppNavigation
@@ -42,8 +42,8 @@ export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
                       />
                     </OptionSheetHost>
                   </KeyboardView>
-                </MainContainer>
-              </ErrorBoundary>
+                </ErrorBoundary>
+              </MainContainer>
             </SafeAreaProvider>
           </ThemeProvider>
         </PersistorContext.Provider>

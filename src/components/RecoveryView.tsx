@@ -2,17 +2,29 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { forgetAndLogOut, useAppDispatch, usePersistor } from '../store';
-import { Theme, useThemedStyles } from '../theme';
+import { fontSizes, spacing, Theme, useThemedStyles } from '../theme';
 import { Button } from './Button';
-import { MainContainer } from './MainContainer';
 import { Typography } from './Typography';
 
 const recoveryViewStyles = (theme: Theme) =>
   StyleSheet.create({
-    body: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-    title: { color: theme.colors.blue, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-    message: { color: theme.colors.black, fontSize: 16, textAlign: 'center' },
-    actions: { alignSelf: 'stretch', gap: 12, marginTop: 12 },
+    // The root container already draws the status bar and the top strip.
+    body: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xl,
+      gap: spacing.md,
+      backgroundColor: theme.colors.grey100,
+    },
+    title: {
+      color: theme.colors.blue,
+      fontSize: fontSizes.xl,
+      fontWeight: '700',
+      textAlign: 'center',
+    },
+    message: { color: theme.colors.black, fontSize: fontSizes.lg, textAlign: 'center' },
+    actions: { alignSelf: 'stretch', gap: spacing.md, marginTop: spacing.md },
   });
 
 export interface RecoveryViewProps {
@@ -32,7 +44,7 @@ export function RecoveryView({ onGoHome }: RecoveryViewProps) {
   };
 
   return (
-    <MainContainer style={styles.body}>
+    <View style={styles.body}>
       <Typography styles={styles.title} accessibilityRole="header">
         {t('title')}
       </Typography>
@@ -41,6 +53,6 @@ export function RecoveryView({ onGoHome }: RecoveryViewProps) {
         <Button title={t('goHome')} accessibilityRole="button" onPress={onGoHome} />
         <Button title={t('forget')} accessibilityRole="button" type="clear" onPress={forget} />
       </View>
-    </MainContainer>
+    </View>
   );
 }
