@@ -61,6 +61,7 @@ const cases: Case[] = [
     state: {
       notifications: {
         isLoading: false,
+        failed: false,
         heldFor: user.usuario,
         notifications: [
           {
@@ -83,6 +84,7 @@ const cases: Case[] = [
     state: {
       news: {
         isLoading: false,
+        failed: false,
         heldFor: newsRequestKey({ dni: user.usuario, centroEstudiantes: false }),
         news: [
           { id: poison, titulo: 'Noticia rara', subtitulo: poison, strFecha: '', tag: poison },
@@ -98,6 +100,7 @@ const cases: Case[] = [
     state: {
       grades: {
         isLoading: false,
+        failed: false,
         heldFor: JSON.stringify(user.persona),
         grades: [
           {

@@ -185,7 +185,11 @@ describe('Notifications: what the list says about itself', () => {
     renderScreen('Notifications', Notifications, {
       preloadedState: {
         ...loggedIn,
-        notifications: { ...initialNotificationsState, notifications: [held(1, true)] },
+        notifications: {
+          ...initialNotificationsState,
+          notifications: [held(1, true)],
+          heldFor: user.usuario,
+        },
       },
     });
     await act(async () => undefined);
