@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { accessibilityTexts } from './accessibility';
+import { extrasTexts } from './extras';
 import { en } from './en';
 import { es } from './es';
 import { recoveryTexts } from './recovery';
@@ -13,12 +14,14 @@ export const resources = {
     a11y: accessibilityTexts.es,
     status: statusTexts.es,
     recovery: recoveryTexts.es,
+    extras: extrasTexts.es,
   },
   en: {
     translation: en,
     a11y: accessibilityTexts.en,
     status: statusTexts.en,
     recovery: recoveryTexts.en,
+    extras: extrasTexts.en,
   },
 } as const;
 
@@ -32,7 +35,7 @@ export function setupLocalization() {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init({
       resources,
-      ns: ['translation', 'a11y', 'status', 'recovery'],
+      ns: ['translation', 'a11y', 'status', 'recovery', 'extras'],
       defaultNS: 'translation',
       lng: DEFAULT_LANGUAGE,
       fallbackLng: false,

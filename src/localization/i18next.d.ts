@@ -1,6 +1,7 @@
 import 'i18next';
 
 import type { accessibilityTexts } from './accessibility';
+import type { extrasTexts } from './extras';
 import type { es } from './es';
 import type { recoveryTexts } from './recovery';
 import type { statusTexts } from './statusTexts';
@@ -13,6 +14,7 @@ declare module 'i18next' {
       a11y: (typeof accessibilityTexts)['es'];
       status: (typeof statusTexts)['es'];
       recovery: (typeof recoveryTexts)['es'];
+      extras: (typeof extrasTexts)['es'];
     };
   }
 }

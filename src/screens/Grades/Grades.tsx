@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import {
 import { useThemedStyles } from '../../theme';
 import { buildGradeSections, careerOptions, GradeSection, yearOptions } from './gradeSections';
 import { GradesRow } from './GradesRow';
+import { GradesSummary } from './GradesSummary';
 import { gradesStyles } from './gradesStyles';
 
 type ListKind = 'career' | 'year';
@@ -88,6 +89,8 @@ export function Grades() {
         : (buildGradeSections(heldGrades, users, career, year) ?? kept ?? []),
   );
 
+  const shownEntries = useMemo(() => sections.flatMap((section) => section.data), [sections]);
+
   const load = useCallback(() => {
     if (userSelected) void dispatch(getGrades(userSelected.persona));
   }, [dispatch, userSelected]);
@@ -134,18 +137,22 @@ export function Grades() {
         />
       }
       above={
-        <View style={styles.filters}>
-          <ChoiceBox
-            value={career ?? ''}
-            accessibilityLabel={t('chosenCareer', { ns: 'a11y', value: career ?? '' })}
-            onPress={() => openChoices('career')}
-          />
-          <ChoiceBox
-            value={shownYear}
-            accessibilityLabel={t('chosenYear', { ns: 'a11y', value: shownYear })}
-            onPress={() => openChoices('year')}
-          />
-        </View>
+        <>
+          <View style={styles.filters}>
+            <ChoiceBox
+              value={career ?? ''}
+              accessibilityLabel={t('chosenCareer', { ns: 'a11y', value: career ?? '' })}
+              onPress={() => openChoices('career')}
+            />
+            <ChoiceBox
+              value={shownYear}
+              accessibilityLabel={t('chosenYear', { ns: 'a11y', value: shownYear })}
+              onPress={() => openChoices('year')}
+            />
+          </View>
+          {/* The summary only speaks of grades that are shown; an empty list has none. */}
+          {shownEntries.length > 0 ? <GradesSummary entries={shownEntries} /> : null}
+        </>
       }
     >
       {(pullToRefresh) => (

@@ -45,3 +45,32 @@ export const gradesRowStyles = (theme: Theme) =>
       textAlign: 'right',
     },
   });
+
+export const gradesSummaryStyles = (theme: Theme) =>
+  StyleSheet.create({
+    band: {
+      marginHorizontal: 16,
+      marginBottom: 12,
+      padding: 12,
+      borderRadius: 8,
+      backgroundColor: theme.colors.white,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.colors.grey100,
+    },
+    empty: { color: theme.colors.blue, fontSize: 15, textAlign: 'center' },
+    figures: { flexDirection: 'row', gap: 12 },
+    figure: { flex: 1, alignItems: 'center' },
+    value: { color: theme.colors.blue, fontSize: 28, fontWeight: '700' },
+    label: { color: theme.colors.blue, fontSize: 13 },
+    chart: { marginTop: 12 },
+    axisRow: { flexDirection: 'row' },
+    count: { flex: 1, textAlign: 'center', color: theme.colors.blue, fontSize: 12 },
+    mark: {
+      flex: 1,
+      textAlign: 'center',
+      color: theme.colors.blue,
+      fontSize: 12,
+      fontWeight: '600',
+      marginTop: 2,
+    },
+  });

@@ -1,0 +1,52 @@
+/**
+ * Texts of the student extras (grades summary, today's classes, calendar file, student card).
+ * They live in a namespace of their own so the interface tables keep exactly their keys.
+ */
+export const extrasTexts = {
+  es: {
+    summaryTitle: 'Resumen',
+    subjectsPassed: 'Materias aprobadas',
+    average: 'Promedio',
+    noPassingResults: 'Todavía no hay materias aprobadas',
+    marksChart: 'Notas aprobadas por valor',
+    marksChartText: 'Notas aprobadas por valor: {{counts}}',
+    markCount: '{{mark}}: {{count}}',
+    today: 'Hoy',
+    todayBand: '{{day}}, hoy',
+    addToCalendar: 'Agregar al calendario',
+    calendarName: 'Horario de clases',
+    leftOut: 'Sin día u horario, no van al calendario: {{count}}',
+    nothingToAdd: 'No hay clases con día y horario para agregar',
+    shareFailed: 'No se pudo compartir el archivo del calendario',
+    commission: 'Comisión',
+    shift: 'Turno',
+    studentCard: 'Credencial de estudiante',
+    legajo: 'Legajo',
+    career: 'Carrera',
+    photo: 'Foto de {{name}}',
+  },
+  en: {
+    summaryTitle: 'Summary',
+    subjectsPassed: 'Subjects passed',
+    average: 'Average',
+    noPassingResults: 'No subjects passed yet',
+    marksChart: 'Passing marks by value',
+    marksChartText: 'Passing marks by value: {{counts}}',
+    markCount: '{{mark}}: {{count}}',
+    today: 'Today',
+    todayBand: '{{day}}, today',
+    addToCalendar: 'Add to calendar',
+    calendarName: 'Class schedule',
+    leftOut: 'Without a day or times, left out of the calendar: {{count}}',
+    nothingToAdd: 'No classes with a day and times to add',
+    shareFailed: 'The calendar file could not be shared',
+    commission: 'Class group',
+    shift: 'Shift',
+    studentCard: 'Student card',
+    legajo: 'Student number',
+    career: 'Programme',
+    photo: 'Photo of {{name}}',
+  },
+} as const;
+
+export type ExtrasKey = keyof (typeof extrasTexts)['es'];

@@ -1,0 +1,52 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { i18next } from '../../localization';
+import { grade } from '../../test-utils/gradeFixtures';
+import { renderWithProviders } from '../../test-utils/render';
+import { GradesSummary } from './GradesSummary';
+
+const passed = [
+  grade(5001, 2023, 'Álgebra', { tipo: 'Examen', nota: 7 }),
+  grade(5001, 2023, 'Física', { tipo: 'Promoción', resultadoDescripcion: 'Promocionado', nota: 8 }),
+  grade(5001, 2024, 'Química', { tipo: 'Examen', nota: 8 }),
+  grade(5001, 2022, 'Química', { tipo: 'Cursada', nota: 10 }),
+];
+
+describe('GradesSummary', () => {
+  it('shows the subjects passed, the average and the chart with its text alternative', () => {
+    renderWithProviders(<GradesSummary entries={passed} />);
+    const band = within(screen.getByTestId('grades-summary'));
+
+    expect(band.getByText('3')).toBeTruthy();
+    expect(band.getByText('Materias aprobadas')).toBeTruthy();
+    expect(band.getByText('7,67')).toBeTruthy();
+    expect(band.getByText('Promedio')).toBeTruthy();
+    expect(
+      screen.getByRole('image', {
+        name: 'Notas aprobadas por valor: 4: 0, 5: 0, 6: 0, 7: 1, 8: 2, 9: 0, 10: 0',
+      }),
+    ).toBeTruthy();
+    // The tallest bar is the most frequent mark; an empty value keeps a sliver.
+    const height = (mark: number) =>
+      Number(screen.getByTestId(`mark-bar-${mark}`, { includeHiddenElements: true }).props.height);
+    expect(height(8)).toBeGreaterThan(height(7));
+    expect(height(7)).toBeGreaterThan(height(10));
+  });
+
+  it('says there is no passing result instead of showing zero', () => {
+    renderWithProviders(<GradesSummary entries={[grade(5001, 2022, 'Química')]} />);
+    expect(screen.getByText('Todavía no hay materias aprobadas')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+
+  it('speaks English', async () => {
+    await i18next.changeLanguage('en');
+    renderWithProviders(<GradesSummary entries={passed} />);
+    expect(screen.getByText('7.67')).toBeTruthy();
+    expect(screen.getByText('Average')).toBeTruthy();
+    expect(screen.getByRole('image', { name: /^Passing marks by value: 4: 0/ })).toBeTruthy();
+    screen.unmount();
+    await i18next.changeLanguage('es');
+  });
+});

@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { Typography } from '../../components/Typography';
+import type { GradeEntry } from '../../services/types';
+import { useThemedStyles } from '../../theme';
+import { formatAverage, summarizeGrades } from './gradesSummary';
+import { gradesSummaryStyles } from './gradesStyles';
+
+const BAR_WIDTH = 6;
+const SLOT = 10;
+const CHART_HEIGHT = 40;
+
+export interface GradesSummaryProps {
+  /** The entries on display: those of the chosen career and year. */
+  entries: readonly GradeEntry[];
+}
+
+export const GradesSummary = memo(function GradesSummary({ entries }: GradesSummaryProps) {
+  const { t, i18n } = useTranslation('extras');
+  const { styles, theme } = useThemedStyles(gradesSummaryStyles);
+  const summary = summarizeGrades(entries);
+
+  if (summary.average === undefined) {
+    return (
+      <View style={styles.band} testID="grades-summary">
+        <Typography styles={styles.empty}>{t('noPassingResults')}</Typography>
+      </View>
+    );
+  }
+
+  const highest = Math.max(...summary.marks.map(({ count }) => count));
+  const chartText = t('marksChartText', {
+    counts: summary.marks.map(({ mark, count }) => t('markCount', { mark, count })).join(', '),
+  });
+
+  return (
+    <View style={styles.band} testID="grades-summary">
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <Typography styles={styles.value}>{String(summary.subjectsPassed)}</Typography>
+          <Typography styles={styles.label}>{t('subjectsPassed')}</Typography>
+        </View>
+        <View style={styles.figure}>
+          <Typography styles={styles.value}>
+            {formatAverage(summary.average, i18n.language)}
+          </Typography>
+          <Typography styles={styles.label}>{t('average')}</Typography>
+        </View>
+      </View>
+      <View
+        style={styles.chart}
+        accessible={true}
+        accessibilityRole="image"
+        accessibilityLabel={chartText}
+        importantForAccessibility="yes"
+      >
+        <View style={styles.axisRow} importantForAccessibility="no-hide-descendants">
+          {summary.marks.map(({ mark, count }) => (
+            <Typography key={mark} styles={styles.count}>
+              {count > 0 ? String(count) : ''}
+            </Typography>
+          ))}
+        </View>
+        <Svg
+          width="100%"
+          height={CHART_HEIGHT}
+          viewBox={`0 0 ${SLOT * summary.marks.length} ${CHART_HEIGHT}`}
+          preserveAspectRatio="none"
+        >
+          {summary.marks.map(({ mark, count }, index) => {
+            // An empty bin keeps a sliver so the axis reads as a row of seven marks.
+            const height = count === 0 ? 1 : (count / highest) * CHART_HEIGHT;
+            return (
+              <Rect
+                key={mark}
+                testID={`mark-bar-${mark}`}
+                x={index * SLOT + (SLOT - BAR_WIDTH) / 2}
+                y={CHART_HEIGHT - height}
+                width={BAR_WIDTH}
+                height={height}
+                fill={count === 0 ? theme.colors.grey100 : theme.colors.blue}
+              />
+            );
+          })}
+        </Svg>
+        <View style={styles.axisRow} importantForAccessibility="no-hide-descendants">
+          {summary.marks.map(({ mark }) => (
+            <Typography key={mark} styles={styles.mark}>
+              {String(mark)}
+            </Typography>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+});
