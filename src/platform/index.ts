@@ -8,3 +8,6 @@ export { pickPhoto, takePhoto, ensureCameraPermission } from './photoPicker';
 export { pushClient, registerBackgroundHandler } from './pushClient';
 export type { PushClient, Unsubscribe } from './pushClient';
 export { OptionSheetHost, useOptionSheet } from './optionSheet';
+export { shareFile } from './fileShare';
+export type { SharedFile } from './fileShare';
+export { useFullBrightness } from './screenBrightness';

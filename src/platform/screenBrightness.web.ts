@@ -1,0 +1,2 @@
+/** A web page cannot change the screen's brightness. */
+export function useFullBrightness(_wanted: boolean) {}
