@@ -63,9 +63,12 @@ describe.each(['ios', 'android'] as const)('screen brightness on %s', (os) => {
 describe('useFullBrightness', () => {
   it('follows the app leaving and coming back to the front, and the screen being left', async () => {
     const listen = jest.spyOn(AppState, 'addEventListener');
-    const { rerender } = renderHook(({ wanted }) => useFullBrightness(wanted), {
-      initialProps: { wanted: true },
-    });
+    const { rerender } = renderHook(
+      ({ wanted }: { wanted: boolean }) => useFullBrightness(wanted),
+      {
+        initialProps: { wanted: true },
+      },
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(level()).toBe(1);
 
