@@ -1,7 +1,7 @@
 import { ReactElement } from 'react';
 import { RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
 
-import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
+import { fontSizes, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import type { BandSection } from './bandSections';
 import { Typography } from './Typography';
 
@@ -15,22 +15,48 @@ const sectionBandStyles = (theme: Theme) =>
       backgroundColor: theme.colors.blue,
     },
     bandText: { color: theme.colors.white, fontSize: fontSizes.lg, fontWeight: '700' },
+    bandRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    tag: {
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 1,
+      borderRadius: radii.lg,
+      overflow: 'hidden',
+      backgroundColor: theme.colors.white,
+      color: theme.colors.blue,
+      fontSize: fontSizes.xs,
+      fontWeight: '700',
+    },
   });
 
-function SectionBand({ title }: { title: string }) {
+/** A short label beside a band's title, and the band's whole name for screen readers. */
+export interface BandTag {
+  tag: string;
+  label: string;
+}
+
+function SectionBand({ title, tagged }: { title: string; tagged?: BandTag }) {
   const { styles } = useThemedStyles(sectionBandStyles);
   return (
-    <View style={styles.band}>
-      <Typography styles={styles.bandText} accessibilityRole="header">
+    <View style={[styles.band, tagged && styles.bandRow]}>
+      <Typography
+        styles={styles.bandText}
+        accessibilityRole="header"
+        accessibilityLabel={tagged?.label}
+      >
         {title}
       </Typography>
+      {tagged ? (
+        <Typography
+          styles={styles.tag}
+          accessibilityElementsHidden={true}
+          importantForAccessibility="no-hide-descendants"
+        >
+          {tagged.tag}
+        </Typography>
+      ) : null}
     </View>
   );
 }
-
-const renderBand = ({ section }: { section: { title: string } }) => (
-  <SectionBand title={section.title} />
-);
 
 // Entries carry no id of their own, and a section is rebuilt whole when its list changes.
 const keyOfPlace = (_entry: unknown, index: number) => String(index);
@@ -39,6 +65,8 @@ export interface SectionBandListProps<T> {
   sections: BandSection<T>[];
   renderRow: (entry: T) => ReactElement;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Tags a band by its title, or leaves it plain. */
+  bandTag?: (title: string) => BandTag | undefined;
 }
 
 /** A sectioned list whose bands are pinned while their section scrolls. */
@@ -46,6 +74,7 @@ export function SectionBandList<T>({
   sections,
   renderRow,
   refreshControl,
+  bandTag,
 }: SectionBandListProps<T>) {
   const { styles } = useThemedStyles(sectionBandStyles);
   return (
@@ -57,7 +86,9 @@ export function SectionBandList<T>({
       sections={sections}
       keyExtractor={keyOfPlace}
       stickySectionHeadersEnabled={true}
-      renderSectionHeader={renderBand}
+      renderSectionHeader={({ section }) => (
+        <SectionBand title={section.title} tagged={bandTag?.(section.title)} />
+      )}
       renderItem={({ item }) => renderRow(item)}
       refreshControl={refreshControl}
     />

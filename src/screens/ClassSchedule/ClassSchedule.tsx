@@ -1,4 +1,4 @@
-import { ReactElement, useCallback, useEffect } from 'react';
+import { ReactElement, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControlProps, View } from 'react-native';
 
@@ -19,9 +19,12 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
+import { CalendarButton } from './CalendarButton';
+import { kindedClasses } from './calendarSlots';
 import { ClassScheduleRow } from './ClassScheduleRow';
 import { classScheduleStyles } from './classScheduleStyles';
 import { buildDaySections, DaySection } from './scheduleSections';
+import { useTodayTag } from './today';
 
 interface Built {
   student: DaySection<StudentClass>[];
@@ -67,16 +70,33 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
   }, [dispatch, userSelected]);
   useEffect(load, [load]);
 
+  const todayTag = useTodayTag();
+  const shownClasses = useMemo(
+    () =>
+      isStudent
+        ? kindedClasses(
+            built.student.flatMap((section) => section.data),
+            'Alumno',
+          )
+        : kindedClasses(
+            built.teacher.flatMap((section) => section.data),
+            'Docente',
+          ),
+    [isStudent, built],
+  );
+
   const list = (pullToRefresh?: ReactElement<RefreshControlProps>) =>
     isStudent ? (
       <SectionBandList
         sections={built.student}
+        bandTag={todayTag}
         renderRow={(entry) => <ClassScheduleRow kind="Alumno" entry={entry} />}
         refreshControl={pullToRefresh}
       />
     ) : (
       <SectionBandList
         sections={built.teacher}
+        bandTag={todayTag}
         renderRow={(entry) => <ClassScheduleRow kind="Docente" entry={entry} />}
         refreshControl={pullToRefresh}
       />
@@ -96,6 +116,7 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
           <Button onPress={() => navigation.navigate('MyInfo', { disableLogOut: true })}>
             {t('change_profile')}
           </Button>
+          <CalendarButton classes={shownClasses} />
         </View>
       }
     >

@@ -2,9 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { fontSizes, radii, spacing, type Theme } from '../../theme';
 
-export const classScheduleStyles = () =>
+export const classScheduleStyles = (theme: Theme) =>
   StyleSheet.create({
     actions: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+    calendar: { marginTop: spacing.xs },
+    note: {
+      color: theme.colors.blue,
+      fontSize: fontSizes.sm,
+      textAlign: 'center',
+      marginTop: spacing.xxs,
+    },
   });
 
 export const classScheduleRowStyles = (theme: Theme) =>

@@ -1,5 +1,5 @@
 import type { GradeEntry } from '../../services/types';
-import { displayText } from '../../utils/displayText';
+import { displayText } from '../../services/backendValues';
 
 export const LOWEST_PASS = 4;
 export const HIGHEST_MARK = 10;

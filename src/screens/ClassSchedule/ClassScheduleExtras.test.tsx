@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import ICAL from 'ical.js';
+
+import { i18next } from '../../localization';
+import type { SharedFile } from '../../platform';
+import { ClassScheduleService } from '../../services';
+import type { ClassSchedule as Schedule } from '../../services/types';
+import { initialUsersState } from '../../store';
+import { makeUser, response } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
+import { ClassSchedule } from './ClassSchedule';
+
+const mockShared: SharedFile[] = [];
+const mockShareResult = { value: true as boolean, settle: undefined as (() => void) | undefined };
+
+jest.mock('../../platform/fileShare', () => ({
+  shareFile: (file: SharedFile) => {
+    mockShared.push(file);
+    return new Promise<boolean>((resolve) => {
+      mockShareResult.settle = () => resolve(mockShareResult.value);
+    });
+  },
+}));
+
+const student = makeUser({ tipo: 'Alumno', persona: 77 });
+const teacher = makeUser({ tipo: 'docente', persona: 77 });
+
+const schedule: Schedule = {
+  cursadasAlumno: [
+    studentClass('viernes', { actividadNombre: 'Redes', actividadCodigo: 'IS402' }),
+    studentClass('Lunes', { actividadNombre: 'Ingeniería de Software', actividadCodigo: 'IS401' }),
+    studentClass('miercoles', { actividadNombre: 'Taller de Tesis', actividadCodigo: 'IS499' }),
+  ],
+  cursadasDocente: [teacherClass(undefined), teacherClass('jueves', { horaInicio: null })],
+};
+
+async function renderSchedule(user = student) {
+  jest
+    .spyOn(ClassScheduleService.prototype, 'getClassSchedule')
+    .mockResolvedValue(response(schedule));
+  renderScreen('ClassSchedule', ClassSchedule, {
+    preloadedState: { users: { ...initialUsersState, users: [user], userSelected: user } },
+  });
+  await act(async () => undefined);
+}
+
+const addButton = () => screen.getByRole('button', { name: 'Agregar al calendario' });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockShared.length = 0;
+  mockShareResult.value = true;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('class schedule extras', () => {
+  it.each([
+    ['a Monday', '2026-12-21T10:00:00', ['Lunes, hoy']],
+    ['a Friday', '2026-12-25T10:00:00', ['viernes, hoy']],
+    // The unaccented spelling is no weekday, so it is never today's.
+    ['a Wednesday', '2026-12-23T10:00:00', []],
+    ['a Sunday', '2026-12-27T10:00:00', []],
+  ])('marks the band of today on %s', async (_name, now, marked) => {
+    jest.setSystemTime(new Date(now));
+    await renderSchedule();
+    const names = screen.getAllByRole('header').map((band) => band.props.accessibilityLabel);
+    expect(names.filter(Boolean)).toEqual(marked);
+    expect(screen.queryAllByText('Hoy', { includeHiddenElements: true })).toHaveLength(
+      marked.length,
+    );
+  });
+
+  it('hands the week of classes to the system as a calendar file and notes what is left out', async () => {
+    jest.setSystemTime(new Date('2026-12-23T10:00:00'));
+    await renderSchedule();
+    expect(screen.getByText('Sin día u horario, no van al calendario: 1')).toBeTruthy();
+
+    fireEvent.press(addButton());
+    // Busy while the sheet is open: the system would refuse a second share.
+    expect(addButton().props.accessibilityState).toMatchObject({ busy: true });
+    expect(mockShared).toHaveLength(1);
+    const [file] = mockShared as [SharedFile];
+    expect(file).toMatchObject({ name: 'horario.ics', mimeType: 'text/calendar' });
+    const calendar = new ICAL.Component(ICAL.parse(file.contents));
+    const events = calendar.getAllSubcomponents('vevent').map((e) => new ICAL.Event(e));
+    expect(events.map((event) => [event.summary, event.startDate.toString()])).toEqual([
+      ['Ingeniería de Software IS401', '2026-12-21T19:00:00'],
+      ['Redes IS402', '2026-12-25T19:00:00'],
+    ]);
+
+    await act(async () => mockShareResult.settle?.());
+    expect(addButton().props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says so when the file could not be shared', async () => {
+    mockShareResult.value = false;
+    await renderSchedule();
+    fireEvent.press(addButton());
+    await act(async () => mockShareResult.settle?.());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No se pudo compartir el archivo del calendario',
+    );
+  });
+
+  it('shares nothing when no class has a day and times, in either language', async () => {
+    await renderSchedule(teacher);
+    fireEvent.press(addButton());
+    expect(mockShared).toHaveLength(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No hay clases con día y horario para agregar',
+    );
+    expect(screen.getByText('Sin día u horario, no van al calendario: 2')).toBeTruthy();
+
+    await act(() => i18next.changeLanguage('en'));
+    expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeTruthy();
+    expect(screen.getByText('Without a day or times, left out of the calendar: 2')).toBeTruthy();
+    screen.unmount();
+    await i18next.changeLanguage('es');
+  });
+});
