@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
@@ -8,12 +8,20 @@ import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useKeptValue } from '../../components/useKeptValue';
+import { useFullBrightness } from '../../platform';
+import type { User } from '../../services/types';
 import { getConfiguration, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { qrCodeStyles } from './qrCodeStyles';
 import { qrText } from './qrText';
+import { StudentCard } from './StudentCard';
 
 const ignoreOverflow = () => undefined;
+
+/** The card needs the person; a code kept from before a log-out is shown bare. */
+function Card({ user, children }: { user: User | undefined; children: ReactNode }) {
+  return user ? <StudentCard user={user}>{children}</StudentCard> : children;
+}
 
 export function QRCode() {
   const { t } = useTranslation();
@@ -34,6 +42,10 @@ export function QRCode() {
     void dispatch(getConfiguration());
   }, [dispatch]);
 
+  // Scanners read a bright screen best; the level goes back when the code is left.
+  const focused = useIsFocused();
+  useFullBrightness(focused && !isLoading && text !== '');
+
   if (isLoading) return <LoadingIndicator />;
 
   return (
@@ -41,15 +53,17 @@ export function QRCode() {
       <Header showBackArrow={pushed} />
       <View style={styles.body}>
         {text !== '' ? (
-          <View
-            style={styles.frame}
-            accessible={true}
-            accessibilityRole="image"
-            accessibilityLabel={t('qrCode')}
-          >
-            {/* A configured text too long for any code would otherwise throw while drawing. */}
-            <QRCodeSvg value={text} onError={ignoreOverflow} />
-          </View>
+          <Card user={user}>
+            <View
+              style={styles.frame}
+              accessible={true}
+              accessibilityRole="image"
+              accessibilityLabel={t('qrCode')}
+            >
+              {/* A configured text too long for any code would otherwise throw while drawing. */}
+              <QRCodeSvg value={text} onError={ignoreOverflow} />
+            </View>
+          </Card>
         ) : null}
       </View>
     </BackgroundContainer>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { radii, spacing, type Theme } from '../../theme';
+import { fontSizes, radii, raisedCard, spacing, type Theme } from '../../theme';
 
 export const qrCodeStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -8,4 +8,36 @@ export const qrCodeStyles = (theme: Theme) =>
     // The renderer draws no quiet zone of its own; scanners need a light margin around
     // the code, and the background picture is not one.
     frame: { backgroundColor: theme.colors.white, padding: spacing.lg, borderRadius: radii.md },
+  });
+
+export const studentCardStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      width: 300,
+      maxWidth: '92%',
+      backgroundColor: theme.colors.white,
+      ...raisedCard(theme),
+      borderRadius: radii.lg,
+      overflow: 'hidden',
+    },
+    person: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      padding: spacing.md,
+      backgroundColor: theme.colors.blue,
+    },
+    photo: {
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.white,
+    },
+    texts: { flex: 1, gap: spacing.xxs },
+    name: { color: theme.colors.white, fontSize: fontSizes.xl, fontWeight: '700' },
+    line: { color: theme.colors.white, fontSize: fontSizes.sm },
+    code: { alignItems: 'center', paddingVertical: spacing.sm },
   });
