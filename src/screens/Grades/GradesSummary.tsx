@@ -11,7 +11,7 @@ import { gradesSummaryStyles } from './gradesStyles';
 
 const BAR_WIDTH = 6;
 const SLOT = 10;
-const CHART_HEIGHT = 40;
+const CHART_HEIGHT = 32;
 
 export interface GradesSummaryProps {
   /** The entries on display: those of the chosen career and year. */

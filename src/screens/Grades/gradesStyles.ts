@@ -50,8 +50,9 @@ export const gradesSummaryStyles = (theme: Theme) =>
   StyleSheet.create({
     band: {
       marginHorizontal: 16,
-      marginBottom: 12,
-      padding: 12,
+      marginTop: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
       borderRadius: 8,
       backgroundColor: theme.colors.white,
       borderWidth: StyleSheet.hairlineWidth,
@@ -60,9 +61,9 @@ export const gradesSummaryStyles = (theme: Theme) =>
     empty: { color: theme.colors.blue, fontSize: 15, textAlign: 'center' },
     figures: { flexDirection: 'row', gap: 12 },
     figure: { flex: 1, alignItems: 'center' },
-    value: { color: theme.colors.blue, fontSize: 28, fontWeight: '700' },
+    value: { color: theme.colors.blue, fontSize: 24, fontWeight: '700' },
     label: { color: theme.colors.blue, fontSize: 13 },
-    chart: { marginTop: 12 },
+    chart: { marginTop: 6 },
     axisRow: { flexDirection: 'row' },
     count: { flex: 1, textAlign: 'center', color: theme.colors.blue, fontSize: 12 },
     mark: {

@@ -6,7 +6,7 @@ import { AvatarIcon } from '../../components/icons';
 import { Typography } from '../../components/Typography';
 import type { User } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { displayText } from '../../utils/displayText';
+import { displayText } from '../../services/backendValues';
 import { studentCardStyles } from './qrCodeStyles';
 
 export interface StudentCardProps {
