@@ -63,7 +63,7 @@ export const gradesSummaryStyles = (theme: Theme) =>
     figure: { flex: 1, alignItems: 'center' },
     value: { color: theme.colors.blue, fontSize: 24, fontWeight: '700' },
     label: { color: theme.colors.blue, fontSize: 13 },
-    chart: { marginTop: 6 },
+    chart: { marginTop: 6, width: '100%', maxWidth: 420, alignSelf: 'center' },
     axisRow: { flexDirection: 'row' },
     count: { flex: 1, textAlign: 'center', color: theme.colors.blue, fontSize: 12 },
     mark: {
