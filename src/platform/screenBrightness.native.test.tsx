@@ -37,11 +37,7 @@ beforeEach(() => {
   Object.assign(mockScreen, { system: 0.4, window: -1 });
 });
 
-describe.each(['ios', 'android'] as const)('screen brightness on %s', (os) => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', os);
-  });
-
+describe(`screen brightness on ${Platform.OS}`, () => {
   it('goes to full and back to the earlier level', async () => {
     const booster = createBrightnessBooster();
     await booster.raise();
@@ -49,7 +45,8 @@ describe.each(['ios', 'android'] as const)('screen brightness on %s', (os) => {
     await booster.raise();
     await booster.restore();
     expect(level()).toBe(0.4);
-    if (os === 'android') expect(mockScreen.window).toBe(-1);
+    // Android hands the level back to the system rather than fixing the one read before.
+    if (Platform.OS === 'android') expect(mockScreen.window).toBe(-1);
   });
 
   it('leaving before the raise has finished still ends at the earlier level', async () => {
