@@ -47,16 +47,7 @@ afterEach(() => ICAL.TimezoneService.reset());
 
 describe('calendar file', () => {
   it('holds one weekly event per class from this week on, in the phone zone across summer time', () => {
-    const monday = studentClass('Lunes', {
-      asignacion: 9002,
-      actividadNombre: 'Ingeniería de Software',
-      actividadCodigo: 'IS401',
-      comisionNombre: 'Comisión B',
-      turnoNombre: 'Mañana',
-      horaInicio: '08:00',
-      horaFinalizacion: '11:00',
-      nombre: 'Aula 12',
-    });
+    const monday = studentClass('Lunes', { asignacion: 9002 });
     const saturday = studentClass('sábado', { horaInicio: '9:30', horaFinalizacion: '12:00:00' });
     // A Wednesday; summer time starts on the coming Sunday, 28 March 2027.
     const now = new Date('2027-03-24T10:00:00Z');
@@ -70,17 +61,17 @@ describe('calendar file', () => {
     const { calendar, events } = parse(file.contents);
     expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Horario de clases');
     const [first, second] = events as [ICAL.Event, ICAL.Event];
-    expect(first.summary).toBe('Ingeniería de Software IS401');
+    expect(first.summary).toBe('Base de Datos IS301');
     expect(first.location).toBe('Aula 12');
-    expect(first.description).toBe('Comisión: Comisión B\nTurno: Mañana');
-    expect(first.uid).toBe('9002-1-0480@orvane-mobile');
+    expect(first.description).toBe('Comisión: Comisión A\nTurno: Noche');
+    expect(first.uid).toBe('9002-1-1140@orvane-mobile');
     expect(first.startDate.zone?.tzid).toBe(MADRID);
-    expect(first.startDate.toString()).toBe('2027-03-22T08:00:00');
-    expect(first.endDate.toString()).toBe('2027-03-22T11:00:00');
+    expect(first.startDate.toString()).toBe('2027-03-22T19:00:00');
+    expect(first.endDate.toString()).toBe('2027-03-22T22:00:00');
     const rule = first.component.getFirstPropertyValue('rrule') as ICAL.Recur;
     expect([rule.freq, rule.parts.BYDAY]).toEqual(['WEEKLY', ['MO']]);
-    // 08:00 in Madrid is 07:00 UTC in winter and 06:00 UTC once summer time starts.
-    expect(occurrences(first, 2)).toEqual(['2027-03-22T07:00:00.000Z', '2027-03-29T06:00:00.000Z']);
+    // 19:00 in Madrid is 18:00 UTC in winter and 17:00 UTC once summer time starts.
+    expect(occurrences(first, 2)).toEqual(['2027-03-22T18:00:00.000Z', '2027-03-29T17:00:00.000Z']);
     expect(second.startDate.toString()).toBe('2027-03-27T09:30:00');
     expect(second.endDate.toString()).toBe('2027-03-27T12:00:00');
   });
