@@ -6,7 +6,8 @@ import { Button } from '../../components/Button';
 import { Typography } from '../../components/Typography';
 import { shareFile } from '../../platform';
 import { useThemedStyles } from '../../theme';
-import { buildCalendarFile, countLeftOut } from './calendarFile';
+import { buildCalendarFile } from './calendarFile';
+import { countLeftOut } from './calendarSlots';
 import { classScheduleStyles } from './classScheduleStyles';
 import type { KindedClass } from './scheduleSections';
 

@@ -1,13 +1,8 @@
 import ICAL from 'ical.js';
 
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
-import {
-  buildCalendarFile,
-  countLeftOut,
-  foldLine,
-  kindedClasses,
-  minutesOfTime,
-} from './calendarFile';
+import { buildCalendarFile, foldLine } from './calendarFile';
+import { countLeftOut, kindedClasses, minutesOfTime } from './calendarSlots';
 
 const texts = { calendarName: 'Horario de clases', commission: 'Comisión', shift: 'Turno' };
 const MADRID = 'Europe/Madrid';

@@ -1,5 +1,5 @@
-import type { StudentClass, TeacherClass } from '../../services/types';
-import { classTexts, getNumberOfDayInWeek, KindedClass } from './scheduleSections';
+import { slotOf, type Slot } from './calendarSlots';
+import { classTexts, KindedClass } from './scheduleSections';
 
 export interface CalendarTexts {
   calendarName: string;
@@ -28,35 +28,6 @@ const DAY = 24 * 60 * MINUTE;
 const ZONE_YEARS = 10;
 
 const deviceOffset = (instant: Date) => -instant.getTimezoneOffset();
-
-/** "8:00", "08:00" or "08:00:00" as minutes after midnight; anything else is none. */
-export function minutesOfTime(text: string): number | undefined {
-  const match = /^\s*([01]?\d|2[0-3]):([0-5]\d)(?::[0-5]\d)?\s*$/.exec(text);
-  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
-}
-
-interface Slot {
-  day: number;
-  start: number;
-  end: number;
-}
-
-/** A class goes in only with a known weekday and a start before its end. */
-export function slotOf(item: KindedClass): Slot | undefined {
-  const texts = classTexts(item);
-  const day = getNumberOfDayInWeek(texts.day);
-  const start = minutesOfTime(texts.start);
-  const end = minutesOfTime(texts.end);
-  if (day === 0 || start === undefined || end === undefined || end <= start) return undefined;
-  return { day, start, end };
-}
-
-export function kindedClasses(
-  entries: readonly (StudentClass | TeacherClass)[],
-  kind: KindedClass['kind'],
-): KindedClass[] {
-  return entries.map((entry) => ({ kind, entry }) as KindedClass);
-}
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -258,9 +229,4 @@ export function buildCalendarFile(
     added: items.length - leftOut,
     leftOut,
   };
-}
-
-/** How many classes the file would leave out, for the note beside the button. */
-export function countLeftOut(items: readonly KindedClass[]): number {
-  return items.filter((item) => slotOf(item) === undefined).length;
 }

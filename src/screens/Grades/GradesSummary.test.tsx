@@ -1,8 +1,14 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { i18next } from '../../localization';
-import { grade } from '../../test-utils/gradeFixtures';
+import { GradesServices } from '../../services';
+import type { GradeEntry } from '../../services/types';
+import { initialUsersState } from '../../store';
+import { response } from '../../test-utils/fixtures';
+import { grade, grades, profiles } from '../../test-utils/gradeFixtures';
 import { renderWithProviders } from '../../test-utils/render';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { Grades } from './Grades';
 import { GradesSummary } from './GradesSummary';
 
 const passed = [
@@ -48,5 +54,40 @@ describe('GradesSummary', () => {
     expect(screen.getByRole('image', { name: /^Passing marks by value: 4: 0/ })).toBeTruthy();
     screen.unmount();
     await i18next.changeLanguage('es');
+  });
+});
+
+describe('the summary on the Grades screen', () => {
+  const fetchGrades = () => jest.spyOn(GradesServices.prototype, 'getGrades');
+
+  async function renderGrades(answer: GradeEntry[]) {
+    fetchGrades().mockResolvedValue(response(answer));
+    renderScreen('Grades', Grades, {
+      preloadedState: {
+        users: { ...initialUsersState, users: profiles, userSelected: profiles[0] },
+      },
+    });
+    await act(async () => undefined);
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('speaks of the chosen career and year only', async () => {
+    await renderGrades(grades);
+    const summary = () => within(screen.getByTestId('grades-summary'));
+    // Only Álgebra's 2024 exam is a passing final result of the first career.
+    expect(summary().getByText('9,00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Año: Todos' }));
+    fireEvent.press(screen.getAllByLabelText('2022')[0]!);
+    expect(summary().getByText('Todavía no hay materias aprobadas')).toBeTruthy();
+  });
+
+  it('is not drawn while no grade is shown', async () => {
+    await renderGrades([]);
+    expect(screen.queryByTestId('grades-summary')).toBeNull();
   });
 });
