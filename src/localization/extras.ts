@@ -4,11 +4,9 @@
  */
 export const extrasTexts = {
   es: {
-    summaryTitle: 'Resumen',
     subjectsPassed: 'Materias aprobadas',
     average: 'Promedio',
     noPassingResults: 'Todavía no hay materias aprobadas',
-    marksChart: 'Notas aprobadas por valor',
     marksChartText: 'Notas aprobadas por valor: {{counts}}',
     markCount: '{{mark}}: {{count}}',
     today: 'Hoy',
@@ -20,17 +18,13 @@ export const extrasTexts = {
     shareFailed: 'No se pudo compartir el archivo del calendario',
     commission: 'Comisión',
     shift: 'Turno',
-    studentCard: 'Credencial de estudiante',
     legajo: 'Legajo',
-    career: 'Carrera',
     photo: 'Foto de {{name}}',
   },
   en: {
-    summaryTitle: 'Summary',
     subjectsPassed: 'Subjects passed',
     average: 'Average',
     noPassingResults: 'No subjects passed yet',
-    marksChart: 'Passing marks by value',
     marksChartText: 'Passing marks by value: {{counts}}',
     markCount: '{{mark}}: {{count}}',
     today: 'Today',
@@ -42,9 +36,7 @@ export const extrasTexts = {
     shareFailed: 'The calendar file could not be shared',
     commission: 'Class group',
     shift: 'Shift',
-    studentCard: 'Student card',
     legajo: 'Student number',
-    career: 'Programme',
     photo: 'Photo of {{name}}',
   },
 } as const;

@@ -1,5 +1,6 @@
 import { accessibilityTexts } from './accessibility';
 import { en } from './en';
+import { extrasTexts } from './extras';
 import { es } from './es';
 import { setupLocalization, switchLanguage } from './i18n';
 import { statusTexts } from './statusTexts';
@@ -8,6 +9,10 @@ describe('translation tables', () => {
   it('hold the same 43 keys', () => {
     expect(Object.keys(es)).toHaveLength(43);
     expect(Object.keys(en)).toEqual(Object.keys(es));
+  });
+
+  it('give the extras the same keys in both languages', () => {
+    expect(Object.keys(extrasTexts.en)).toEqual(Object.keys(extrasTexts.es));
   });
 
   it.each([

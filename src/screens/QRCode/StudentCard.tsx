@@ -23,7 +23,7 @@ export function StudentCard({ user, children }: StudentCardProps) {
   const career = displayText(user.propuestaNombre);
 
   return (
-    <View style={styles.card} accessibilityLabel={t('studentCard')} testID="student-card">
+    <View style={styles.card} testID="student-card">
       <View style={styles.person}>
         {user.image ? (
           <Image
