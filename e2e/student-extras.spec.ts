@@ -74,9 +74,6 @@ for (const [device, options] of Object.entries(devices)) {
       const contents = await readFile(await download.path(), 'utf8');
 
       const calendar = new ICAL.Component(ICAL.parse(contents));
-      for (const zone of calendar.getAllSubcomponents('vtimezone')) {
-        ICAL.TimezoneService.register(zone);
-      }
       const events = calendar.getAllSubcomponents('vevent').map((event) => new ICAL.Event(event));
       expect(
         events.map((event) => [event.summary, event.startDate.toString(), event.location]),
@@ -88,10 +85,8 @@ for (const [device, options] of Object.entries(devices)) {
         ['Redes de Computadoras IS402', '2026-12-25T19:00:00', 'Laboratorio 3'],
         ['Topología LM301', '2026-12-26T09:00:00', 'Aula 4 - Exactas'],
       ]);
-      const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
-      expect(events.every((event) => event.startDate.zone?.tzid === zone)).toBe(true);
+      expect(events.every((event) => event.startDate.zone?.tzid === 'floating')).toBe(true);
       expect(events[0]?.description).toBe('Comisión: Comisión B\nTurno: Mañana');
-      ICAL.TimezoneService.reset();
     });
 
     test('the QR code sits on a student card that keeps it readable', async ({ page }) => {

@@ -15,14 +15,6 @@ const FILE_NAME = 'horario.ics';
 
 type Outcome = 'nothingToAdd' | 'shareFailed';
 
-function phoneTimeZone(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Hands the week's classes to the phone's calendar as an iCalendar file. */
 export function CalendarButton({ classes }: { classes: readonly KindedClass[] }) {
   const { t } = useTranslation('extras');
@@ -35,7 +27,7 @@ export function CalendarButton({ classes }: { classes: readonly KindedClass[] })
     const file = buildCalendarFile(
       classes,
       { calendarName: t('calendarName'), commission: t('commission'), shift: t('shift') },
-      { now: new Date(), timeZone: phoneTimeZone() },
+      { now: new Date() },
     );
     if (file.added === 0) {
       setOutcome('nothingToAdd');

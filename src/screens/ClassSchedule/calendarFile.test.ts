@@ -5,7 +5,6 @@ import { buildCalendarFile, foldLine } from './calendarFile';
 import { countLeftOut, kindedClasses, minutesOfTime } from './calendarSlots';
 
 const texts = { calendarName: 'Horario de clases', commission: 'Comisión', shift: 'Turno' };
-const MADRID = 'Europe/Madrid';
 
 /** Central European rules: summer time from the last Sunday of March to that of October. */
 function madridOffset(instant: Date): number {
@@ -25,7 +24,6 @@ interface Parsed {
 
 function parse(contents: string): Parsed {
   const calendar = new ICAL.Component(ICAL.parse(contents));
-  for (const zone of calendar.getAllSubcomponents('vtimezone')) ICAL.TimezoneService.register(zone);
   return { calendar, events: calendar.getAllSubcomponents('vevent').map((e) => new ICAL.Event(e)) };
 }
 
@@ -33,22 +31,19 @@ function occurrences(event: ICAL.Event, count: number): string[] {
   const iterator = event.iterator();
   const found: string[] = [];
   for (let next = iterator.next(); next && found.length < count; next = iterator.next()) {
-    found.push(next.toJSDate().toISOString());
+    found.push(next.toString());
   }
   return found;
 }
 
-afterEach(() => ICAL.TimezoneService.reset());
-
 describe('calendar file', () => {
-  it('holds one weekly event per class from this week on, in the phone zone across summer time', () => {
+  it('holds one weekly event per class from this week on, at the same hour across summer time', () => {
     const monday = studentClass('Lunes', { asignacion: 9002 });
     const saturday = studentClass('sábado', { horaInicio: '9:30', horaFinalizacion: '12:00:00' });
     // A Wednesday; summer time starts on the coming Sunday, 28 March 2027.
     const now = new Date('2027-03-24T10:00:00Z');
     const file = buildCalendarFile(kindedClasses([monday, saturday], 'Alumno'), texts, {
       now,
-      timeZone: MADRID,
       offsetAt: madridOffset,
     });
     expect(file).toMatchObject({ added: 2, leftOut: 0 });
@@ -60,13 +55,13 @@ describe('calendar file', () => {
     expect(first.location).toBe('Aula 12');
     expect(first.description).toBe('Comisión: Comisión A\nTurno: Noche');
     expect(first.uid).toBe('9002-1-1140@orvane-mobile');
-    expect(first.startDate.zone?.tzid).toBe(MADRID);
+    // Floating times: the phone's calendar reads them on the phone's own clock.
+    expect(first.startDate.zone?.tzid).toBe('floating');
     expect(first.startDate.toString()).toBe('2027-03-22T19:00:00');
     expect(first.endDate.toString()).toBe('2027-03-22T22:00:00');
     const rule = first.component.getFirstPropertyValue('rrule') as ICAL.Recur;
     expect([rule.freq, rule.parts.BYDAY]).toEqual(['WEEKLY', ['MO']]);
-    // 19:00 in Madrid is 18:00 UTC in winter and 17:00 UTC once summer time starts.
-    expect(occurrences(first, 2)).toEqual(['2027-03-22T18:00:00.000Z', '2027-03-29T17:00:00.000Z']);
+    expect(occurrences(first, 2)).toEqual(['2027-03-22T19:00:00', '2027-03-29T19:00:00']);
     expect(second.startDate.toString()).toBe('2027-03-27T09:30:00');
     expect(second.endDate.toString()).toBe('2027-03-27T12:00:00');
   });
@@ -88,7 +83,6 @@ describe('calendar file', () => {
   ])('starts the week on Monday, seen from %s', (_name, now, offset, start) => {
     const file = buildCalendarFile(kindedClasses([studentClass('lunes')], 'Alumno'), texts, {
       now: new Date(now),
-      timeZone: 'Etc/Test',
       offsetAt: () => offset,
     });
     expect(parse(file.contents).events[0]?.startDate.toString()).toBe(start);
@@ -138,23 +132,13 @@ describe('calendar file', () => {
         'Alumno',
       ),
       texts,
-      { now: new Date('2026-12-23T12:00:00Z'), timeZone: MADRID, offsetAt: madridOffset },
+      { now: new Date('2026-12-23T12:00:00Z'), offsetAt: madridOffset },
     );
     const encoder = new TextEncoder();
     const lines = file.contents.split('\r\n');
     expect(lines.every((line) => encoder.encode(line).length <= 75)).toBe(true);
     expect(lines.some((line) => line.startsWith(' '))).toBe(true);
     expect(parse(file.contents).events[0]?.summary).toBe(`${subject} X1`);
-  });
-
-  it('floats its times when the phone names no usable zone', () => {
-    const file = buildCalendarFile(kindedClasses([studentClass('lunes')], 'Alumno'), texts, {
-      now: new Date('2026-12-23T12:00:00Z'),
-      timeZone: 'Not a zone',
-      offsetAt: () => 0,
-    });
-    expect(file.contents).not.toContain('VTIMEZONE');
-    expect(parse(file.contents).events[0]?.startDate.zone?.tzid).toBe('floating');
   });
 
   it.each([
