@@ -19,6 +19,6 @@ export function useTodayTag(): (title: string) => BandTag | undefined {
   const { t } = useTranslation('extras');
   return (title) =>
     isToday(title, new Date())
-      ? { tag: t('today'), label: t('todayBand', { day: title }) }
+      ? { tag: t('today'), label: `${title}, ${t('today').toLowerCase()}` }
       : undefined;
 }

@@ -33,7 +33,7 @@ export const GradesSummary = memo(function GradesSummary({ entries }: GradesSumm
 
   const highest = Math.max(...summary.marks.map(({ count }) => count));
   const chartText = t('marksChartText', {
-    counts: summary.marks.map(({ mark, count }) => t('markCount', { mark, count })).join(', '),
+    counts: summary.marks.map(({ mark, count }) => `${mark}: ${count}`).join(', '),
   });
 
   return (
@@ -57,13 +57,6 @@ export const GradesSummary = memo(function GradesSummary({ entries }: GradesSumm
         accessibilityLabel={chartText}
         importantForAccessibility="yes"
       >
-        <View style={styles.axisRow} importantForAccessibility="no-hide-descendants">
-          {summary.marks.map(({ mark, count }) => (
-            <Typography key={mark} styles={styles.count}>
-              {count > 0 ? String(count) : ''}
-            </Typography>
-          ))}
-        </View>
         <Svg
           width="100%"
           height={CHART_HEIGHT}
