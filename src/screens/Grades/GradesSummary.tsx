@@ -57,6 +57,13 @@ export const GradesSummary = memo(function GradesSummary({ entries }: GradesSumm
         accessibilityLabel={chartText}
         importantForAccessibility="yes"
       >
+        <View style={styles.axisRow} importantForAccessibility="no-hide-descendants">
+          {summary.marks.map(({ mark, count }) => (
+            <Typography key={mark} styles={styles.count}>
+              {count > 0 ? String(count) : ''}
+            </Typography>
+          ))}
+        </View>
         <Svg
           width="100%"
           height={CHART_HEIGHT}

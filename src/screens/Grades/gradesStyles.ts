@@ -65,6 +65,7 @@ export const gradesSummaryStyles = (theme: Theme) =>
     label: { color: theme.colors.blue, fontSize: 13 },
     chart: { marginTop: 6, width: '100%', maxWidth: 420, alignSelf: 'center' },
     axisRow: { flexDirection: 'row' },
+    count: { flex: 1, textAlign: 'center', color: theme.colors.blue, fontSize: 12 },
     mark: {
       flex: 1,
       textAlign: 'center',
