@@ -36,7 +36,7 @@ const STORAGE_KEY = 'root';
 export function probeScript(coldTarget: Awaited | null): string {
   return `(() => {
   const probe = { target: ${JSON.stringify(coldTarget)}, started: ${coldTarget ? 0 : 'undefined'},
-    armed: false, found: undefined, painted: undefined };
+    armed: false, found: undefined, painted: undefined, changed: undefined };
   window.__benchProbe = probe;
   // The awaited texts never hold both kinds of quote.
   const literal = (text) => (text.includes('"') ? "'" + text + "'" : '"' + text + '"');
@@ -71,7 +71,12 @@ export function probeScript(coldTarget: Awaited | null): string {
     });
   };
   const start = () => {
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    // The last change of the page since the timing started: when the screen settled.
+    const observer = new MutationObserver(() => {
+      if (probe.started !== undefined) probe.changed = performance.now();
+      check();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     const frame = () => { check(); requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
   };
@@ -81,7 +86,7 @@ export function probeScript(coldTarget: Awaited | null): string {
   }, true);
   window.__benchArm = (target) => {
     probe.target = target; probe.started = undefined; probe.armed = true;
-    probe.found = undefined; probe.painted = undefined;
+    probe.found = undefined; probe.painted = undefined; probe.changed = undefined;
   };
 })();`;
 }
@@ -95,6 +100,27 @@ interface Probe {
   started?: number;
   found?: number;
   painted?: number;
+  changed?: number;
+}
+
+/** How long the page must stay unchanged to count as settled. */
+export const QUIET_MS = 1000;
+
+/** Waits until the page has not changed for QUIET_MS; gives the time of its last change. */
+async function waitSettled(page: Page, what: string, timeout = 30_000): Promise<number> {
+  try {
+    await page.waitForFunction(
+      `(() => { const p = window.__benchProbe; const last = p.changed ?? p.painted;
+        return last !== undefined && performance.now() - last >= ${QUIET_MS}; })()`,
+      { polling: 100, timeout },
+    );
+  } catch (error) {
+    throw new Error(`${what} never settled: ${String(error)}`);
+  }
+  const probe = (await page.evaluate('window.__benchProbe')) as Probe;
+  const last = Math.max(probe.changed ?? 0, probe.painted ?? 0);
+  if (probe.started === undefined || last === 0) throw new Error(`${what}: no time taken`);
+  return last - probe.started;
 }
 
 async function waitPainted(page: Page, what: string, timeout = 30_000): Promise<Probe> {
@@ -176,6 +202,36 @@ async function expectButton(page: Page, name: string | RegExp): Promise<void> {
   if (!(await button.isEnabled())) throw new Error(`the button "${String(name)}" is disabled`);
 }
 
+/** The paths of the scripts the page had asked for by the time `target` was on screen. */
+export async function scriptsBefore(url: string, target: Awaited, record?: string) {
+  const { context, page, errors } = await freshPage(record, target);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const probe = await waitPainted(page, `scripts before ${JSON.stringify(target)}`);
+    if (errors.length > 0) throw new Error(`errors in the page: ${errors.join('; ')}`);
+    const paths = (await page.evaluate(
+      `performance.getEntriesByType('resource')
+        .filter((e) => e.startTime <= ${probe.painted ?? 0} && /\\.js$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname)`,
+    )) as string[];
+    return paths;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where both builds are served, and the records of the student cases. */
+export async function homeCases() {
+  const urls = await ensureServers();
+  return {
+    urls,
+    baseline: { kind: 'text', text: BASELINE_TEXT } as Awaited,
+    visitor: { kind: 'button', name: VISITOR_TILE } as Awaited,
+    student: { kind: 'button', name: STUDENT_TILE } as Awaited,
+    studentRecord: await studentRecord(RESTORED),
+  };
+}
+
 export interface ColdCase {
   key: string;
   url: string;
@@ -199,18 +255,28 @@ export async function coldSample(item: ColdCase): Promise<number> {
   }
 }
 
-/** Each round runs every case once, in an order that turns round by round. */
-async function rounds<T extends { key: string }>(
+/**
+ * Each round runs every case once, in an order that turns round by round. A sample may
+ * take several measures at once; each is kept under `<key>` or `<key>:<measure>`.
+ */
+export async function rounds<T extends { key: string }>(
   cases: readonly T[],
   runs: number,
-  sample: (item: T) => Promise<number>,
+  sample: (item: T) => Promise<number | Record<string, number>>,
 ): Promise<Map<string, number[]>> {
-  const samples = new Map<string, number[]>(cases.map((item) => [item.key, []]));
+  const samples = new Map<string, number[]>();
+  const keep = (key: string, value: number) =>
+    samples.set(key, [...(samples.get(key) ?? []), value]);
   // The first round only warms the browser and the servers up.
   for (const item of cases) await sample(item);
   for (let round = 0; round < runs; round += 1) {
     const order = cases.map((_, i) => cases[(i + round) % cases.length]);
-    for (const item of order) samples.get(item.key)?.push(await sample(item));
+    for (const item of order) {
+      const taken = await sample(item);
+      if (typeof taken === 'number') keep(item.key, taken);
+      else
+        for (const [measure, value] of Object.entries(taken)) keep(`${item.key}:${measure}`, value);
+    }
     process.stdout.write('.');
   }
   process.stdout.write('\n');
@@ -262,7 +328,6 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
   const visitor = get('visitor');
   const restored = get('student');
   const empty = get('student-empty');
-  const target = { on: 'ratio', op: '<=', limit: 1.3 } as const;
   const baselineLabel = 'bare app, first paint of its text';
   const count = RESTORED.toLocaleString('en-US');
   return [
@@ -273,7 +338,7 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
       figure: median(visitor),
       baseline: median(bare),
       baselineLabel,
-      target,
+      target: { on: 'ratio', op: '<=', limit: 1.2 },
       samples: { figure: visitor, baseline: bare },
       notes: [pairedNote(visitor, bare)],
     }),
@@ -284,25 +349,25 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
       figure: median(restored),
       baseline: median(bare),
       baselineLabel,
-      target,
+      target: { on: 'ratio', op: '<=', limit: 1.3 },
       samples: { figure: restored, baseline: bare },
       notes: [pairedNote(restored, bare)],
     }),
     makeResult({
       benchmark: 'cold-start',
-      label: `restore of ${count} notifications (student minus visitor)`,
+      label: `added start-up time of ${count} restored notifications (student minus student with none)`,
       unit: 'ms',
-      figure: median(restored) - median(visitor),
-      baseline: median(visitor),
-      baselineLabel: 'visitor cold start',
-      target: { on: 'figure', op: '<', limit: 50 },
-      samples: { figure: restored, baseline: visitor },
+      figure: median(restored) - median(empty),
+      baseline: median(empty),
+      baselineLabel: 'student with no notifications',
+      target: { on: 'figure', op: '<', limit: 25 },
+      samples: { figure: restored, baseline: empty },
       notes: [
         `round by round the difference's median is ` +
-          `${median(restored.map((value, i) => value - (visitor[i] ?? Number.NaN))).toFixed(0)} ms`,
-        `student with no notifications: ${median(empty).toFixed(0)} ms, so the list itself ` +
-          `adds ${(median(restored) - median(empty)).toFixed(0)} ms and the student's grid ` +
-          `${(median(empty) - median(visitor)).toFixed(0)} ms`,
+          `${median(restored.map((value, i) => value - (empty[i] ?? Number.NaN))).toFixed(0)} ms`,
+        `visitor ${median(visitor).toFixed(0)} ms, so the student's fuller Home adds ` +
+          `${(median(empty) - median(visitor)).toFixed(0)} ms and the student with the list ` +
+          `${(median(restored) - median(visitor)).toFixed(0)} ms over the visitor`,
       ],
     }),
   ];
@@ -341,6 +406,7 @@ async function rowsInPage(page: Page, pattern: RegExp): Promise<number> {
 
 /** Rows in the page per case, for the notes: a virtualized list holds few. */
 const rowsSeen = new Map<string, number>();
+const rowsSettled = new Map<string, number>();
 /** The backend's share of each sample: from sending the request to the answer's first byte. */
 const serverWaits = new Map<string, number[]>();
 
@@ -354,7 +420,11 @@ async function serverWait(page: Page, endpoint: string): Promise<number> {
 }
 
 /** `api` is where the build sends its requests: the same server unless told. */
-export async function listSample(base: string, item: ListCase, api = base): Promise<number> {
+export async function listSample(
+  base: string,
+  item: ListCase,
+  api = base,
+): Promise<{ first: number; settled: number }> {
   await putData(api, item.data);
   const { context, page, errors } = await freshPage(item.record, {
     kind: 'button',
@@ -375,6 +445,8 @@ export async function listSample(base: string, item: ListCase, api = base): Prom
       `${item.key}: first row ${JSON.stringify(item.firstRow)}`,
     );
     rowsSeen.set(item.key, await rowsInPage(page, item.rowText));
+    const settled = await waitSettled(page, `${item.key}: the screen`);
+    rowsSettled.set(item.key, await rowsInPage(page, item.rowText));
     const waits = serverWaits.get(item.key) ?? [];
     waits.push(await serverWait(page, item.endpoint));
     serverWaits.set(item.key, waits);
@@ -382,10 +454,15 @@ export async function listSample(base: string, item: ListCase, api = base): Prom
     if (probe.painted === undefined || probe.started === undefined) {
       throw new Error(`${item.key}: no time taken`);
     }
-    return probe.painted - probe.started;
+    return { first: probe.painted - probe.started, settled };
   } finally {
     await context.close();
   }
+}
+
+export interface ListTargets {
+  first: number;
+  settled: number;
 }
 
 async function listBenchmark(
@@ -394,34 +471,56 @@ async function listBenchmark(
   small: ListCase,
   large: ListCase,
   runs: number,
-): Promise<BenchResult> {
+  targets: ListTargets,
+): Promise<BenchResult[]> {
   const { app } = await ensureServers();
   console.log(`  ${name}: ${runs} rounds of ${large.size} and ${small.size} entries`);
   const samples = await rounds([small, large], runs, (item) => listSample(app, item));
-  const figure = samples.get(large.key) ?? [];
-  const baseline = samples.get(small.key) ?? [];
+  const get = (key: string, measure: string) => samples.get(`${key}:${measure}`) ?? [];
+  const figure = get(large.key, 'first');
+  const baseline = get(small.key, 'first');
+  const settledFigure = get(large.key, 'settled');
+  const settledBaseline = get(small.key, 'settled');
   // Warm-up samples are left out, as they are of the timings.
   const waitOf = (key: string) => median((serverWaits.get(key) ?? []).slice(1));
   const largeWait = waitOf(large.key);
   const smallWait = waitOf(small.key);
   const appOnly = (median(figure) - largeWait) / (median(baseline) - smallWait);
-  return makeResult({
-    benchmark: name,
-    label,
-    unit: 'ms',
-    figure: median(figure),
-    baseline: median(baseline),
-    baselineLabel: `${small.size} entries`,
-    target: { on: 'ratio', op: '<=', limit: 1.3 },
-    samples: { figure, baseline },
-    notes: [
-      `rows in the page once the first is shown: ${rowsSeen.get(large.key)} of ${large.size}, ` +
-        `${rowsSeen.get(small.key)} of ${small.size}`,
-      pairedNote(figure, baseline),
-      `stand-in backend's wait to first byte: ${largeWait.toFixed(0)} ms against ` +
-        `${smallWait.toFixed(0)} ms; without it the ratio is ${appOnly.toFixed(2)}×`,
-    ],
-  });
+  const baselineLabel = `${small.size} entries`;
+  return [
+    makeResult({
+      benchmark: name,
+      label: `${label}: first row`,
+      unit: 'ms',
+      figure: median(figure),
+      baseline: median(baseline),
+      baselineLabel,
+      target: { on: 'ratio', op: '<=', limit: targets.first },
+      samples: { figure, baseline },
+      notes: [
+        `rows in the page once the first is shown: ${rowsSeen.get(large.key)} of ${large.size}, ` +
+          `${rowsSeen.get(small.key)} of ${small.size}`,
+        pairedNote(figure, baseline),
+        `stand-in backend's wait to first byte: ${largeWait.toFixed(0)} ms against ` +
+          `${smallWait.toFixed(0)} ms; without it the ratio is ${appOnly.toFixed(2)}×`,
+      ],
+    }),
+    makeResult({
+      benchmark: name,
+      label: `${label}: screen settled (last change of the page)`,
+      unit: 'ms',
+      figure: median(settledFigure),
+      baseline: median(settledBaseline),
+      baselineLabel,
+      target: { on: 'ratio', op: '<=', limit: targets.settled },
+      samples: { figure: settledFigure, baseline: settledBaseline },
+      notes: [
+        `rows in the page once settled: ${rowsSettled.get(large.key)} of ${large.size}, ` +
+          `${rowsSettled.get(small.key)} of ${small.size}`,
+        pairedNote(settledFigure, settledBaseline),
+      ],
+    }),
+  ];
 }
 
 export async function benchNotificationsList({ runs }: BrowserOptions): Promise<BenchResult[]> {
@@ -437,15 +536,14 @@ export async function benchNotificationsList({ runs }: BrowserOptions): Promise<
     firstRow: { kind: 'text', text: notificationTitle(0) },
     rowText: /^Aviso \d+$/,
   });
-  return [
-    await listBenchmark(
-      'notifications-list',
-      'open Notifications, 5,000 entries',
-      await make(50),
-      await make(5000),
-      runs,
-    ),
-  ];
+  return listBenchmark(
+    'notifications-list',
+    'open Notifications, 5,000 entries',
+    await make(50),
+    await make(5000),
+    runs,
+    { first: 1.25, settled: 1.25 },
+  );
 }
 
 export async function benchGradesList({ runs }: BrowserOptions): Promise<BenchResult[]> {
@@ -461,7 +559,8 @@ export async function benchGradesList({ runs }: BrowserOptions): Promise<BenchRe
     firstRow: { kind: 'text', text: firstGradeDate() },
     rowText: /^\d\d\/\d\d\/\d{4}$/,
   });
-  return [
-    await listBenchmark('grades-list', 'open Grades, 3,000 entries', make(30), make(3000), runs),
-  ];
+  return listBenchmark('grades-list', 'open Grades, 3,000 entries', make(30), make(3000), runs, {
+    first: 1.25,
+    settled: 1.5,
+  });
 }

@@ -16,6 +16,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompress } from '../dev-backend/precompress';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const BASELINE_APP = path.join(__dirname, 'baseline-app');
 
@@ -96,6 +98,8 @@ export async function exportWeb(options: ExportOptions): Promise<void> {
     const tail = readFileSync(options.logFile, 'utf8').split('\n').slice(-25).join('\n');
     throw new Error(`expo export in ${options.projectRoot} failed (${code}):\n${tail}`);
   }
+  // As `npm run export:web` does, so that both builds are served compressed alike.
+  precompress(options.outDir);
   console.log(
     `  built ${path.relative(REPO_ROOT, options.projectRoot) || 'the app'} in ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -11,14 +11,45 @@ import { BenchResult, makeResult } from './stats';
 
 const KB = 1000;
 
+/** gzip -9 of the files of a build at the given paths, each on its own. */
+export function gzipOfPaths(buildDir: string, paths: readonly string[]): number {
+  return [...new Set(paths)].reduce((sum, urlPath) => {
+    const file = path.join(buildDir, ...urlPath.split('/').filter(Boolean));
+    return sum + gzipSync(readFileSync(file), { level: 9 }).length;
+  }, 0);
+}
+
 export async function benchBundle(): Promise<BenchResult[]> {
   const { app, baseline } = await ensureBuilds();
   const ours = measureBundle(app);
   const bare = measureBundle(baseline);
+  const { scriptsBefore, homeCases } = await import('./browser');
+  const cases = await homeCases();
+  const bareFirst = await scriptsBefore(cases.urls.baseline, cases.baseline);
+  const visitorFirst = await scriptsBefore(cases.urls.app, cases.visitor);
+  const studentFirst = await scriptsBefore(cases.urls.app, cases.student, cases.studentRecord);
+  const bareNeeded = gzipOfPaths(baseline, bareFirst);
+  const visitorNeeded = gzipOfPaths(app, visitorFirst);
+  const studentNeeded = gzipOfPaths(app, studentFirst);
+  const needed = Math.max(visitorNeeded, studentNeeded);
   return [
     makeResult({
       benchmark: 'bundle',
-      label: 'web bundle, JavaScript gzip -9',
+      label: 'web JavaScript loaded before Home draws, gzip -9',
+      unit: 'KB',
+      figure: needed / KB,
+      baseline: bareNeeded / KB,
+      baselineLabel: 'bare app, before its text draws',
+      target: { on: 'ratio', op: '<=', limit: 1.35 },
+      notes: [
+        `visitor ${(visitorNeeded / KB).toFixed(0)} KB in ${new Set(visitorFirst).size} files, ` +
+          `restored student ${(studentNeeded / KB).toFixed(0)} KB in ` +
+          `${new Set(studentFirst).size} files; the whole build has ${ours.files.length} files`,
+      ],
+    }),
+    makeResult({
+      benchmark: 'bundle',
+      label: 'web bundle, all JavaScript gzip -9',
       unit: 'KB',
       figure: ours.gzip / KB,
       baseline: bare.gzip / KB,

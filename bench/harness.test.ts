@@ -1,4 +1,5 @@
-import { probeScript } from './browser';
+import { probeScript, rounds } from './browser';
+import { devToolsPort, medianAudit } from './lighthouse';
 import { decodeMappings, ownerOf } from './bundle';
 import { makeGrades, makeNotifications } from './fixtures';
 import {
@@ -52,6 +53,9 @@ describe('figures', () => {
     [{ on: 'figure', op: '<', limit: 5 }, 5, 1, false],
     [{ on: 'figure', op: '<', limit: 5 }, 4.9, 100, true],
     [{ on: 'figure', op: '<=', limit: 1 }, 1, 0.5, true],
+    [{ on: 'figure', op: '<=', limit: 0 }, 1, 900, false],
+    [{ on: 'figure', op: '>=', limit: 97 }, 97, 99, true],
+    [{ on: 'figure', op: '>=', limit: 97 }, 96, 99, false],
   ])('target %j with %d against %d: met %s', (target, figure, baseline, met) => {
     const result = makeResult({ ...input, target, figure, baseline });
     expect(result.ratio).toBeCloseTo(figure / baseline);
@@ -171,6 +175,38 @@ describe('in-process benchmarks on a small input', () => {
     expect(state.settings.homeConfig.length).toBeGreaterThan(0);
     expect(state.notifications.notifications).toHaveLength(8);
     expect(state.notifications.notifications.filter((entry) => entry.read)).toHaveLength(2);
+  });
+});
+
+describe('browser rounds', () => {
+  it('drops the warm-up round, turns the order and keeps each measure apart', async () => {
+    const calls: string[] = [];
+    const write = jest.spyOn(process.stdout, 'write').mockReturnValue(true);
+    const samples = await rounds([{ key: 'a' }, { key: 'b' }], 2, async ({ key }) => {
+      calls.push(key);
+      return key === 'a' ? calls.length : { first: calls.length, settled: -calls.length };
+    });
+    write.mockRestore();
+    expect(calls).toEqual(['a', 'b', 'a', 'b', 'b', 'a']);
+    expect(samples.get('a')).toEqual([3, 6]);
+    expect(samples.get('b:first')).toEqual([4, 5]);
+    expect(samples.get('b:settled')).toEqual([-4, -5]);
+  });
+});
+
+describe('lighthouse', () => {
+  it.each([
+    ['DevTools listening on ws://127.0.0.1:39211/devtools/browser/ab-12\n', 39211],
+    ['[123:456:ERROR] something else\n', undefined],
+  ])('reads the debugging port from %j', (stderr, port) => {
+    expect(devToolsPort(stderr)).toBe(port);
+  });
+
+  it('takes the median of each figure on its own', () => {
+    const run = (score: number, fcp: number, tbt: number) => ({ score, fcp, tbt, lcp: 1, si: 1 });
+    expect(medianAudit([run(90, 3000, 10), run(99, 1000, 200), run(95, 2000, 50)])).toEqual(
+      run(95, 2000, 50),
+    );
   });
 });
 

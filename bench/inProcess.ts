@@ -32,6 +32,7 @@ import {
   type NotificationsState,
   type RootState,
 } from '../src/store';
+import { reviveStoredState } from '../src/store/persistence';
 import { demoStudent, makeGrades, makeNotifications, makeStoredNotifications } from './fixtures';
 import { BenchResult, makeResult, median } from './stats';
 
@@ -41,6 +42,8 @@ export const STORAGE_KEY = 'root';
 export interface CountingStorage extends Storage {
   readonly values: Map<string, string>;
   readonly writes: number;
+  /** Bytes (UTF-8) handed to `setItem`, all writes together. */
+  readonly written: number;
   readonly removals: number;
 }
 
@@ -48,11 +51,15 @@ export interface CountingStorage extends Storage {
 export function createCountingStorage(initial: Record<string, string> = {}): CountingStorage {
   const values = new Map(Object.entries(initial));
   let writes = 0;
+  let written = 0;
   let removals = 0;
   return {
     values,
     get writes() {
       return writes;
+    },
+    get written() {
+      return written;
     },
     get removals() {
       return removals;
@@ -60,6 +67,7 @@ export function createCountingStorage(initial: Record<string, string> = {}): Cou
     getItem: async (key: string) => values.get(key) ?? null,
     setItem: async (key: string, value: string) => {
       writes += 1;
+      written += Buffer.byteLength(value);
       values.set(key, value);
     },
     removeItem: async (key: string) => {
@@ -228,7 +236,7 @@ export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] 
     runs,
     warmup,
   );
-  const target = { on: 'figure', op: '<', limit: 5 } as const;
+  const target = { on: 'figure', op: '<', limit: 3 } as const;
   const count = size.toLocaleString('en-US');
   return [
     makeResult({
@@ -307,13 +315,21 @@ function sessionSteps(notifications: number): Step[] {
 
 const PERSISTED = ['users', 'settings', 'notifications'] as const;
 
-function persistedChanged(before: RootState, after: RootState): boolean {
-  return PERSISTED.some((key) => before[key] !== after[key]);
+/**
+ * What the next launch would get back from the stored sections: request flags are left out,
+ * since a restored section never reports a request as running.
+ */
+function storedValue(state: RootState): string {
+  return JSON.stringify(
+    reviveStoredState(Object.fromEntries(PERSISTED.map((key) => [key, state[key]]))),
+  );
 }
 
 export interface StepWrites {
   name: string;
   writes: number;
+  /** Bytes written (UTF-8). */
+  written: number;
   changed: boolean;
 }
 
@@ -323,12 +339,19 @@ export async function countWrites({ notifications }: WritesOptions): Promise<Ste
   await settle();
   const counted: StepWrites[] = [];
   for (const step of sessionSteps(notifications)) {
-    const before = launched.store.getState();
+    const before = storedValue(launched.store.getState());
     const writesBefore = storage.writes;
+    const writtenBefore = storage.written;
     step.run(launched);
-    const changed = persistedChanged(before, launched.store.getState());
+    // Log out erases the record and writes it again, which counts as a change.
+    const changed = step.name === 'log out' || storedValue(launched.store.getState()) !== before;
     await settleWrites(storage, writesBefore, changed);
-    counted.push({ name: step.name, writes: storage.writes - writesBefore, changed });
+    counted.push({
+      name: step.name,
+      writes: storage.writes - writesBefore,
+      written: storage.written - writtenBefore,
+      changed,
+    });
   }
   return counted;
 }
@@ -336,19 +359,51 @@ export async function countWrites({ notifications }: WritesOptions): Promise<Ste
 export async function benchWrites(options: WritesOptions): Promise<BenchResult[]> {
   const steps = await countWrites(options);
   const writes = steps.reduce((sum, step) => sum + step.writes, 0);
-  const changes = steps.filter((step) => step.changed).length;
+  const changes = steps.filter((step) => step.changed);
   const worst = steps.reduce((most, step) => (step.writes > most.writes ? step : most));
   const perStep = steps.map((step) => `${step.name}: ${step.writes}`).join(', ');
+  // The record must still be written right after every change of what it holds.
+  const unwritten = changes.filter((step) => step.writes === 0).map((step) => step.name);
   const result = makeResult({
     benchmark: 'writes',
     label: `storage writes per action, ${steps.length} actions of a session`,
     unit: 'writes',
     figure: writes / steps.length,
-    baseline: changes / steps.length,
-    baselineLabel: 'actions that change a stored section',
+    baseline: changes.length / steps.length,
+    baselineLabel: 'actions that change a stored value',
     target: { on: 'figure', op: '<=', limit: 1 },
-    notes: [`most for one action: ${worst.writes} (${worst.name})`, perStep],
+    notes: [
+      `most for one action: ${worst.writes} (${worst.name})`,
+      unwritten.length === 0
+        ? 'every action that changes a stored value writes the record'
+        : `changed a stored value and wrote nothing: ${unwritten.join(', ')}`,
+      perStep,
+    ],
+  });
+  const idle = steps.filter((step) => !step.changed);
+  const idleWorst = idle.reduce((most, step) => (step.written > most.written ? step : most), {
+    name: 'none',
+    writes: 0,
+    written: 0,
+    changed: false,
+  });
+  const largest = Math.max(
+    1,
+    ...steps.map((step) => (step.writes > 0 ? step.written / step.writes : 0)),
+  );
+  const bytes = makeResult({
+    benchmark: 'writes',
+    label: 'serialized bytes written by an action that changes no stored value (the most of any)',
+    unit: 'bytes',
+    figure: idleWorst.written,
+    baseline: largest,
+    baselineLabel: `the largest record written, ${options.notifications} notifications`,
+    target: { on: 'figure', op: '<=', limit: 0 },
+    notes: [
+      `${idle.length} such actions: ` +
+        idle.map((step) => `${step.name}: ${step.written}`).join(', '),
+    ],
   });
   // Every action on its own must stay within the limit, not only their average.
-  return [{ ...result, met: result.met && worst.writes <= 1 }];
+  return [{ ...result, met: result.met && worst.writes <= 1 && unwritten.length === 0 }, bytes];
 }

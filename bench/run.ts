@@ -4,7 +4,7 @@
  * target, and keeps the latest results of every benchmark in bench/results.json.
  *
  * Options: --runs N (rounds of browser timings, 9 by default), --calls N (in-process timings, 51),
- * --strict (exit with 1 when a target is missed).
+ * --audits N (Lighthouse runs per build, 3), --strict (exit with 1 when a target is missed).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -28,6 +28,8 @@ const RESULTS_FILE = path.join(__dirname, 'results.json');
 interface Options {
   runs: number;
   calls: number;
+  /** Lighthouse runs per build. */
+  audits: number;
 }
 
 interface Benchmark {
@@ -59,6 +61,11 @@ const BENCHMARKS: Benchmark[] = [
     run: async ({ runs }) => (await import('./browser')).benchGradesList({ runs }),
   },
   {
+    name: 'lighthouse',
+    what: 'Lighthouse mobile audit of both builds as the stand-in backend serves them (3 runs)',
+    run: async ({ audits }) => (await import('./lighthouse')).benchLighthouse({ runs: audits }),
+  },
+  {
     name: 'merge',
     what: 'read-mark merge of 10,000 notifications, alone and through the reducer',
     run: async ({ calls }) =>
@@ -66,8 +73,8 @@ const BENCHMARKS: Benchmark[] = [
   },
   {
     name: 'writes',
-    what: 'storage writes per action over a typical session',
-    run: async () => (await import('./inProcess')).benchWrites({ notifications: 200 }),
+    what: 'storage writes and bytes written per action over a typical session',
+    run: async () => (await import('./inProcess')).benchWrites({ notifications: 1000 }),
   },
 ];
 
@@ -81,7 +88,7 @@ const TOOLS: Record<string, { what: string; run: () => Promise<void> }> = {
 
 function usage(): string {
   const lines = [
-    'Usage: npm run bench -- [name...] [--runs N] [--calls N] [--strict]',
+    'Usage: npm run bench -- [name...] [--runs N] [--calls N] [--audits N] [--strict]',
     '',
     'Benchmarks (all of them when none is named):',
     ...BENCHMARKS.map((bench) => `  ${bench.name.padEnd(20)} ${bench.what}`),
@@ -100,12 +107,13 @@ function count(value: string | undefined, flag: string): number {
 
 function parseArgs(argv: string[]) {
   const names: string[] = [];
-  const options: Options = { runs: 9, calls: 51 };
+  const options: Options = { runs: 9, calls: 51, audits: 3 };
   let strict = false;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = count(argv[(i += 1)], arg);
     else if (arg === '--calls') options.calls = count(argv[(i += 1)], arg);
+    else if (arg === '--audits') options.audits = count(argv[(i += 1)], arg);
     else if (arg === '--strict') strict = true;
     else if (arg === '--help' || arg === '-h') names.push('help');
     else names.push(arg);
@@ -166,7 +174,8 @@ async function main(): Promise<number> {
       fresh.push(...results);
     }
   } finally {
-    if (chosen.some((bench) => bench.name.endsWith('-list') || bench.name === 'cold-start')) {
+    const inBrowser = ['bundle', 'cold-start', 'lighthouse'];
+    if (chosen.some((bench) => bench.name.endsWith('-list') || inBrowser.includes(bench.name))) {
       await (await import('./browser')).closeBrowserAndServers();
     }
   }

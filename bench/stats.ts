@@ -3,7 +3,7 @@
  * harness test can load it without building or launching anything.
  */
 
-export type Comparison = '<' | '<=';
+export type Comparison = '<' | '<=' | '>=';
 
 /** What a result must stay under: its ratio to the baseline, or the figure itself. */
 export interface Target {
@@ -54,11 +54,12 @@ export function ratio(figure: number, baseline: number): number {
 
 export function meets(target: Target, figure: number, value: number): boolean {
   const checked = target.on === 'ratio' ? value : figure;
+  if (target.op === '>=') return checked >= target.limit;
   return target.op === '<' ? checked < target.limit : checked <= target.limit;
 }
 
 export function describeTarget(target: Target, unit: string): string {
-  const op = target.op === '<' ? '<' : '≤';
+  const op = { '<': '<', '<=': '≤', '>=': '≥' }[target.op];
   return target.on === 'ratio' ? `${op} ${target.limit}×` : `${op} ${target.limit} ${unit}`;
 }
 

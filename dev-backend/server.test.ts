@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { User } from '../src/services/types';
 import type { ServerOptions } from './server';
+import { precompress } from './precompress';
 import { API_BASE_PATH, buildServer, LOGIN_REFUSED_TEXT, settingsFromEnv } from './server';
 
 // @fastify/static requires this module, which ships only as an ES module that this Jest
@@ -292,9 +293,15 @@ describe('test control', () => {
 describe('web build', () => {
   let dir: string;
 
+  const bundle = '/_expo/static/js/web/entry-0123abcd.js';
+  const script = `console.log(${JSON.stringify('la app '.repeat(400))});`;
+
   beforeEach(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'orvane-dist-'));
     writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    mkdirSync(path.join(dir, path.dirname(bundle)), { recursive: true });
+    writeFileSync(path.join(dir, bundle), script);
+    precompress(dir);
     await start({ staticDir: dir });
   });
 
@@ -311,6 +318,31 @@ describe('web build', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
   });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])(
+    'serves the bundle to a browser accepting %s as %s, cached for a year',
+    async (accepts, as) => {
+      const response = await call(bundle, { headers: { 'accept-encoding': accepts } });
+      expect(response.headers.get('content-encoding')).toBe(as);
+      expect(response.headers.get('content-type')).toContain('javascript');
+      expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(response.headers.get('vary')).toContain('accept-encoding');
+      // fetch undoes the encoding: what arrives is the file as written.
+      expect(await response.text()).toBe(script);
+    },
+  );
+
+  it.each(['/', '/index.html', '/notifications'])(
+    'has the browser check %s again at every load, so a new build shows at once',
+    async (url) => {
+      const response = await call(url);
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+    },
+  );
 });
 
 it('logs method, path and status, never the key, a password or a query', async () => {

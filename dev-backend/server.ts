@@ -120,6 +120,16 @@ function jsonWithOrigin(value: unknown, origin: string): string {
   return JSON.stringify(value).split(ORIGIN_TOKEN).join(escapedOrigin);
 }
 
+/**
+ * Files whose names carry a hash of their content never change under that name, so a
+ * browser may keep them for a year; anything else (index.html above all) is checked again
+ * at every load, so a new build is picked up at once.
+ */
+export function cacheControlOf(urlPath: string): string {
+  const hashed = urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.\w+$/.test(urlPath);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -480,7 +490,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   if (serveStatic) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      // The `.br` and `.gz` twins that `precompress` writes at build time.
+      preCompressed: true,
+      setHeaders: (reply) => {
+        reply.header('cache-control', cacheControlOf(pathOf(reply.request)));
+      },
+    });
   }
 
   // The web build routes on the client, so a deep link must still get its index.html.
