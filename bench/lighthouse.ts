@@ -23,7 +23,7 @@ export interface Audit {
 
 interface Browser {
   port: number;
-  stop: () => void;
+  stop: () => Promise<void>;
 }
 
 /** Reads the port from Chromium's "DevTools listening on ws://host:port/..." line. */
@@ -44,9 +44,12 @@ async function startChromium(): Promise<Browser> {
     'about:blank',
   ];
   const child: ChildProcess = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
-  const stop = () => {
-    child.kill();
-    rmSync(profile, { recursive: true, force: true });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill();
+    // The profile is Chromium's until it has gone.
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let seen = '';
@@ -60,8 +63,8 @@ async function startChromium(): Promise<Browser> {
       }
     });
     child.on('exit', (code) => reject(new Error(`Chromium stopped (${code}):\n${seen}`)));
-  }).catch((error: unknown) => {
-    stop();
+  }).catch(async (error: unknown) => {
+    await stop();
     throw error;
   });
   return { port, stop };
@@ -130,7 +133,7 @@ export async function benchLighthouse({ runs }: { runs: number }): Promise<Bench
     }
     process.stdout.write('\n');
   } finally {
-    chromium.stop();
+    await chromium.stop();
   }
   const ours = medianAudit(app);
   const base = medianAudit(bare);
