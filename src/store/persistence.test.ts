@@ -81,8 +81,12 @@ describe('persistence across launches', () => {
     first.store.dispatch(getUrlGuarani.pending('r', '1'));
     first.store.dispatch(getNotifications.pending('r', '1'));
     await settle(first.persistor);
-    expect((await storedRecord())?.users).toMatchObject({ urlCampus: 'https://campus/x' });
-    expect(((await storedRecord())?.users as { isLoading: boolean }).isLoading).toBe(true);
+    // The flags of the running requests are not written at all.
+    const written = await storedRecord();
+    expect(written?.users).toMatchObject({ urlCampus: 'https://campus/x' });
+    expect(written?.users).not.toHaveProperty('isLoading');
+    expect(written?.users).not.toHaveProperty('isBuildingUrl');
+    expect(written?.notifications).not.toHaveProperty('isLoading');
 
     const second = launchStore();
     await second.ready;
@@ -102,15 +106,96 @@ describe('persistence across launches', () => {
     first.store.dispatch(login.rejected(null, 'r', args, { message: 'Network request failed' }));
     first.store.dispatch(getNotifications.rejected(null, 'r', '1'));
     await settle(first.persistor);
+    // Like the request flags, the outcome of the last request is not written at all.
     const stored = await storedRecord();
-    expect(stored?.users).toMatchObject({ loginFailure: 'unreachable' });
-    expect(stored?.notifications).toMatchObject({ failed: true });
+    expect(stored?.users).not.toHaveProperty('loginFailure');
+    expect(stored?.notifications).not.toHaveProperty('failed');
 
     const second = launchStore();
     await second.ready;
     const { users, notifications } = second.store.getState();
     expect(users.loginFailure).toBeUndefined();
     expect(notifications.failed).toBe(false);
+  });
+
+  describe('writes', () => {
+    function countingStorage() {
+      const writes: string[] = [];
+      const storage: Storage = {
+        getItem: (key: string) => AsyncStorage.getItem(key),
+        setItem: (key: string, value: string) => {
+          writes.push(value);
+          return AsyncStorage.setItem(key, value);
+        },
+        removeItem: (key: string) => AsyncStorage.removeItem(key),
+      };
+      return { storage, writes };
+    }
+
+    async function launchedAsStudent() {
+      const counted = countingStorage();
+      const launched = launchStore(counted.storage);
+      await launched.ready;
+      launched.store.dispatch(login.fulfilled(response([student]), 'r', args));
+      launched.store.dispatch(
+        getNotifications.fulfilled(response([makeNotification(1), makeNotification(2)]), 'r', '1'),
+      );
+      await settle(launched.persistor);
+      counted.writes.length = 0;
+      return { ...launched, writes: counted.writes };
+    }
+
+    it.each([
+      ['a request of notifications starts', getNotifications.pending('r', '1'), 0],
+      ['a portal address is being built', getUrlGuarani.pending('r', '1'), 0],
+      ['a log-in starts', login.pending('r', args), 0],
+      ['a request of an unstored section ends', getGrades.fulfilled(response([]), 'r', 7), 0],
+      ['a notification is read', markReadNotification(2), 1],
+      ['the language changes', setLanguage('en'), 1],
+    ])('when %s, the record is written %i times', async (_when, action, expected) => {
+      const { store, persistor, writes } = await launchedAsStudent();
+      store.dispatch(action);
+      await settle(persistor);
+      expect(writes).toHaveLength(expected);
+    });
+
+    it('writes the record again when a flag-only change is followed by a stored one', async () => {
+      const { store, persistor, writes } = await launchedAsStudent();
+      store.dispatch(getNotifications.pending('r', '1'));
+      store.dispatch(getNotifications.fulfilled(response([makeNotification(3)]), 'r', '1'));
+      await settle(persistor);
+      expect(writes).toHaveLength(1);
+      const stored = (await storedRecord())?.notifications;
+      expect(stored).toMatchObject({ notifications: [{ id: 3, read: false }] });
+      expect(stored).not.toHaveProperty('isLoading');
+    });
+
+    it('writes a record again after its write failed', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      let failNext = false;
+      const storage: Storage = {
+        getItem: (key: string) => AsyncStorage.getItem(key),
+        setItem: (key: string, value: string) => {
+          if (!failNext) return AsyncStorage.setItem(key, value);
+          failNext = false;
+          return Promise.reject(new Error('disk full'));
+        },
+        removeItem: (key: string) => AsyncStorage.removeItem(key),
+      };
+      const { store, persistor, ready } = launchStore(storage);
+      await ready;
+      store.dispatch(setLanguage('es'));
+      await settle(persistor);
+      failNext = true;
+      store.dispatch(setLanguage('en'));
+      await settle(persistor).catch(() => undefined);
+      // Back and forth: the record to write is the one whose write failed.
+      store.dispatch(setLanguage('es'));
+      store.dispatch(setLanguage('en'));
+      await settle(persistor);
+      log.mockRestore();
+      expect(((await storedRecord())?.settings as { language: string }).language).toBe('en');
+    });
   });
 
   it('log out erases and rewrites the record with settings and notifications kept', async () => {

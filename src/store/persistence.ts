@@ -17,6 +17,7 @@ import {
   markReadNotification,
   type NotificationsState,
 } from './notificationsSlice';
+import { createRecordWriter, type RecordWriter } from './recordWriter';
 import { setHomeConfig, setLanguage, type SettingsState } from './settingsSlice';
 import {
   isPictureData,
@@ -246,29 +247,43 @@ export function createStorageGuard(storage: Storage) {
   return { storage: guarded, deserialize, middleware };
 }
 
-/** redux-persist reads `deserialize` at run time; its type declarations leave it out. */
-type ReadingPersistConfig<S> = PersistConfig<S> & { deserialize: (text: unknown) => unknown };
+/**
+ * redux-persist reads `deserialize`, and a function as `serialize`, at run time; its type
+ * declarations leave them out.
+ */
+type ReadingPersistConfig<S> = Omit<PersistConfig<S>, 'serialize'> & {
+  deserialize: (text: unknown) => unknown;
+  serialize: (value: unknown) => string;
+};
 
+/**
+ * `writer`, when given, already sits beneath `storage` (the guard wraps it, so a write the
+ * guard holds back is not taken for written); otherwise one is made over `storage`.
+ */
 export function createPersistConfig<S>(
   storage: Storage = AsyncStorage,
   deserialize: (text: unknown) => unknown = readStored,
+  writer?: RecordWriter,
 ): PersistConfig<S> {
+  const records = writer ?? createRecordWriter(storage);
   const persistConfig: ReadingPersistConfig<S> = {
     key: 'root',
     keyPrefix: '',
-    storage,
+    storage: writer ? storage : records.storage,
     whitelist: [...PERSISTED_SECTIONS],
+    // The budget first: the writer keeps what it made of the sections as they are written.
+    transforms: [boundedRecord as never, records.transform],
+    serialize: records.serialize,
     // The default 5 s limit gives up on a slow read, starts from the initial values
     // and then overwrites the stored session with them; wait for the read instead.
     timeout: 0,
     deserialize,
-    transforms: [boundedRecord as never],
     migrate: (state) => Promise.resolve(reviveStoredState(state)),
     writeFailHandler: (error: Error) => {
       console.log('Storage write failed:', error.message);
     },
   };
-  return persistConfig;
+  return persistConfig as unknown as PersistConfig<S>;
 }
 
 /** What the app needs of redux-persist's persistor: erase the stored record, and write now. */

@@ -24,6 +24,7 @@ import {
   PersistenceController,
 } from './persistence';
 import { qrSettingsReducer } from './qrSettingsSlice';
+import { createRecordWriter } from './recordWriter';
 import { initialSettingsState, settingsReducer } from './settingsSlice';
 import { socialNetworksReducer } from './socialNetworksSlice';
 import { initialUsersState, logOut, usersReducer } from './usersSlice';
@@ -62,9 +63,11 @@ export interface StoreOptions {
 }
 
 export function setupStore(preloadedState?: Partial<RootState>, options: StoreOptions = {}) {
-  const guard = createStorageGuard(options.storage ?? AsyncStorage);
+  // The guard over the writer: a write it holds back is not taken for written.
+  const writer = createRecordWriter(options.storage ?? AsyncStorage);
+  const guard = createStorageGuard(writer.storage);
   const reducer = persistReducer(
-    createPersistConfig<RootState>(guard.storage, guard.deserialize),
+    createPersistConfig<RootState>(guard.storage, guard.deserialize, writer),
     rootReducer,
   );
   return configureStore({
