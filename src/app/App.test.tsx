@@ -6,7 +6,7 @@ import { persistStore, Storage } from 'redux-persist';
 
 import { i18next, setupLocalization } from '../localization';
 import type { PushClient } from '../platform/pushClient';
-import { CenterAttentionServices } from '../services';
+import { CenterAttentionServices, QRServices } from '../services';
 import { login, logOut, RootState, setLanguage, setupStore } from '../store';
 import { makeUser, response } from '../test-utils/fixtures';
 import { AppRoot } from './AppRoot';
@@ -108,6 +108,22 @@ describe('tab bar', () => {
       store.dispatch(logOut());
     });
     expect(screen.queryByText('QRCode')).toBeNull();
+  });
+
+  it("starts the QR tab's request at launch but draws the code only once the tab shows", async () => {
+    const getConfiguration = jest
+      .spyOn(QRServices.prototype, 'getConfiguration')
+      .mockResolvedValue(response({ prefijo: 'ORV-', sufijo: '' }));
+    const user = makeUser({ tipo: 'alumno' });
+    launch(AsyncStorage, { users: { ...setupStore().getState().users, userSelected: user } });
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(getConfiguration).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Código QR')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /QRCode/ }));
+    expect(await screen.findByRole('image', { name: 'Código QR' })).toBeTruthy();
+    expect(getConfiguration).toHaveBeenCalledTimes(1);
+    getConfiguration.mockRestore();
   });
 
   it('the settings label follows the language; Home and QRCode do not', async () => {

@@ -13,23 +13,12 @@ import { i18next, switchLanguage } from '../localization';
 import { RootStackParamList, RouteNames, webPaths } from '../navigation';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import type { PushClient } from '../platform/pushClient';
-import { CenterAttention } from '../screens/CenterAttention';
-import { ClassSchedule } from '../screens/ClassSchedule';
-import { Grades } from '../screens/Grades';
-import { Language } from '../screens/Language';
-import { LinksInterest } from '../screens/LinksInterest';
-import { Login } from '../screens/Login';
-import { MyInfo } from '../screens/MyInfo';
-import { NewDetails } from '../screens/NewDetails';
-import { News } from '../screens/News';
-import { Notifications } from '../screens/Notifications';
-import { ProfileSettings } from '../screens/ProfileSettings';
 import { QRCode } from '../screens/QRCode';
-import { SocialNetwors } from '../screens/SocialNetwors';
 import { selectLanguage, useAppSelector } from '../store';
 import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
 import { screenLayout } from './screenLayout';
+import { preloadScreens, stackScreens } from './stackScreens';
 import { usePushEffects } from './usePushEffects';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -114,6 +103,9 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
     switchLanguage(language);
   }, [language]);
 
+  // Once Home is up, the web build fetches the other screens' code while idle.
+  useEffect(preloadScreens, []);
+
   useEffect(() => {
     setDocumentLanguage(i18next.language);
     i18next.on('languageChanged', setDocumentLanguage);
@@ -144,19 +136,34 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
           component={BottomNav}
           options={{ contentStyle: { paddingBottom: 0 } }}
         />
-        <Stack.Screen name={RouteNames.MY_INFO} component={MyInfo} />
-        <Stack.Screen name={RouteNames.NEWS} component={News} />
-        <Stack.Screen name={RouteNames.NEW_DETAILS} component={NewDetails} />
-        <Stack.Screen name={RouteNames.NOTIFICATIONS} component={Notifications} />
-        <Stack.Screen name={RouteNames.GRADES} component={Grades} />
-        <Stack.Screen name={RouteNames.CENTERS} component={CenterAttention} />
-        <Stack.Screen name={RouteNames.CLASS_SCHEDULE} component={ClassSchedule} />
-        <Stack.Screen name={RouteNames.LANGUAGE} component={Language} />
+        <Stack.Screen name={RouteNames.MY_INFO} getComponent={() => stackScreens.MyInfo} />
+        <Stack.Screen name={RouteNames.NEWS} getComponent={() => stackScreens.News} />
+        <Stack.Screen name={RouteNames.NEW_DETAILS} getComponent={() => stackScreens.NewDetails} />
+        <Stack.Screen
+          name={RouteNames.NOTIFICATIONS}
+          getComponent={() => stackScreens.Notifications}
+        />
+        <Stack.Screen name={RouteNames.GRADES} getComponent={() => stackScreens.Grades} />
+        <Stack.Screen name={RouteNames.CENTERS} getComponent={() => stackScreens.CenterAttention} />
+        <Stack.Screen
+          name={RouteNames.CLASS_SCHEDULE}
+          getComponent={() => stackScreens.ClassSchedule}
+        />
+        <Stack.Screen name={RouteNames.LANGUAGE} getComponent={() => stackScreens.Language} />
         <Stack.Screen name={RouteNames.QR_CODE} component={QRCode} />
-        <Stack.Screen name={RouteNames.LINKS_INTEREST} component={LinksInterest} />
-        <Stack.Screen name={RouteNames.SOCIAL_NETWORKS} component={SocialNetwors} />
-        <Stack.Screen name={RouteNames.PROFILE_SETTINGS} component={ProfileSettings} />
-        <Stack.Screen name={RouteNames.LOGIN} component={Login} />
+        <Stack.Screen
+          name={RouteNames.LINKS_INTEREST}
+          getComponent={() => stackScreens.LinksInterest}
+        />
+        <Stack.Screen
+          name={RouteNames.SOCIAL_NETWORKS}
+          getComponent={() => stackScreens.SocialNetwors}
+        />
+        <Stack.Screen
+          name={RouteNames.PROFILE_SETTINGS}
+          getComponent={() => stackScreens.ProfileSettings}
+        />
+        <Stack.Screen name={RouteNames.LOGIN} getComponent={() => stackScreens.Login} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { setupLocalization } from '../localization';
-import { registerBackgroundHandler } from '../platform';
+// Not the platform barrel: it would pull every device layer into the first download.
+import { registerBackgroundHandler } from '../platform/pushClient';
 import '../store/appStore';
 import { App } from './App';
 

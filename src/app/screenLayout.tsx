@@ -1,7 +1,8 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { ReactNode } from 'react';
+import { ReactNode, Suspense } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { RouteNames } from '../navigation';
 import { ScreenVisibility } from '../platform/ScreenVisibility';
 
@@ -16,7 +17,11 @@ interface ScreenLayoutProps {
   navigation: { dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void };
 }
 
-/** Every screen of the stack and the tabs: silent while hidden, and a way out if it fails to draw. */
+/**
+ * Every screen of the stack and the tabs: silent while hidden, and a way out if it fails to
+ * draw (its code failing to arrive included); while its code is on its way (web), the
+ * loading view.
+ */
 export const screenLayout = ({ children, navigation }: ScreenLayoutProps) => (
   <VisibleWhenFocused>
     <ErrorBoundary
@@ -29,7 +34,7 @@ export const screenLayout = ({ children, navigation }: ScreenLayoutProps) => (
         )
       }
     >
-      {children}
+      <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>
     </ErrorBoundary>
   </VisibleWhenFocused>
 );

@@ -1,8 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { ReactNode, useEffect } from 'react';
+import { ReactNode, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import QRCodeSvg from 'react-native-qrcode-svg';
 
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
@@ -12,6 +11,7 @@ import { useFullBrightness } from '../../platform';
 import type { User } from '../../services/types';
 import { getConfiguration, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
+import { QRCodeDrawing } from './QRCodeDrawing';
 import { qrCodeStyles } from './qrCodeStyles';
 import { qrText } from './qrText';
 import { StudentCard } from './StudentCard';
@@ -46,13 +46,18 @@ export function QRCode() {
   const focused = useIsFocused();
   useFullBrightness(focused && !isLoading && text !== '');
 
+  // The tab bar builds this screen at start, behind Home: the configuration request starts
+  // then, but the code is drawn only once the screen has been shown.
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+
   if (isLoading) return <LoadingIndicator />;
 
   return (
     <BackgroundContainer>
       <Header showBackArrow={pushed} />
       <View style={styles.body}>
-        {text !== '' ? (
+        {text !== '' && shown ? (
           <Card user={user}>
             <View
               style={styles.frame}
@@ -61,7 +66,10 @@ export function QRCode() {
               accessibilityLabel={t('qrCode')}
             >
               {/* A configured text too long for any code would otherwise throw while drawing. */}
-              <QRCodeSvg value={text} onError={ignoreOverflow} />
+              {/* The web build fetches the drawing code the first time (QRCodeDrawing.web.ts). */}
+              <Suspense fallback={null}>
+                <QRCodeDrawing value={text} onError={ignoreOverflow} />
+              </Suspense>
             </View>
           </Card>
         ) : null}
