@@ -120,28 +120,33 @@ export function ownerOf(source: string): string {
   return path.basename(source);
 }
 
-/** The generated code of a bundle split by owner, using its source map. */
-function shares(buildDir: string): Map<string, PackageShare> {
+/**
+ * The generated code of a build split by owner, using the source maps; `only` picks the
+ * files (all of them unless told), so the first download can be looked at on its own.
+ */
+function shares(buildDir: string, only?: (file: string) => boolean): Map<string, PackageShare> {
   const jsDir = path.join(buildDir, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(jsDir).find((file) => file.endsWith('.js'));
-  if (!name) throw new Error(`no bundle in ${jsDir}`);
-  const lines = readFileSync(path.join(jsDir, name), 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(path.join(jsDir, `${name}.map`), 'utf8')) as {
-    sources: string[];
-    mappings: string;
-  };
+  const names = readdirSync(jsDir).filter((file) => file.endsWith('.js') && (only?.(file) ?? true));
+  if (names.length === 0) throw new Error(`no bundle in ${jsDir}`);
   const parts = new Map<string, string[]>();
-  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
-    segments.forEach(([column, source], i) => {
-      if (source < 0) return;
-      const end = segments[i + 1]?.[0] ?? line.length;
-      const owner = ownerOf(map.sources[source] ?? '');
-      const list = parts.get(owner) ?? [];
-      list.push(line.slice(column, end));
-      parts.set(owner, list);
+  for (const name of names) {
+    const lines = readFileSync(path.join(jsDir, name), 'utf8').split('\n');
+    const map = JSON.parse(readFileSync(path.join(jsDir, `${name}.map`), 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    decodeMappings(map.mappings).forEach((segments, lineIndex) => {
+      const line = lines[lineIndex] ?? '';
+      segments.forEach(([column, source], i) => {
+        if (source < 0) return;
+        const end = segments[i + 1]?.[0] ?? line.length;
+        const owner = ownerOf(map.sources[source] ?? '');
+        const list = parts.get(owner) ?? [];
+        list.push(line.slice(column, end));
+        parts.set(owner, list);
+      });
     });
-  });
+  }
   const result = new Map<string, PackageShare>();
   for (const [owner, pieces] of parts) {
     const text = pieces.join('');
@@ -152,6 +157,12 @@ function shares(buildDir: string): Map<string, PackageShare> {
     });
   }
   return result;
+}
+
+/** The scripts that index.html itself loads: what every start waits for. */
+function firstScripts(buildDir: string): Set<string> {
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.basename(m[1])));
 }
 
 /**
@@ -176,13 +187,16 @@ export async function printComposition(): Promise<void> {
     logFile: path.join(dir, 'bench-export-baseline-maps.log'),
     sourceMaps: true,
   });
-  const ours = shares(app);
+  const first = firstScripts(app);
+  const ours = shares(app, (file) => first.has(file));
   const bare = shares(baseline);
   const rows = [...ours.values()]
     .map((share) => ({ ...share, extra: share.gzip - (bare.get(share.name)?.gzip ?? 0) }))
     .filter((row) => row.extra > 100)
     .sort((a, b) => b.extra - a.extra);
-  console.log('\nBeyond the bare app (KB, gzip -9 of each package on its own):');
+  console.log(
+    "\nThe app's first download beyond the bare app (KB, gzip -9 of each package on its own):",
+  );
   for (const row of rows) {
     const raw = (row.raw / KB).toFixed(1).padStart(7);
     console.log(`  ${row.name.padEnd(44)} ${raw} raw  +${(row.extra / KB).toFixed(1)} gzip`);

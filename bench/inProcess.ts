@@ -194,8 +194,14 @@ export function mergeInputs(size: number): {
 } {
   const fresh = Math.max(1, Math.floor(size / 100));
   const all = makeNotifications(size + fresh);
-  const held = all.slice(fresh).map((entry, index) => ({ ...entry, read: index % 4 === 0 }));
-  return { held, answer: all.slice(0, size) };
+  const marked = all.slice(fresh).map((entry, index) => ({ ...entry, read: index % 4 === 0 }));
+  // Both lists as the app gets them, parsed from JSON: the held one restored from storage,
+  // the answer from the response. Objects made by a spread with an added field, as above,
+  // take a slow path on every later read in Node 20's engine, and the app makes none.
+  return {
+    held: JSON.parse(JSON.stringify(marked)) as StoredNotification[],
+    answer: JSON.parse(JSON.stringify(all.slice(0, size))) as NotificationItem[],
+  };
 }
 
 /**
