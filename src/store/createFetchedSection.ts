@@ -114,6 +114,8 @@ export function personRequestKey(persona: unknown): string {
  */
 export function acceptList<T>(data: unknown): T[] | undefined {
   if (!Array.isArray(data)) return undefined;
+  // The usual answer holds records only: taken as it is, without a copy.
+  if (data.every(isRecord)) return data as T[];
   const records = data.filter(isRecord) as T[];
   return records.length === 0 && data.length > 0 ? undefined : records;
 }

@@ -38,6 +38,24 @@ describe('mergeReadMarks', () => {
     expect(merged.map((n) => n.id)).toEqual(ids);
   });
 
+  it('keeps unchanged entries as the held objects, and the held list when nothing changed', () => {
+    const before = [held(1, true), held(2, false), held(3, true)];
+    const same = before.map(({ read: _read, ...entry }) => entry);
+    expect(mergeReadMarks(before, same)).toBe(before);
+
+    const changed = [makeNotification(9), same[0], { ...same[1], detalle: 'otro' }, same[2]];
+    const merged = mergeReadMarks(before, changed);
+    expect(merged.map((n) => n.read)).toEqual([false, true, false, true]);
+    expect(merged[1]).toBe(before[0]);
+    expect(merged[2]).toEqual({ ...before[1], detalle: 'otro' });
+    expect(merged[3]).toBe(before[2]);
+    // A held entry with a field the answer no longer has is not the answered entry.
+    const { tag: _tag, ...untagged } = same[0];
+    const fewer = mergeReadMarks(before, [untagged as never]);
+    expect(fewer[0]).not.toHaveProperty('tag');
+    expect(fewer[0].read).toBe(true);
+  });
+
   it('overwrites a read field sent by the backend', () => {
     const merged = mergeReadMarks([], [{ ...makeNotification(1), read: true }]);
     expect(merged[0].read).toBe(false);
@@ -106,8 +124,10 @@ describe('notifications reducer', () => {
     const merged = notificationsReducer(big, getNotifications.fulfilled(response(sent), 'r', '1'));
     expect(merged.notifications.map((n) => n.id)).toEqual(sent.map((n) => n.id));
     expect(merged.notifications.every((n) => n.read === (Number(n.id) % 2 === 0))).toBe(true);
-    // A merge that searched the held list for each answered entry would read millions of fields.
-    expect(reads).toBeLessThan(10 * 2 * many.length);
+    // A merge that searched the held list for each answered entry would read millions of
+    // fields; one that compares each answered entry with its held one, field by field (to
+    // keep the held object when nothing changed), reads a few dozen per pair.
+    expect(reads).toBeLessThan(15 * 2 * many.length);
   });
 });
 

@@ -41,15 +41,44 @@ export const getNotifications = createAsyncThunk(
     new NotificationsServices().getNotifications(dni),
 );
 
+function sameIds(a: readonly Identifier[], b: readonly Identifier[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}
+
 /** Only a number or a text can match again: any other id is a new object at every answer. */
 function isIdentifier(value: unknown): value is Identifier {
   return typeof value === 'string' || typeof value === 'number';
 }
 
 /**
+ * True when a held entry says all that an answered one says, with nothing besides its read
+ * mark: then the held entry itself can stand for the answered one.
+ */
+function sameEntry(answered: NotificationItem, held: StoredNotification): boolean {
+  if (typeof held.read !== 'boolean') return false;
+  let fields = 0;
+  for (const key in answered) {
+    // A read field sent by the backend is replaced by the mark held here.
+    if (key === 'read') return false;
+    if (answered[key as keyof NotificationItem] !== held[key as keyof StoredNotification]) {
+      return false;
+    }
+    fields += 1;
+  }
+  let heldFields = 0;
+  // Counted without building a list of keys: this runs for every entry of long lists.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  for (const _key in held) heldFields += 1;
+  return heldFields === fields + 1;
+}
+
+/**
  * Carries the read marks held so far (on the list, and kept for ids it no longer holds)
  * over to a fresh answer, matching by `id`. A Map keys by SameValueZero, so 1 and "1" stay
  * apart; one pass over each list.
+ * An answered entry that the held list already has, unchanged, is kept as the held
+ * object, and an answer that repeats the held list gives the held list back: the store
+ * then sees no change, so nothing is redrawn or written for it.
  */
 export function mergeReadMarks(
   held: readonly StoredNotification[],
@@ -57,20 +86,38 @@ export function mergeReadMarks(
   kept: readonly Identifier[] = [],
 ): StoredNotification[] {
   if (answer.length === 0) return [];
-  const marks = new Map<unknown, boolean>();
-  for (const id of kept) marks.set(id, true);
-  for (const notification of held) {
-    if (!marks.has(notification.id)) marks.set(notification.id, notification.read === true);
+  // Marks kept for ids the list no longer holds count as read.
+  const keptIds = kept.length > 0 ? new Set<unknown>(kept) : undefined;
+  // Otherwise the first held entry with an id gives that id's mark.
+  const first = new Map<unknown, StoredNotification>();
+  for (let index = 0; index < held.length; index += 1) {
+    const notification = held[index];
+    const id = notification.id;
+    if (!first.has(id)) first.set(id, notification);
   }
   const merged = new Array<StoredNotification>(answer.length);
+  let unchanged = answer.length === held.length;
   for (let index = 0; index < answer.length; index += 1) {
-    // Object.assign copies several times faster than a spread with an extra field, and
-    // freezing each entry here spares the store a deep walk over thousands of them.
-    const copy = Object.assign({}, answer[index]) as StoredNotification;
-    copy.read = marks.get(copy.id) === true;
-    merged[index] = Object.freeze(copy);
+    const answered = answer[index];
+    const id = answered.id;
+    const known = first.get(id);
+    const read = keptIds?.has(id) === true || known?.read === true;
+    let entry: StoredNotification;
+    if (known !== undefined && known.read === read && sameEntry(answered, known)) {
+      entry = known;
+    } else {
+      // Object.assign copies several times faster than a spread with an extra field, and
+      // freezing each entry here spares the store a deep walk over thousands of them.
+      const copy = Object.assign({}, answered) as StoredNotification;
+      copy.read = read;
+      entry = Object.freeze(copy);
+    }
+    if (entry !== held[index]) unchanged = false;
+    merged[index] = entry;
   }
-  return merged;
+  if (unchanged) return held as StoredNotification[];
+  // Frozen as a whole too, so the store takes the list as it is without looking at each entry.
+  return Object.freeze(merged) as StoredNotification[];
 }
 
 /**
@@ -131,7 +178,9 @@ const notificationsSlice = createSlice({
           const held = base?.notifications ?? state.notifications;
           const kept = base?.keptMarks ?? [];
           const merged = mergeReadMarks(held, answer, kept);
-          state.keptMarks = keptMarksAfter(held, kept, merged);
+          const keptMarks = keptMarksAfter(held, kept, merged);
+          // The same marks again change nothing stored, so nothing is written for them.
+          if (!sameIds(keptMarks, kept)) state.keptMarks = keptMarks;
           state.notifications = merged;
           state.heldFor = action.meta.arg;
         }

@@ -37,18 +37,64 @@ export interface RecordWriter {
 /**
  * The persistence controller serializes a section whenever the section object changes,
  * and then rewrites the whole record. The store's state is never changed in place, so a
- * section whose stored fields are the same objects as before has the same JSON: this
- * writer keeps the JSON it made last, and the record made of unchanged sections is the
- * very text written last, which is then not written again. A change of any stored field
- * still serializes that section and writes the record at once.
+ * section, a list entry or a section's text that is the same object as before has the
+ * same JSON: this writer keeps what it made, serializes only what is new, and a record
+ * made of unchanged sections is the very text written last, which is then not written
+ * again. A change of any stored field still writes the record at once. The text is the
+ * one JSON.stringify would give, so any reader of the old records reads these.
  */
 export function createRecordWriter(storage: Storage): RecordWriter {
   const views = new Map<string, Section>();
   const viewSet = new WeakSet<object>();
   const texts = new WeakMap<object, string>();
+  // Entries of stored lists: a fetch that brings a few new notifications serializes those.
+  const entryTexts = new WeakMap<object, string>();
+  // Each section's text as it stands in the record, escaped once more.
+  const escaped = new Map<string, { text: string; json: string }>();
   let lastParts: Record<string, unknown> | undefined;
   let lastRecord: string | undefined;
   let written: string | undefined;
+
+  const listJson = (list: readonly unknown[]): string => {
+    const parts = new Array<string>(list.length);
+    for (let index = 0; index < list.length; index += 1) {
+      const entry = list[index];
+      if (typeof entry !== 'object' || entry === null) {
+        parts[index] = JSON.stringify(entry) ?? 'null';
+        continue;
+      }
+      let text = entryTexts.get(entry);
+      if (text === undefined) {
+        text = JSON.stringify(entry);
+        entryTexts.set(entry, text);
+      }
+      parts[index] = text;
+    }
+    return `[${parts.join(',')}]`;
+  };
+
+  // The same text JSON.stringify gives, with the lists' entries taken from what was made before.
+  const sectionJson = (section: Section): string => {
+    const fields: string[] = [];
+    for (const [key, value] of Object.entries(section)) {
+      const text = Array.isArray(value) ? listJson(value) : JSON.stringify(value);
+      if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+    }
+    return `{${fields.join(',')}}`;
+  };
+
+  const recordJson = (parts: Record<string, string>): string => {
+    const fields: string[] = [];
+    for (const [key, text] of Object.entries(parts)) {
+      let known = escaped.get(key);
+      if (known?.text !== text) {
+        known = { text, json: JSON.stringify(text) };
+        escaped.set(key, known);
+      }
+      fields.push(`${JSON.stringify(key)}:${known.json}`);
+    }
+    return `{${fields.join(',')}}`;
+  };
 
   const transform = createTransform<unknown, unknown>(
     (section, key) => {
@@ -70,7 +116,7 @@ export function createRecordWriter(storage: Storage): RecordWriter {
     if (isSection(value) && viewSet.has(value)) {
       const known = texts.get(value);
       if (known !== undefined) return known;
-      const text = JSON.stringify(value);
+      const text = sectionJson(value);
       texts.set(value, text);
       return text;
     }
@@ -78,7 +124,7 @@ export function createRecordWriter(storage: Storage): RecordWriter {
     if (isSection(value) && Object.values(value).every((part) => typeof part === 'string')) {
       if (lastParts && lastRecord !== undefined && sameFields(lastParts, value)) return lastRecord;
       lastParts = { ...value };
-      lastRecord = JSON.stringify(value);
+      lastRecord = recordJson(value as Record<string, string>);
       return lastRecord;
     }
     return JSON.stringify(value);
