@@ -204,9 +204,10 @@ test.describe('log-in', () => {
       await expect(visitorLogInTile(page)).toBeVisible();
       await snap(page, 'quality-fault-login-hang');
 
-      // The record was written while the call ran; a new start must not show it running.
+      // The record holds no request flags, so a new start cannot show the call running.
       const users = (await storedSections(page))?.users as { isLoading?: boolean } | undefined;
-      expect(users?.isLoading).toBe(true);
+      expect(users).toBeDefined();
+      expect(users).not.toHaveProperty('isLoading');
       await backend.setFault('login', 'none');
       await page.reload();
       await logInHere(page, DemoUsers.student, DEMO_PASSWORD);

@@ -2,46 +2,32 @@
 import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
 
+// All of them in one chunk: a dozen small chunks cost more to download than one, and the
+// whole chunk is fetched while idle after start-up anyway.
+const screens = () => import('./pushedScreens');
+
 /**
- * The screens pushed over the tab bar, each a chunk of its own in the web export: the
- * first download holds only what the tab bar needs. Their code is fetched once start-up
+ * The screens pushed over the tab bar, a chunk of their own in the web export: the first
+ * download holds only what the tab bar needs. Their code is fetched once start-up
  * is over (`preloadScreens`), or when a screen is opened before that, with the
  * navigator's Suspense boundary showing the loading view meanwhile.
  */
 export const stackScreens = {
-  MyInfo: onFirstOpen(() => import('../screens/MyInfo').then((m) => m.MyInfo)),
-  News: onFirstOpen(() => import('../screens/News').then((m) => m.News)),
-  NewDetails: onFirstOpen(() => import('../screens/NewDetails').then((m) => m.NewDetails)),
-  Notifications: onFirstOpen(() => import('../screens/Notifications').then((m) => m.Notifications)),
-  Grades: onFirstOpen(() => import('../screens/Grades').then((m) => m.Grades)),
-  CenterAttention: onFirstOpen(() =>
-    import('../screens/CenterAttention').then((m) => m.CenterAttention),
-  ),
-  ClassSchedule: onFirstOpen(() => import('../screens/ClassSchedule').then((m) => m.ClassSchedule)),
-  Language: onFirstOpen(() => import('../screens/Language').then((m) => m.Language)),
-  LinksInterest: onFirstOpen(() => import('../screens/LinksInterest').then((m) => m.LinksInterest)),
-  SocialNetwors: onFirstOpen(() => import('../screens/SocialNetwors').then((m) => m.SocialNetwors)),
-  ProfileSettings: onFirstOpen(() =>
-    import('../screens/ProfileSettings').then((m) => m.ProfileSettings),
-  ),
-  Login: onFirstOpen(() => import('../screens/Login').then((m) => m.Login)),
+  MyInfo: onFirstOpen(() => screens().then((m) => m.MyInfo)),
+  News: onFirstOpen(() => screens().then((m) => m.News)),
+  NewDetails: onFirstOpen(() => screens().then((m) => m.NewDetails)),
+  Notifications: onFirstOpen(() => screens().then((m) => m.Notifications)),
+  Grades: onFirstOpen(() => screens().then((m) => m.Grades)),
+  CenterAttention: onFirstOpen(() => screens().then((m) => m.CenterAttention)),
+  ClassSchedule: onFirstOpen(() => screens().then((m) => m.ClassSchedule)),
+  Language: onFirstOpen(() => screens().then((m) => m.Language)),
+  LinksInterest: onFirstOpen(() => screens().then((m) => m.LinksInterest)),
+  SocialNetwors: onFirstOpen(() => screens().then((m) => m.SocialNetwors)),
+  ProfileSettings: onFirstOpen(() => screens().then((m) => m.ProfileSettings)),
+  Login: onFirstOpen(() => screens().then((m) => m.Login)),
 };
 
 /** After start-up: the screens' code, and the QR code's drawing, one by one when idle. */
 export function preloadScreens(): void {
-  preloadWhenIdle([
-    stackScreens.Notifications,
-    stackScreens.Grades,
-    stackScreens.MyInfo,
-    stackScreens.News,
-    QRCodeDrawing,
-    stackScreens.ClassSchedule,
-    stackScreens.NewDetails,
-    stackScreens.CenterAttention,
-    stackScreens.LinksInterest,
-    stackScreens.SocialNetwors,
-    stackScreens.Login,
-    stackScreens.ProfileSettings,
-    stackScreens.Language,
-  ]);
+  preloadWhenIdle([...Object.values(stackScreens), QRCodeDrawing]);
 }
