@@ -65,6 +65,24 @@ export interface ExportOptions {
   logFile: string;
   env?: Record<string, string>;
   sourceMaps?: boolean;
+  /** Runs the web shell step of `npm run export:web` (manifest, splash, service worker). */
+  shell?: boolean;
+}
+
+function runShellStep(outDir: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', ['tsx', path.join('scripts', 'web-shell.ts'), outDir], {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web shell step failed (${code}):\n${output}`)),
+    );
+  });
 }
 
 export async function exportWeb(options: ExportOptions): Promise<void> {
@@ -98,7 +116,8 @@ export async function exportWeb(options: ExportOptions): Promise<void> {
     const tail = readFileSync(options.logFile, 'utf8').split('\n').slice(-25).join('\n');
     throw new Error(`expo export in ${options.projectRoot} failed (${code}):\n${tail}`);
   }
-  // As `npm run export:web` does, so that both builds are served compressed alike.
+  // As `npm run export:web` does: the app as it ships, and both builds compressed alike.
+  if (options.shell) await runShellStep(options.outDir);
   precompress(options.outDir);
   console.log(
     `  built ${path.relative(REPO_ROOT, options.projectRoot) || 'the app'} in ` +
@@ -151,6 +170,7 @@ export function ensureBuilds(): Promise<Builds> {
       cacheDir: path.join(dir, 'tmp-bench'),
       logFile: path.join(dir, 'bench-export-app.log'),
       env: { EXPO_PUBLIC_API_ORIGIN: origin },
+      shell: true,
     });
     const bundle = measureBundle(app);
     const carriesOrigin = bundle.files.some((file) => readFileSync(file, 'utf8').includes(origin));
