@@ -47,9 +47,14 @@ async function startChromium(): Promise<Browser> {
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill();
-    // The profile is Chromium's until it has gone.
+    // The profile is Chromium's until it has gone, helpers included; what they leave behind
+    // for a moment longer is not worth failing the run over.
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    } catch (error) {
+      console.log(`  left the Lighthouse profile ${profile}: ${String(error)}`);
+    }
   };
   const port = await new Promise<number>((resolve, reject) => {
     let seen = '';
