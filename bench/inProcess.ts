@@ -308,7 +308,7 @@ function sessionSteps(notifications: number): Step[] {
       getGrades.fulfilled(ok(makeGrades(30, student.alumno ?? 0)), 's', student.persona),
     ),
     plain('setLanguage', () => setLanguage('en')),
-    plain('setImageUser', () => setImageUser('/9j/4AAQSkZJRgABAQAAAQABAAD')),
+    plain('setImageUser', () => setImageUser('/9j/4AAQSkZJRgABAQAAAQABAAD/')),
     plain('saveUser', () => saveUser(profiles[1] ?? student)),
     plain('newNotification', () => newNotification(true)),
     plain('newNotification', () => newNotification(false)),
