@@ -76,14 +76,16 @@ describe('persistence across launches', () => {
     const first = launchStore();
     await first.ready;
     first.store.dispatch(login.fulfilled(response([student]), 'r', args));
-    // A portal answer is written before Home opens the address and clears it.
+    // A portal answer arrives before Home opens the address and clears it.
     first.store.dispatch(getUrlCampus.fulfilled(response('https://campus/x'), 'r', portal));
     first.store.dispatch(getUrlGuarani.pending('r', '1'));
     first.store.dispatch(getNotifications.pending('r', '1'));
     await settle(first.persistor);
-    // The flags of the running requests are not written at all.
+    // The flags of the running requests, and the address waiting to be opened, are not
+    // written at all.
     const written = await storedRecord();
-    expect(written?.users).toMatchObject({ urlCampus: 'https://campus/x' });
+    expect(written?.users).toMatchObject({ userSelected: expect.anything() });
+    expect(written?.users).not.toHaveProperty('urlCampus');
     expect(written?.users).not.toHaveProperty('isLoading');
     expect(written?.users).not.toHaveProperty('isBuildingUrl');
     expect(written?.notifications).not.toHaveProperty('isLoading');

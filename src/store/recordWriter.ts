@@ -1,16 +1,19 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
 
 /**
- * Request flags of the stored sections: a request running, or how the last one ended.
- * Neither is true of a record read at the next launch (the restore clears them), so they
- * stay out of what is written: an action that only starts or ends a request then changes
- * nothing stored.
+ * Fields of the stored sections that the restore clears: a request running, how the last
+ * one ended, a portal address waiting to be opened. None of them is true of a record read
+ * at the next launch, so they stay out of what is written: an action that only starts or
+ * ends a request then changes nothing stored.
  */
 const REQUEST_FLAGS: ReadonlySet<string> = new Set([
   'isLoading',
   'isBuildingUrl',
   'failed',
   'loginFailure',
+  'urlGuarani',
+  'urlCampus',
+  'urlAranceles',
 ]);
 
 type Section = Record<string, unknown>;
