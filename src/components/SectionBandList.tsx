@@ -3,7 +3,7 @@ import { RefreshControlProps, SectionList, StyleSheet, View } from 'react-native
 
 import { fontSizes, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import type { BandSection } from './bandSections';
-import { LIST_WINDOW } from './listWindow';
+import { listWindow } from './listWindow';
 import { Typography } from './Typography';
 
 const sectionBandStyles = (theme: Theme) =>
@@ -87,7 +87,7 @@ export function SectionBandList<T>({
       sections={sections}
       keyExtractor={keyOfPlace}
       stickySectionHeadersEnabled={true}
-      windowSize={LIST_WINDOW}
+      windowSize={listWindow(sections.reduce((sum, section) => sum + section.data.length, 0))}
       renderSectionHeader={({ section }) => (
         <SectionBand title={section.title} tagged={bandTag?.(section.title)} />
       )}

@@ -1,6 +1,12 @@
+/** Lists longer than this draw only a few screens of rows around the visible one. */
+const LONG_LIST = 100;
+
 /**
- * How many screens of rows a long list keeps drawn, the visible one included (the
- * virtualized lists' default is 21). Five keeps two screens ready on either side for
- * scrolling, while a list of thousands is done drawing about as soon as a short one.
+ * How many screens of rows a list keeps drawn, the visible one included: a short list keeps
+ * the virtualized lists' default (21, all of it in practice, so every row is there for the
+ * find-in-page of a browser); a long one keeps five, two ready on either side for scrolling,
+ * so that a list of thousands is done drawing about as soon as a short one.
  */
-export const LIST_WINDOW = 5;
+export function listWindow(entries: number): number | undefined {
+  return entries > LONG_LIST ? 5 : undefined;
+}

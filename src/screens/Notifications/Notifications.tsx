@@ -20,7 +20,7 @@ import {
 } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { fillLinkTemplate } from '../LinksInterest/linkTemplate';
-import { LIST_WINDOW } from '../../components/listWindow';
+import { listWindow } from '../../components/listWindow';
 import { notificationsStyles } from './notificationsStyles';
 import { NotificationsRow } from './NotificationsRow';
 
@@ -84,8 +84,7 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
           style={styles.list}
           contentContainerStyle={styles.listContent}
           refreshControl={pullToRefresh}
-          // Rows two screens ahead, not ten: a long list is done drawing as soon as a short one.
-          windowSize={LIST_WINDOW}
+          windowSize={listWindow(notifications.length)}
         />
       )}
     </FetchedScreen>
