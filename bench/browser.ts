@@ -8,7 +8,6 @@
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { buildServer } from '../dev-backend/server';
 import { ensureBuilds } from './builds';
 import {
   demoStudent,
@@ -18,7 +17,8 @@ import {
   notificationTitle,
 } from './fixtures';
 import { studentRecord } from './inProcess';
-import { BenchResult, makeResult, median } from './stats';
+import { type BenchResult, makeResult, median } from './stats';
+import { buildServer } from '../dev-backend/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 /** What a measurement waits for: a button by its accessible name, or an element by its text. */

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { BASELINE_APP, ensureBuilds, exportWeb, measureBundle, REPO_ROOT, workDir } from './builds';
-import { BenchResult, makeResult } from './stats';
+import { type BenchResult, makeResult } from './stats';
 
 const KB = 1000;
 

@@ -1,5 +1,4 @@
 import { probeScript, rounds } from './browser';
-import { devToolsPort, medianAudit } from './lighthouse';
 import { decodeMappings, ownerOf } from './bundle';
 import { makeGrades, makeNotifications } from './fixtures';
 import {
@@ -11,14 +10,15 @@ import {
   STORAGE_KEY,
   studentRecord,
 } from './inProcess';
+import { devToolsPort, medianAudit } from './lighthouse';
 import {
-  BenchResult,
+  type BenchResult,
   formatMarkdown,
   formatTable,
   makeResult,
   median,
   mergeResults,
-  Target,
+  type Target,
 } from './stats';
 
 describe('figures', () => {

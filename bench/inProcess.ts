@@ -3,8 +3,10 @@
  * and the number of storage writes per action. No browser, no network.
  */
 import { freeze } from '@reduxjs/toolkit';
-import { persistStore, Persistor, Storage } from 'redux-persist';
+import { persistStore, type Persistor, type Storage } from 'redux-persist';
 
+import { demoStudent, makeGrades, makeNotifications, makeStoredNotifications } from './fixtures';
+import { type BenchResult, makeResult, median } from './stats';
 import { configurableKeys } from '../src/menu/menuOptions';
 import type { HttpResponse } from '../src/services/HttpService';
 import type { NotificationItem, StoredNotification } from '../src/services/types';
@@ -33,8 +35,6 @@ import {
   type RootState,
 } from '../src/store';
 import { reviveStoredState } from '../src/store/persistence';
-import { demoStudent, makeGrades, makeNotifications, makeStoredNotifications } from './fixtures';
-import { BenchResult, makeResult, median } from './stats';
 
 /** The key the persistence controller writes its record under. */
 export const STORAGE_KEY = 'root';

@@ -8,10 +8,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromiumPath, CHROMIUM_ARGS } from '../e2e/chromium';
 import { homeCases } from './browser';
 import { workDir } from './builds';
-import { BenchResult, makeResult, median } from './stats';
+import { type BenchResult, makeResult, median } from './stats';
+import { chromiumPath, CHROMIUM_ARGS } from '../e2e/chromium';
 
 export interface Audit {
   score: number;

@@ -11,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
-  BenchResult,
+  type BenchResult,
   describeTarget,
   formatMarkdown,
   formatNumber,

@@ -6,10 +6,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { User } from '../src/services/types';
-import type { ServerOptions } from './server';
 import { precompress } from './precompress';
+import type { ServerOptions } from './server';
 import { API_BASE_PATH, buildServer, LOGIN_REFUSED_TEXT, settingsFromEnv } from './server';
+import type { User } from '../src/services/types';
 
 // @fastify/static requires this module, which ships only as an ES module that this Jest
 // project does not transform; it serves reply.download alone, which the server never uses.

@@ -1,15 +1,15 @@
+import { timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { timingSafeEqual } from 'node:crypto';
 
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { LoginRequest } from '../src/services/types';
 import { defaultData, ORIGIN_TOKEN } from './data';
 import type { SampleData } from './data';
+import type { LoginRequest } from '../src/services/types';
 
 export const API_BASE_PATH = '/orvanemobile/secured/orvane';
 export const DEVELOPMENT_API_KEY = 'orvaneDev_0123456789abcdefgh';

@@ -1,4 +1,8 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test, DEMO_PASSWORD, DemoUsers, type Backend } from './fixtures';
+import { FETCHED_SCREENS as SCREENS, type FetchedScreen } from './helpers/fetched';
+import { callEnded, callSent, watchOpenedWindows } from './helpers/network';
 import {
   backArrow,
   loadingView,
@@ -17,9 +21,6 @@ import {
   visitorLogInTile,
 } from './helpers/session';
 import { expectStoredUser, storedSections } from './helpers/storage';
-import { callEnded, callSent, watchOpenedWindows } from './helpers/network';
-import { FETCHED_SCREENS as SCREENS, type FetchedScreen } from './helpers/fetched';
-import type { Page } from '@playwright/test';
 
 /** The student account's document number, which the stored session must keep. */
 const STUDENT_DNI = '30111222';

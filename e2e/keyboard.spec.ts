@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { focusRingShare, tabTo, walkFocus } from './helpers/keyboard';
-
 import { snap, spinnerIn } from './helpers/screen';
 import { loginAs, visitorHome } from './helpers/session';
 

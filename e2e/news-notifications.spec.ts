@@ -1,8 +1,8 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
+import { hostileNews } from './helpers/news';
 import { backArrow, openTile, shown, snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
 import { storedSections, storedUser } from './helpers/storage';
-import { hostileNews } from './helpers/news';
 
 const FIRST_NEWS = 'Abre la inscripción al segundo cuatrimestre';
 

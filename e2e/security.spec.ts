@@ -1,8 +1,8 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { backArrow, shown, snap } from './helpers/screen';
-import { loggedInHome, loginAs } from './helpers/session';
 import { type Recorder, callEnded, startRecorder } from './helpers/network';
 import { hostileNews } from './helpers/news';
+import { backArrow, shown, snap } from './helpers/screen';
+import { loggedInHome, loginAs } from './helpers/session';
 
 /** The build's default keys: the journeys' build keeps them. */
 const API_KEY = 'orvaneDev_0123456789abcdefgh';

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
+import { callEnded } from './helpers/network';
 import { backArrow, expectTitle, openTab, shown, snap, spinnerIn } from './helpers/screen';
 import { logInHere, loggedInHome, loginAs, visitorLogInTile } from './helpers/session';
 import { expectStoredUser, startWithStored, storedRecord, storedSections } from './helpers/storage';
-import { callEnded } from './helpers/network';
 
 /** The student demo account's first profile, as the log-in answers it. */
 const MARIA = {

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { persistStore, Storage } from 'redux-persist';
+import { persistStore, type Storage } from 'redux-persist';
 
 import { i18next, setupLocalization } from '../localization';
 import type { PushClient } from '../platform/pushClient';
 import { CenterAttentionServices, QRServices } from '../services';
-import { login, logOut, RootState, setLanguage, setupStore } from '../store';
-import { makeUser, response } from '../test-utils/fixtures';
+import { login, logOut, type RootState, setLanguage, setupStore } from '../store';
 import { AppRoot } from './AppRoot';
+import { makeUser, response } from '../test-utils/fixtures';
 
 // One screen that fails to draw while the flag is set, to reach the app's error boundaries.
 const languageFails = { current: false };

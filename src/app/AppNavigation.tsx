@@ -1,7 +1,7 @@
 import {
   DefaultTheme,
-  InitialState,
-  LinkingOptions,
+  type InitialState,
+  type LinkingOptions,
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18next, switchLanguage } from '../localization';
-import { RootStackParamList, RouteNames, webPaths } from '../navigation';
+import { type RootStackParamList, RouteNames, webPaths } from '../navigation';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import type { PushClient } from '../platform/pushClient';
 import { QRCode } from '../screens/QRCode';

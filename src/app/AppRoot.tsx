@@ -10,7 +10,7 @@ import { KeyboardView } from '../components/KeyboardView';
 import { MainContainer } from '../components/MainContainer';
 import { OptionSheetHost } from '../platform/optionSheet';
 import type { PushClient } from '../platform/pushClient';
-import { AppStore, PersistorContext } from '../store';
+import { type AppStore, PersistorContext } from '../store';
 import { generateStyledTheme, ThemeProvider } from '../theme';
 import { AppNavigation } from './AppNavigation';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GearIcon, HomeIcon, QRCodeIcon } from '../components/icons';
-import { RouteNames, TabParamList } from '../navigation';
+import { RouteNames, type TabParamList } from '../navigation';
 import { Home } from '../screens/Home';
 import { QRCode } from '../screens/QRCode';
 import { Settings } from '../screens/Settings';

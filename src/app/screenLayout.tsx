@@ -1,5 +1,5 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingIndicator } from '../components/LoadingIndicator';

@@ -1,6 +1,6 @@
 // Named with its platform, for the type checker, which reads the phone twins otherwise.
-import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
+import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 
 // All of them in one chunk: a dozen small chunks cost more to download than one, and the
 // whole chunk is fetched while idle after start-up anyway.

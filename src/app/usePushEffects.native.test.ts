@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 
 import { pushClient } from '../platform/pushClient';
 import { setupStore } from '../store';
-import { Answer, phone, resetPhone } from '../test-utils/fakePhone';
-import { createProviders } from '../test-utils/render';
 import { usePushEffects } from './usePushEffects';
+import { type Answer, phone, resetPhone } from '../test-utils/fakePhone';
+import { createProviders } from '../test-utils/render';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   require('../test-utils/fakePhone').fakePermissionsModule(),

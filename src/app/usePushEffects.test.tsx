@@ -3,9 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { PushClient } from '../platform/pushClient';
 import { NotificationsServices } from '../services';
 import { login, saveUser, setupStore } from '../store';
+import { usePushEffects } from './usePushEffects';
 import { makeUser, response } from '../test-utils/fixtures';
 import { createProviders } from '../test-utils/render';
-import { usePushEffects } from './usePushEffects';
 
 function fakeClient(granted: boolean) {
   const listeners = {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logPushMessage } from '../platform/log';
-import { pushClient as defaultClient, PushClient } from '../platform/pushClient';
+import { pushClient as defaultClient, type PushClient } from '../platform/pushClient';
 import {
   getNotifications,
   newNotification,

@@ -1,5 +1,5 @@
-import { ReactNode } from 'react';
-import { ImageBackground, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { type ReactNode } from 'react';
+import { ImageBackground, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Images } from '../assets/images';
 

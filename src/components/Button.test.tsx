@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/render';
 import { Colors } from '../theme';
-import { Button, ButtonProps } from './Button';
+import { Button, type ButtonProps } from './Button';
 
 describe('Button', () => {
   it.each<[ButtonProps['radius'], number]>([

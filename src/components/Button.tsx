@@ -1,16 +1,16 @@
-import { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  PressableProps,
-  PressableStateCallbackType,
-  StyleProp,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
   StyleSheet,
-  TextStyle,
-  ViewStyle,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
-import { fontSizes, pressedStyle, radii, spacing, Theme, useThemedStyles } from '../theme';
+import { fontSizes, pressedStyle, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
 export const BUTTON_RADII = { sm: radii.sm, md: radii.md } as const;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18next, setupLocalization } from '../localization';
+import { ErrorBoundary } from './ErrorBoundary';
 import * as platformLog from '../platform/log';
 import {
   getNotifications,
@@ -10,10 +11,9 @@ import {
   setToken,
   setupStore,
 } from '../store';
+import { Typography } from './Typography';
 import { makeNotification, makeUser, response } from '../test-utils/fixtures';
 import { renderWithProviders } from '../test-utils/render';
-import { Typography } from './Typography';
-import { ErrorBoundary } from './ErrorBoundary';
 
 const failing = { current: true };
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { log } from '../platform/log';
 import { RecoveryView } from './RecoveryView';
+import { log } from '../platform/log';
 
 export interface ErrorBoundaryProps {
   children?: ReactNode;

@@ -1,8 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, FlatList, RefreshControl, RefreshControlProps } from 'react-native';
+import {
+  AccessibilityInfo,
+  FlatList,
+  RefreshControl,
+  type RefreshControlProps,
+} from 'react-native';
 
-import { renderWithProviders } from '../test-utils/render';
 import { FetchedScreen } from './FetchStatus';
+import { renderWithProviders } from '../test-utils/render';
 
 describe('FetchedScreen on a phone', () => {
   it('refreshes by the pull gesture, with no button for it, and says a failure aloud', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils/render';
 import { ListStatus, useFetchVisit } from './FetchStatus';
+import { renderWithProviders } from '../test-utils/render';
 
 describe('useFetchVisit', () => {
   it('takes the first request of a visit for a first load and later ones for refreshes', () => {

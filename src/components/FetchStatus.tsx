@@ -1,16 +1,16 @@
-import { ReactElement, ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AccessibilityInfo,
   ActivityIndicator,
   Platform,
   RefreshControl,
-  RefreshControlProps,
+  type RefreshControlProps,
   StyleSheet,
   View,
 } from 'react-native';
 
-import { fontSizes, radii, spacing, Theme, useThemedStyles } from '../theme';
+import { fontSizes, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import { BackgroundContainer } from './BackgroundContainer';
 import { Button } from './Button';
 import { LoadingIndicator } from './LoadingIndicator';

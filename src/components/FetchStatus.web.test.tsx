@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { type render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderWithProviders } from '../test-utils/render';
 import { FetchedScreen } from './FetchStatus';
+import { renderWithProviders } from '../test-utils/render';
 
 type Instance = NonNullable<ReturnType<typeof render>['UNSAFE_root']>;
 

@@ -1,5 +1,5 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
-import { ReactElement, useCallback, useEffect } from 'react';
+import { type ReactElement, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { entryKey } from '../services/backendValues';

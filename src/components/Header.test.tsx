@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as photoPicker from '../platform/photoPicker';
 import { initialUsersState } from '../store';
+import { Header, type HeaderProps } from './Header';
 import { makeUser } from '../test-utils/fixtures';
 import { renderScreen } from '../test-utils/renderScreen';
-import { Header, HeaderProps } from './Header';
 
 const mockChooseOption = jest.fn<Promise<number | undefined>, [unknown]>();
 

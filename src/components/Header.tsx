@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
-import { Images } from '../assets/images';
-import { useOptionSheet } from '../platform/optionSheet';
-import { ensureCameraPermission, pickPhoto, takePhoto } from '../platform/photoPicker';
-import { selectUser, setImageUser, useAppDispatch, useAppSelector } from '../store';
-import { useThemedStyles } from '../theme';
-import { displayText } from '../services/backendValues';
 import { headerStyles } from './headerStyles';
 import { AvatarIcon, BackIcon } from './icons';
 import { Typography } from './Typography';
+import { Images } from '../assets/images';
+import { useOptionSheet } from '../platform/optionSheet';
+import { ensureCameraPermission, pickPhoto, takePhoto } from '../platform/photoPicker';
+import { displayText } from '../services/backendValues';
+import { selectUser, setImageUser, useAppDispatch, useAppSelector } from '../store';
+import { useThemedStyles } from '../theme';
 
 export interface HeaderProps {
   title?: string;

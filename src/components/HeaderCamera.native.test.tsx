@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { initialUsersState } from '../store';
-import { Answer, grantBefore, phone, picture, resetPhone } from '../test-utils/fakePhone';
+import { Header } from './Header';
+import { type Answer, grantBefore, phone, picture, resetPhone } from '../test-utils/fakePhone';
 import { makeUser } from '../test-utils/fixtures';
 import { renderScreen } from '../test-utils/renderScreen';
-import { Header } from './Header';
 
 // The option sheet answers with the person's choice of "Cámara" (index 1); everything
 // behind it is the phone.

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import type { User } from '../services/types';
 import { initialUsersState } from '../store';
+import { Header } from './Header';
 import { makeUser } from '../test-utils/fixtures';
 import { renderScreen } from '../test-utils/renderScreen';
-import { Header } from './Header';
 
 jest.mock('../platform/photoPicker', () => ({
   pickPhoto: jest.fn(),

@@ -1,7 +1,7 @@
-import { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fontSizes, spacing, Theme, useThemedStyles } from '../theme';
+import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
 const loadingStyles = (theme: Theme) =>

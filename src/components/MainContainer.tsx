@@ -1,8 +1,8 @@
-import { ReactNode } from 'react';
-import { StatusBar, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { type ReactNode } from 'react';
+import { StatusBar, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme, useThemedStyles } from '../theme';
+import { type Theme, useThemedStyles } from '../theme';
 
 const mainContainerStyles = (theme: Theme) =>
   StyleSheet.create({

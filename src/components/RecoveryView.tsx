@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { forgetAndLogOut, useAppDispatch, usePersistor } from '../store';
-import { fontSizes, spacing, Theme, useThemedStyles } from '../theme';
+import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
 import { Button } from './Button';
 import { Typography } from './Typography';
 

@@ -1,5 +1,5 @@
-import { ReactElement } from 'react';
-import { RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
+import { type ReactElement } from 'react';
+import { type RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
 
 import { fontSizes, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import type { BandSection } from './bandSections';

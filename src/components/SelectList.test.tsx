@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils/render';
 import { SelectList } from './SelectList';
+import { renderWithProviders } from '../test-utils/render';
 
 function renderList(options: string[]) {
   const onSelect = jest.fn();

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spacing, Theme, useThemedStyles } from '../theme';
+import { spacing, type Theme, useThemedStyles } from '../theme';
 import { BackgroundContainer } from './BackgroundContainer';
 import { CloseIcon } from './icons';
 import { Row, Separator } from './SelectListRow';

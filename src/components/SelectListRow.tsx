@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSizes, pressedStyle, spacing, Theme, useThemedStyles } from '../theme';
+import { fontSizes, pressedStyle, spacing, type Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
 export interface RowProps {

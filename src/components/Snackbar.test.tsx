@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { Snackbar, type SnackbarProps } from './Snackbar';
 import { renderWithProviders } from '../test-utils/render';
-import { Snackbar, SnackbarProps } from './Snackbar';
 
 const message = 'Usuario o clave incorrectos';
 

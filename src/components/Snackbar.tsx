@@ -1,15 +1,15 @@
-import { ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
-  StyleProp,
+  type StyleProp,
   StyleSheet,
-  TextStyle,
+  type TextStyle,
   View,
-  ViewStyle,
+  type ViewStyle,
 } from 'react-native';
 
-import { fontSizes, radii, spacing, Theme, useThemedStyles } from '../theme';
+import { fontSizes, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import { Button } from './Button';
 import { Typography } from './Typography';
 

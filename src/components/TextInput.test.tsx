@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils/render';
 import { TextInput } from './TextInput';
+import { renderWithProviders } from '../test-utils/render';
 
 describe('TextInput', () => {
   it('is named by its label and passes the field’s own props through', () => {

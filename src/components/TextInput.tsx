@@ -1,17 +1,17 @@
-import { ReactNode, Ref, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   TextInput as NativeTextInput,
-  TextInputProps as NativeTextInputProps,
-  StyleProp,
+  type TextInputProps as NativeTextInputProps,
+  type StyleProp,
   StyleSheet,
-  TextStyle,
+  type TextStyle,
   View,
-  ViewStyle,
+  type ViewStyle,
 } from 'react-native';
 
-import { fontSizes, pressedStyle, radii, spacing, Theme, useThemedStyles } from '../theme';
+import { fontSizes, pressedStyle, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import { EyeIcon, EyeOffIcon } from './icons/controlGlyphs';
 import { Typography } from './Typography';
 

@@ -1,5 +1,5 @@
-import { ReactNode } from 'react';
-import { StyleProp, Text, TextProps, TextStyle } from 'react-native';
+import { type ReactNode } from 'react';
+import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
 export interface TypographyProps extends Omit<TextProps, 'style'> {
   children?: ReactNode;

@@ -1,4 +1,4 @@
-import { ComponentProps, ComponentType, use } from 'react';
+import { type ComponentProps, type ComponentType, use } from 'react';
 
 // Props differ from one component to the next; each wrapper keeps its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OptionSheetHost, useOptionSheet } from '../platform/optionSheet';
-import { renderWithProviders } from '../test-utils/render';
 import { SelectList } from './SelectList';
 import { Typography } from './Typography';
+import { OptionSheetHost, useOptionSheet } from '../platform/optionSheet';
+import { renderWithProviders } from '../test-utils/render';
 
 type Node = ReturnType<typeof screen.getByText>;
 

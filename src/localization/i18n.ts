@@ -2,9 +2,9 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { accessibilityTexts } from './accessibility';
-import { extrasTexts } from './extras';
 import { en } from './en';
 import { es } from './es';
+import { extrasTexts } from './extras';
 import { recoveryTexts } from './recovery';
 import { statusTexts } from './statusTexts';
 

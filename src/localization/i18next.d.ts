@@ -1,8 +1,8 @@
 import 'i18next';
 
 import type { accessibilityTexts } from './accessibility';
-import type { extrasTexts } from './extras';
 import type { es } from './es';
+import type { extrasTexts } from './extras';
 import type { recoveryTexts } from './recovery';
 import type { statusTexts } from './statusTexts';
 

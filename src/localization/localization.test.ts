@@ -1,7 +1,7 @@
 import { accessibilityTexts } from './accessibility';
 import { en } from './en';
-import { extrasTexts } from './extras';
 import { es } from './es';
+import { extrasTexts } from './extras';
 import { setupLocalization, switchLanguage } from './i18n';
 import { statusTexts } from './statusTexts';
 

@@ -1,18 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { i18next } from '../localization';
-import { initialUsersState, setupStore, UserType } from '../store';
-import { makeUser } from '../test-utils/fixtures';
-import { createProviders } from '../test-utils/render';
 import {
   configurableKeys,
   homeOptionsArray,
   profileOptionsObject,
   runTile,
   settingsOptionsArray,
-  Translate,
+  type Translate,
   useMenu,
 } from '.';
+import { i18next } from '../localization';
+import { initialUsersState, setupStore, UserType } from '../store';
+import { makeUser } from '../test-utils/fixtures';
+import { createProviders } from '../test-utils/render';
 
 function renderMenu(tipo?: string) {
   const userSelected = tipo === undefined ? undefined : makeUser({ tipo });

@@ -1,7 +1,7 @@
 import type { GlyphName } from '../components/icons';
 import type { TranslationKey } from '../localization';
 import type { PortalTag, UserType } from '../store';
-import { MenuKey, MenuList, menuKeys, Tile, tileOf, tiles } from './tiles';
+import { type MenuKey, type MenuList, menuKeys, type Tile, tileOf, tiles } from './tiles';
 
 export interface MenuOption {
   title: string;

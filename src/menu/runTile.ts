@@ -1,7 +1,13 @@
 import { openUrl } from '../platform/urlOpener';
 import type { User } from '../services/types';
-import { AppDispatch, getUrlAranceles, getUrlCampus, getUrlGuarani, PortalTag } from '../store';
-import { RouteTarget, tileOf } from './tiles';
+import {
+  type AppDispatch,
+  getUrlAranceles,
+  getUrlCampus,
+  getUrlGuarani,
+  type PortalTag,
+} from '../store';
+import { type RouteTarget, tileOf } from './tiles';
 
 export interface TileContext {
   navigation: { navigate: (target: RouteTarget) => void };

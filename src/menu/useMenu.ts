@@ -2,7 +2,12 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { selectUserKind, useAppSelector } from '../store';
-import { homeOptionsFor, MenuOption, settingsOptionsArray, Translate } from './menuOptions';
+import {
+  homeOptionsFor,
+  type MenuOption,
+  settingsOptionsArray,
+  type Translate,
+} from './menuOptions';
 
 export interface Menu {
   profileOptions: MenuOption[];

@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 // address that the view's list of origins leaves out.
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { NO_MEDIA_CAPTURE_SCRIPT, shouldLoadInBodyView } from './bodyNavigation';
+import { NO_MEDIA_CAPTURE_SCRIPT, type shouldLoadInBodyView } from './bodyNavigation';
 import { NewsBodyView } from './NewsBodyView';
 
 function viewProps() {

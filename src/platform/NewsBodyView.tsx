@@ -1,4 +1,4 @@
-import { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { NO_MEDIA_CAPTURE_SCRIPT, shouldLoadInBodyView } from './bodyNavigation';

@@ -10,9 +10,7 @@ import {
   SocialNetworksServices,
 } from '../services';
 import type { User } from '../services/types';
-import { initialUsersState, newsRequestKey, RootState } from '../store';
-import { makeUser, response } from '../test-utils/fixtures';
-import { renderScreen } from '../test-utils/renderScreen';
+import { initialUsersState, newsRequestKey, type RootState } from '../store';
 import { CenterAttention } from './CenterAttention';
 import { Grades } from './Grades';
 import { Home } from './Home';
@@ -21,6 +19,8 @@ import { MyInfo } from './MyInfo';
 import { News } from './News';
 import { Notifications } from './Notifications';
 import { SocialNetwors } from './SocialNetwors';
+import { makeUser, response } from '../test-utils/fixtures';
+import { renderScreen } from '../test-utils/renderScreen';
 
 /** What JSON can hold and JavaScript cannot turn into text: `String` and templates throw. */
 const poison = JSON.parse('{"toString":1}') as string;

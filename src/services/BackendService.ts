@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { HttpResponse, HttpService, QueryValue } from './HttpService';
+import { type HttpResponse, HttpService, type QueryValue } from './HttpService';
 
 /** Shared ground of the service objects: the base address and the key header. */
 export abstract class BackendService {

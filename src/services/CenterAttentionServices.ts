@@ -1,5 +1,5 @@
 import { BackendService } from './BackendService';
-import { ServiceCenter } from './types';
+import { type ServiceCenter } from './types';
 
 export class CenterAttentionServices extends BackendService {
   getCenters() {

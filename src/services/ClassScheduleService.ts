@@ -1,5 +1,5 @@
 import { BackendService } from './BackendService';
-import { ClassSchedule } from './types';
+import { type ClassSchedule } from './types';
 
 export class ClassScheduleService extends BackendService {
   getClassSchedule(persona?: number) {

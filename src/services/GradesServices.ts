@@ -1,5 +1,5 @@
 import { BackendService } from './BackendService';
-import { GradeEntry } from './types';
+import { type GradeEntry } from './types';
 
 export class GradesServices extends BackendService {
   getGrades(persona?: number) {

@@ -1,5 +1,5 @@
 import { BackendService } from './BackendService';
-import { InterestLink } from './types';
+import { type InterestLink } from './types';
 
 export class LinksInterestServices extends BackendService {
   getLinks() {

@@ -1,5 +1,5 @@
 import { BackendService } from './BackendService';
-import { NewsItem } from './types';
+import { type NewsItem } from './types';
 
 export class NewsServices extends BackendService {
   getNews(dni: string, centroEstudiantes: boolean) {

@@ -1,5 +1,5 @@
 import { BackendService } from './BackendService';
-import { NotificationItem } from './types';
+import { type NotificationItem } from './types';
 
 export class NotificationsServices extends BackendService {
   getNotifications(dni: string) {

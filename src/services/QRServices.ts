@@ -1,5 +1,5 @@
 import { BackendService } from './BackendService';
-import { QrConfiguration } from './types';
+import { type QrConfiguration } from './types';
 
 export class QRServices extends BackendService {
   getConfiguration() {

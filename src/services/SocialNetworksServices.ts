@@ -1,5 +1,5 @@
 import { BackendService } from './BackendService';
-import { SocialNetwork } from './types';
+import { type SocialNetwork } from './types';
 
 export class SocialNetworksServices extends BackendService {
   getSocialNetworks() {

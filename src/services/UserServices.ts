@@ -1,5 +1,5 @@
 import { BackendService } from './BackendService';
-import { LoginRequest, User } from './types';
+import { type LoginRequest, type User } from './types';
 
 export class UserServices extends BackendService {
   login(email: string, clave: string, token: string) {

@@ -1,5 +1,4 @@
 import { config } from '../config';
-import { startLocalServer } from '../test-utils/localServer';
 import {
   CenterAttentionServices,
   ClassScheduleService,
@@ -11,6 +10,7 @@ import {
   SocialNetworksServices,
   UserServices,
 } from './index';
+import { startLocalServer } from '../test-utils/localServer';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 const base = '/orvanemobile/secured/orvane';

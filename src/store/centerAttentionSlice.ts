@@ -1,6 +1,6 @@
 import { CenterAttentionServices } from '../services';
-import type { ServiceCenter } from '../services/types';
 import { acceptList, createFetchedSection } from './createFetchedSection';
+import type { ServiceCenter } from '../services/types';
 
 const centerAttention = createFetchedSection({
   name: 'centerAttention',

@@ -1,5 +1,4 @@
 import { ClassScheduleService } from '../services';
-import type { ClassSchedule, StudentClass, TeacherClass } from '../services/types';
 import {
   acceptList,
   acceptRecord,
@@ -7,6 +6,7 @@ import {
   personRequestKey,
 } from './createFetchedSection';
 import type { UsersState } from './usersSlice';
+import type { ClassSchedule, StudentClass, TeacherClass } from '../services/types';
 
 /**
  * Both lists are always there for the screens, whatever the answer left out; a record

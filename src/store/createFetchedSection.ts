@@ -1,4 +1,4 @@
-import { AsyncThunk, createAsyncThunk, createSlice, Reducer } from '@reduxjs/toolkit';
+import { type AsyncThunk, createAsyncThunk, createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import type { HttpResponse } from '../services';
 import { isRecord } from '../services/backendValues';

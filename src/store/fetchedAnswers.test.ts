@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeNotification, response } from '../test-utils/fixtures';
 import {
   getCenters,
   getClassSchedule,
@@ -10,9 +9,10 @@ import {
   getNews,
   getNotifications,
   getSocialNetworks,
-  RootState,
+  type RootState,
   setupStore,
 } from './index';
+import { makeNotification, response } from '../test-utils/fixtures';
 
 interface Section {
   name: keyof Omit<RootState, 'users' | 'settings' | '_persist'>;

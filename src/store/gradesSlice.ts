@@ -1,7 +1,7 @@
 import { GradesServices } from '../services';
-import type { GradeEntry } from '../services/types';
 import { acceptList, createFetchedSection, personRequestKey } from './createFetchedSection';
 import type { UsersState } from './usersSlice';
+import type { GradeEntry } from '../services/types';
 
 const grades = createFetchedSection({
   name: 'grades',

@@ -1,13 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeNotification, makeUser, response } from '../test-utils/fixtures';
 import {
   getClassSchedule,
   getGrades,
   getNews,
   getNotifications,
   logOut,
-  RootState,
+  type RootState,
   saveUser,
   selectHeldClassSchedule,
   selectHeldGrades,
@@ -16,6 +15,7 @@ import {
   selectUnreadCount,
   setupStore,
 } from './index';
+import { makeNotification, makeUser, response } from '../test-utils/fixtures';
 
 const ana = makeUser({ usuario: '301', persona: 11 });
 const ben = makeUser({ usuario: '302', persona: 22 });

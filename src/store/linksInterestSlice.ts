@@ -1,6 +1,6 @@
 import { LinksInterestServices } from '../services';
-import type { InterestLink } from '../services/types';
 import { acceptList, createFetchedSection } from './createFetchedSection';
+import type { InterestLink } from '../services/types';
 
 const linksInterest = createFetchedSection({
   name: 'linksInterest',

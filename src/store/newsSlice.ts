@@ -1,7 +1,7 @@
 import { NewsServices } from '../services';
-import type { NewsItem } from '../services/types';
 import { acceptList, createFetchedSection } from './createFetchedSection';
 import type { UsersState } from './usersSlice';
+import type { NewsItem } from '../services/types';
 
 export interface NewsArgs {
   dni: string;

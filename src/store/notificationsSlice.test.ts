@@ -1,4 +1,3 @@
-import { makeNotification, response } from '../test-utils/fixtures';
 import {
   getNotifications,
   initialNotificationsState,
@@ -7,8 +6,9 @@ import {
   markReadNotification,
   mergeReadMarks,
   notificationsReducer,
-  NotificationsState,
+  type NotificationsState,
 } from './notificationsSlice';
+import { makeNotification, response } from '../test-utils/fixtures';
 
 const held = (id: number | string, read: boolean) => ({ ...makeNotification(id), read });
 

@@ -3,13 +3,13 @@ import {
   createSelector,
   createSlice,
   original,
-  PayloadAction,
+  type PayloadAction,
 } from '@reduxjs/toolkit';
 
-import { HttpResponse, NotificationsServices } from '../services';
-import type { Identifier, NotificationItem, StoredNotification } from '../services/types';
+import { type HttpResponse, NotificationsServices } from '../services';
 import { acceptList } from './createFetchedSection';
 import type { UsersState } from './usersSlice';
+import type { Identifier, NotificationItem, StoredNotification } from '../services/types';
 
 export interface NotificationsState {
   isLoading: boolean;

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { persistStore, Storage } from 'redux-persist';
+import { type persistStore, type Storage } from 'redux-persist';
 
-import { makeNotification, makeUser, response } from '../test-utils/fixtures';
-import { launchStore } from '../test-utils/launchStore';
 import {
   getGrades,
   getNotifications,
@@ -16,6 +14,8 @@ import {
   setLanguage,
 } from './index';
 import { boundedNotifications, STORED_NOTIFICATIONS_BUDGET } from './persistence';
+import { makeNotification, makeUser, response } from '../test-utils/fixtures';
+import { launchStore } from '../test-utils/launchStore';
 
 const args = { user: 'ana', clave: 'secreta', token: 't' };
 const student = makeUser();

@@ -8,8 +8,6 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { isRecord } from '../services/backendValues';
-import type { Identifier, StoredNotification, User } from '../services/types';
 import {
   KEPT_MARKS_LIMIT,
   keptMarksAfter,
@@ -27,6 +25,8 @@ import {
   setImageUser,
   type UsersState,
 } from './usersSlice';
+import { isRecord } from '../services/backendValues';
+import type { Identifier, StoredNotification, User } from '../services/types';
 
 export const PERSISTED_SECTIONS = ['users', 'settings', 'notifications'] as const;
 

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { PersistenceController } from './persistence';
 
 export type { PersistenceController };

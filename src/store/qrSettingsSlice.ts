@@ -1,6 +1,6 @@
 import { QRServices } from '../services';
-import type { QrConfiguration } from '../services/types';
 import { acceptRecord, createFetchedSection } from './createFetchedSection';
+import type { QrConfiguration } from '../services/types';
 
 /** A configuration names a prefix or a suffix; any other record (`{}`) would drop both. */
 function acceptConfiguration(data: unknown): QrConfiguration | undefined {

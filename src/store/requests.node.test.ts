@@ -1,7 +1,7 @@
 import { config } from '../config';
-import { startLocalServer } from '../test-utils/localServer';
-import { makeNotification, makeUser } from '../test-utils/fixtures';
 import { getCenters, getGrades, getNotifications, login, setupStore } from './index';
+import { makeNotification, makeUser } from '../test-utils/fixtures';
+import { startLocalServer } from '../test-utils/localServer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

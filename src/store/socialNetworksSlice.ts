@@ -1,6 +1,6 @@
 import { SocialNetworksServices } from '../services';
-import type { SocialNetwork } from '../services/types';
 import { acceptList, createFetchedSection } from './createFetchedSection';
+import type { SocialNetwork } from '../services/types';
 
 const socialNetworks = createFetchedSection({
   name: 'socialNetworks',

@@ -8,7 +8,7 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
-  Storage,
+  type Storage,
 } from 'redux-persist';
 
 import { centerAttentionReducer } from './centerAttentionSlice';
@@ -21,7 +21,7 @@ import {
   createPersistConfig,
   createStorageGuard,
   forgetStoredData,
-  PersistenceController,
+  type PersistenceController,
 } from './persistence';
 import { qrSettingsReducer } from './qrSettingsSlice';
 import { createRecordWriter } from './recordWriter';

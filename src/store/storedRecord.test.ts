@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
+import { selectHeldNotifications, setLanguage, setToken } from './index';
 import { makeNotification, makeUser } from '../test-utils/fixtures';
 import { launchStore } from '../test-utils/launchStore';
-import { selectHeldNotifications, setLanguage, setToken } from './index';
 
 const student = makeUser();
 

@@ -1,4 +1,3 @@
-import { makeUser, response } from '../test-utils/fixtures';
 import {
   clearUrls,
   getUrlAranceles,
@@ -12,8 +11,9 @@ import {
   setImageUser,
   setToken,
   usersReducer,
-  UsersState,
+  type UsersState,
 } from './usersSlice';
+import { makeUser, response } from '../test-utils/fixtures';
 
 const student = makeUser();
 const second = makeUser({ propuestaNombre: 'Licenciatura en Matemática', alumno: 5002 });

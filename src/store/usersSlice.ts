@@ -1,6 +1,6 @@
-import { createAsyncThunk, createSlice, PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { HttpFailure, HttpResponse, isHttpError, UserServices } from '../services';
+import { type HttpFailure, type HttpResponse, isHttpError, UserServices } from '../services';
 import { isRecord } from '../services/backendValues';
 import type { User } from '../services/types';
 

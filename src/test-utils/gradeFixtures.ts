@@ -1,5 +1,5 @@
-import type { GradeEntry, User } from '../services/types';
 import { makeUser } from './fixtures';
+import type { GradeEntry, User } from '../services/types';
 
 export const SYSTEMS = 'Ingeniería en Sistemas';
 export const MATHS = 'Licenciatura en Matemática';

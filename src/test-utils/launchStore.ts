@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { persistStore, Storage } from 'redux-persist';
+import { persistStore, type Storage } from 'redux-persist';
 
 import { setupStore } from '../store';
 

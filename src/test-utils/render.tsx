@@ -1,11 +1,11 @@
-import { render, RenderOptions } from '@testing-library/react-native';
-import { ReactElement, ReactNode } from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { i18next, setupLocalization } from '../localization';
-import { AppStore, RootState, setupStore } from '../store';
+import { type AppStore, type RootState, setupStore } from '../store';
 import { LIGHT_MODE_COLORS, ThemeProvider } from '../theme';
 
 export interface ProviderOptions {

@@ -1,16 +1,16 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  ParamListBase,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { RootStackParamList, RouteNames } from '../navigation';
+import { type RootStackParamList, RouteNames } from '../navigation';
 import { OptionSheetHost } from '../platform/optionSheet';
-import { PersistenceController, PersistorContext } from '../store';
-import { ProviderOptions, renderWithProviders } from './render';
+import { type PersistenceController, PersistorContext } from '../store';
+import { type ProviderOptions, renderWithProviders } from './render';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const stackRouteNames = [

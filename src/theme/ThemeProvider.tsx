@@ -1,6 +1,6 @@
-import { createContext, ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import { LIGHT_MODE_COLORS, Theme } from './colors';
+import { LIGHT_MODE_COLORS, type Theme } from './colors';
 
 const ThemeContext = createContext<Theme>(LIGHT_MODE_COLORS);
 

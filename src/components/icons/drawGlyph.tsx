@@ -1,4 +1,4 @@
-import { ComponentType, memo, type NamedExoticComponent } from 'react';
+import { type ComponentType, memo, type NamedExoticComponent } from 'react';
 
 import type { GlyphCircle } from './glyphShapes';
 

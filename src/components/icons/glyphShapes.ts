@@ -31,7 +31,6 @@ import {
   mdiTextBoxMultipleOutline,
   mdiWeb,
 } from './mdiPaths.generated';
-
 import { transformPath } from './transformPath';
 
 export type GlyphCircle = { cx: number; cy: number; r: number };

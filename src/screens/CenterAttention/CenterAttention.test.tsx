@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { CenterAttention } from './CenterAttention';
 import { glyphShapes } from '../../components/icons/glyphShapes';
 import { openUrl } from '../../platform/urlOpener';
 import { CenterAttentionServices, type HttpResponse } from '../../services';
 import type { ServiceCenter } from '../../services/types';
 import { initialUsersState } from '../../store';
+import { deferred } from '../../test-utils/deferred';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { CenterAttention } from './CenterAttention';
-import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
 

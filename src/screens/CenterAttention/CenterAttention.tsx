@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
+import { CenterAttentionRow } from './CenterAttentionRow';
 import { FetchedList } from '../../components/FetchedList';
 import { openUrl } from '../../platform/urlOpener';
 import type { ServiceCenter } from '../../services/types';
 import { getCenters, useAppSelector } from '../../store';
-import { CenterAttentionRow } from './CenterAttentionRow';
 
 // The address is handed over as the backend wrote it: a call or a mail happens only
 // when it already is a tel: or mailto: address.

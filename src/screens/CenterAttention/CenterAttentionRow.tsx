@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 
+import { centerAttentionStyles } from './centerAttentionStyles';
 import { MailIcon, PhoneIcon } from '../../components/icons';
 import { Typography } from '../../components/Typography';
+import { displayText } from '../../services/backendValues';
 import type { ServiceCenter } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { centerAttentionStyles } from './centerAttentionStyles';
-import { displayText } from '../../services/backendValues';
 
 export interface CenterAttentionRowProps {
   center: ServiceCenter;

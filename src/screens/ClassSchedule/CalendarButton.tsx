@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Typography } from '../../components/Typography';
-import { shareFile } from '../../platform';
-import { useThemedStyles } from '../../theme';
 import { buildCalendarFile } from './calendarFile';
 import { countLeftOut } from './calendarSlots';
 import { classScheduleStyles } from './classScheduleStyles';
 import type { KindedClass } from './scheduleSections';
+import { Button } from '../../components/Button';
+import { Typography } from '../../components/Typography';
+import { shareFile } from '../../platform';
+import { useThemedStyles } from '../../theme';
 
 const FILE_NAME = 'horario.ics';
 

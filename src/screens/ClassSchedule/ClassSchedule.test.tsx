@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ClassSchedule } from './ClassSchedule';
 import { ClassScheduleService } from '../../services';
 import type { ClassSchedule as Schedule, User } from '../../services/types';
 import { initialUsersState, saveUser, setImageUser } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { ClassSchedule } from './ClassSchedule';
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 
 const student = makeUser({ tipo: 'Alumno', persona: 77 });

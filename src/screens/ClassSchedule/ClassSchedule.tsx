@@ -1,7 +1,13 @@
-import { ReactElement, useCallback, useEffect, useMemo } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControlProps, View } from 'react-native';
+import { type RefreshControlProps, View } from 'react-native';
 
+import { CalendarButton } from './CalendarButton';
+import { kindedClasses } from './calendarSlots';
+import { ClassScheduleRow } from './ClassScheduleRow';
+import { classScheduleStyles } from './classScheduleStyles';
+import { buildDaySections, type DaySection } from './scheduleSections';
+import { useTodayTag } from './today';
 import { Button } from '../../components/Button';
 import { FetchedScreen } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
@@ -19,12 +25,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { CalendarButton } from './CalendarButton';
-import { kindedClasses } from './calendarSlots';
-import { ClassScheduleRow } from './ClassScheduleRow';
-import { classScheduleStyles } from './classScheduleStyles';
-import { buildDaySections, DaySection } from './scheduleSections';
-import { useTodayTag } from './today';
 
 interface Built {
   student: DaySection<StudentClass>[];

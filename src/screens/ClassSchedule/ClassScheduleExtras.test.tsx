@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 
+import { ClassSchedule } from './ClassSchedule';
 import { i18next } from '../../localization';
 import type { SharedFile } from '../../platform';
 import { ClassScheduleService } from '../../services';
@@ -9,7 +10,6 @@ import { initialUsersState } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
-import { ClassSchedule } from './ClassSchedule';
 
 const mockShared: SharedFile[] = [];
 const mockShareResult = { value: true as boolean, settle: undefined as (() => void) | undefined };

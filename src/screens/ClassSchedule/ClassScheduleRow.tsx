@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Typography } from '../../components/Typography';
-import { useThemedStyles } from '../../theme';
 import { classScheduleRowStyles } from './classScheduleStyles';
 import { classTexts, type KindedClass } from './scheduleSections';
+import { Typography } from '../../components/Typography';
+import { useThemedStyles } from '../../theme';
 
 export type ClassScheduleRowProps = KindedClass;
 

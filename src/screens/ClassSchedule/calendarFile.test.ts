@@ -1,8 +1,8 @@
 import ICAL from 'ical.js';
 
-import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 import { buildCalendarFile, foldLine } from './calendarFile';
 import { countLeftOut, kindedClasses, minutesOfTime } from './calendarSlots';
+import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 
 const texts = { calendarName: 'Horario de clases', commission: 'Comisión', shift: 'Turno' };
 

@@ -1,5 +1,5 @@
 import { slotOf, type Slot } from './calendarSlots';
-import { classTexts, KindedClass } from './scheduleSections';
+import { classTexts, type KindedClass } from './scheduleSections';
 
 export interface CalendarTexts {
   calendarName: string;

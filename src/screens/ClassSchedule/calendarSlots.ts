@@ -1,5 +1,5 @@
+import { classTexts, getNumberOfDayInWeek, type KindedClass } from './scheduleSections';
 import type { StudentClass, TeacherClass } from '../../services/types';
-import { classTexts, getNumberOfDayInWeek, KindedClass } from './scheduleSections';
 
 /** "8:00", "08:00" or "08:00:00" as minutes after midnight; anything else is none. */
 export function minutesOfTime(text: string): number | undefined {

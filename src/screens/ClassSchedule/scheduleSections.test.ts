@@ -1,5 +1,5 @@
-import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 import { buildDaySections, classTexts, getNumberOfDayInWeek } from './scheduleSections';
+import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 
 describe('getNumberOfDayInWeek', () => {
   it.each([

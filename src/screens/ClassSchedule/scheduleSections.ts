@@ -1,6 +1,6 @@
-import type { StudentClass, TeacherClass } from '../../services/types';
 import { type BandSection, groupBy } from '../../components/bandSections';
 import { displayText } from '../../services/backendValues';
+import type { StudentClass, TeacherClass } from '../../services/types';
 
 export type ClassKind = 'Alumno' | 'Docente';
 

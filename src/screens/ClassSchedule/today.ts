@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import type { BandTag } from '../../components/SectionBandList';
 import { getNumberOfDayInWeek } from './scheduleSections';
+import type { BandTag } from '../../components/SectionBandList';
 
 /** The weekday number (Monday 1 … Sunday 7) of a moment on the phone's clock. */
 export function weekdayNumber(moment: Date): number {

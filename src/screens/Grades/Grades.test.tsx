@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Grades } from './Grades';
 import { i18next } from '../../localization';
 import { GradesServices } from '../../services';
 import type { GradeEntry } from '../../services/types';
 import { initialUsersState, saveUser, setImageUser } from '../../store';
-import { response } from '../../test-utils/fixtures';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { grade, grades, MATHS, profiles, SYSTEMS } from '../../test-utils/gradeFixtures';
-import { Grades } from './Grades';
 import { deferred } from '../../test-utils/deferred';
+import { response } from '../../test-utils/fixtures';
+import { grade, grades, MATHS, profiles, SYSTEMS } from '../../test-utils/gradeFixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
 
 const fetchGrades = () => jest.spyOn(GradesServices.prototype, 'getGrades');
 

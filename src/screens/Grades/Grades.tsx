@@ -2,6 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { buildGradeSections, careerOptions, type GradeSection, yearOptions } from './gradeSections';
+import { GradesRow } from './GradesRow';
+import { gradesStyles } from './gradesStyles';
+import { GradesSummary } from './GradesSummary';
 import { FetchedScreen } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
 import { ChevronRightIcon } from '../../components/icons';
@@ -20,10 +24,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { buildGradeSections, careerOptions, GradeSection, yearOptions } from './gradeSections';
-import { GradesRow } from './GradesRow';
-import { GradesSummary } from './GradesSummary';
-import { gradesStyles } from './gradesStyles';
 
 type ListKind = 'career' | 'year';
 

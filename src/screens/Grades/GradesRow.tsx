@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { gradesRowStyles } from './gradesStyles';
 import { Typography } from '../../components/Typography';
+import { displayText } from '../../services/backendValues';
 import type { GradeEntry } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { displayText } from '../../services/backendValues';
-import { gradesRowStyles } from './gradesStyles';
 
 export interface GradesRowProps {
   grade: GradeEntry;

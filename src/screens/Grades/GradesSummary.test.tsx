@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Grades } from './Grades';
+import { GradesSummary } from './GradesSummary';
 import { i18next } from '../../localization';
 import { GradesServices } from '../../services';
 import type { GradeEntry } from '../../services/types';
@@ -8,8 +10,6 @@ import { response } from '../../test-utils/fixtures';
 import { grade, grades, profiles } from '../../test-utils/gradeFixtures';
 import { renderWithProviders } from '../../test-utils/render';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { Grades } from './Grades';
-import { GradesSummary } from './GradesSummary';
 
 const passed = [
   grade(5001, 2023, 'Álgebra', { tipo: 'Examen', nota: 7 }),

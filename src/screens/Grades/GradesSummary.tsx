@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { gradesSummaryStyles } from './gradesStyles';
+import { formatAverage, summarizeGrades } from './gradesSummary';
 import { Typography } from '../../components/Typography';
 import type { GradeEntry } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { formatAverage, summarizeGrades } from './gradesSummary';
-import { gradesSummaryStyles } from './gradesStyles';
 
 const BAR_WIDTH = 6;
 const SLOT = 10;

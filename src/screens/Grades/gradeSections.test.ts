@@ -1,6 +1,6 @@
+import { buildGradeSections, careerOptions, yearOptions } from './gradeSections';
 import type { GradeEntry } from '../../services/types';
 import { grade, grades, MATHS, profiles, SYSTEMS } from '../../test-utils/gradeFixtures';
-import { buildGradeSections, careerOptions, yearOptions } from './gradeSections';
 
 /** Each section as its title and the years of its rows, in order. */
 function shape(sections: ReturnType<typeof buildGradeSections>) {

@@ -1,6 +1,6 @@
-import type { GradeEntry, User } from '../../services/types';
 import { type BandSection, groupBy } from '../../components/bandSections';
 import { displayText } from '../../services/backendValues';
+import type { GradeEntry, User } from '../../services/types';
 
 export type GradeSection = BandSection<GradeEntry>;
 

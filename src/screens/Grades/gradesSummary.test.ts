@@ -1,5 +1,5 @@
-import { grade } from '../../test-utils/gradeFixtures';
 import { formatAverage, numericMark, passingFinalMark, summarizeGrades } from './gradesSummary';
+import { grade } from '../../test-utils/gradeFixtures';
 
 describe('passing final results', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { GradeEntry } from '../../services/types';
 import { displayText } from '../../services/backendValues';
+import type { GradeEntry } from '../../services/types';
 
 export const LOWEST_PASS = 4;
 export const HIGHEST_MARK = 10;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Home } from './Home';
+import { gridMetrics } from './homeTiles';
 import { configurableKeys, homeOptionsFor } from '../../menu';
 import { openUrl } from '../../platform/urlOpener';
 import { HttpError, UserServices } from '../../services';
@@ -8,14 +10,12 @@ import {
   initialNotificationsState,
   initialSettingsState,
   initialUsersState,
-  RootState,
+  type RootState,
   UserType,
 } from '../../store';
+import { deferred } from '../../test-utils/deferred';
 import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { Home } from './Home';
-import { gridMetrics } from './homeTiles';
-import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
 

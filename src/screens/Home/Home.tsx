@@ -2,19 +2,21 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  ListRenderItem,
+  type ListRenderItem,
   Platform,
   Switch,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { homeStyles } from './homeStyles';
+import { type GridCell, gridCells, gridMetrics, GRID_COLUMNS, visibleTiles } from './homeTiles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
 import { Typography } from '../../components/Typography';
 import { cardOf, runTile, useMenu } from '../../menu';
-import { RouteNames, TabScreenProps } from '../../navigation';
+import { RouteNames, type TabScreenProps } from '../../navigation';
 import { openUrl } from '../../platform/urlOpener';
 import {
   clearUrls,
@@ -25,8 +27,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { homeStyles } from './homeStyles';
-import { GridCell, gridCells, gridMetrics, GRID_COLUMNS, visibleTiles } from './homeTiles';
 
 /** The web switch paints its "on" thumb with a colour of its own unless told otherwise. */
 const webSwitchColors = (thumb: string): object =>

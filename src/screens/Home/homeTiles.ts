@@ -1,5 +1,5 @@
-import type { MenuOption } from '../../menu';
 import { TILE_SIZE } from '../../components/cardStyles';
+import type { MenuOption } from '../../menu';
 
 /**
  * The tiles Home shows. While a logged-in user keeps the preference switch on, a

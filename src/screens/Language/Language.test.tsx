@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Language } from './Language';
 import { initialSettingsState } from '../../store';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { Language } from './Language';
 
 function renderLanguage(language: string) {
   return renderScreen('Language', Language, {

@@ -1,20 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { languageStyles } from './languageStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { RadioButtonOffIcon, RadioButtonOnIcon } from '../../components/icons';
 import { OutlinedRow } from '../../components/OutlinedRow';
 import { Typography } from '../../components/Typography';
 import {
-  Language as LanguageCode,
+  type Language as LanguageCode,
   selectLanguage,
   setLanguage,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { languageStyles } from './languageStyles';
 
 // Each language is named in its own words, so the names stay the same whichever is active.
 const choices: { code: LanguageCode; title: string }[] = [

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { LinksInterest } from './LinksInterest';
 import { glyphShapes } from '../../components/icons/glyphShapes';
 import { config } from '../../config';
 import * as tokenSigner from '../../platform/tokenSigner';
@@ -8,10 +9,9 @@ import { openUrl } from '../../platform/urlOpener';
 import { LinksInterestServices, type HttpResponse } from '../../services';
 import type { InterestLink } from '../../services/types';
 import { initialUsersState } from '../../store';
+import { deferred } from '../../test-utils/deferred';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { LinksInterest } from './LinksInterest';
-import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
 

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
+import { linkAddress } from './linkAddress';
+import { LinksInterestRow } from './LinksInterestRow';
 import { FetchedList } from '../../components/FetchedList';
 import { openUrl } from '../../platform/urlOpener';
 import type { InterestLink } from '../../services/types';
 import { getLinks, selectUser, useAppSelector } from '../../store';
-import { linkAddress } from './linkAddress';
-import { LinksInterestRow } from './LinksInterestRow';
 
 export function LinksInterest() {
   const { t } = useTranslation();

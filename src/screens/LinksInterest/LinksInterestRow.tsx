@@ -1,11 +1,11 @@
 import { Pressable } from 'react-native';
 
+import { linksInterestStyles } from './linksInterestStyles';
 import { ChevronRightIcon, EarthIcon } from '../../components/icons';
 import { Typography } from '../../components/Typography';
 import { displayText } from '../../services/backendValues';
 import type { InterestLink } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { linksInterestStyles } from './linksInterestStyles';
 
 export interface LinksInterestRowProps {
   link: InterestLink;

@@ -1,8 +1,8 @@
 import { decodeProtectedHeader, jwtVerify } from 'jose';
 
+import { linkAddress } from './linkAddress';
 import { config } from '../../config';
 import { makeUser } from '../../test-utils/fixtures';
-import { linkAddress } from './linkAddress';
 
 const key = new TextEncoder().encode(config.linkTokenKey);
 const pressedAt = 1766460000999;

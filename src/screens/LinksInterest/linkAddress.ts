@@ -1,8 +1,8 @@
+import { fillLinkTemplate } from './linkTemplate';
 import { config } from '../../config';
 import { type LinkTokenClaims, signLinkToken } from '../../platform/tokenSigner';
 import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
-import { fillLinkTemplate } from './linkTemplate';
 
 export interface LinkAddressOptions {
   sign?: (claims: LinkTokenClaims, key: string) => Promise<string>;

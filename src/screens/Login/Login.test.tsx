@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Login } from './Login';
 import { i18next } from '../../localization';
 import { HttpError, NotificationsServices, UserServices } from '../../services';
 import type { User } from '../../services/types';
-import { initialSettingsState, initialUsersState, RootState } from '../../store';
+import { initialSettingsState, initialUsersState, type RootState } from '../../store';
+import { deferred } from '../../test-utils/deferred';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { Login } from './Login';
-import { deferred } from '../../test-utils/deferred';
 
 const REFUSAL = 'Usuario o clave incorrectos';
 const STUDENT_CONFIG = [

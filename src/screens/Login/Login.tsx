@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView } from 'react-native';
 
+import { loginStyles } from './loginStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
@@ -11,21 +12,20 @@ import { TextInput, type TextInputHandle } from '../../components/TextInput';
 import { Typography } from '../../components/Typography';
 import { useKeptValue } from '../../components/useKeptValue';
 import { config } from '../../config';
+import type { StatusKey } from '../../localization/statusTexts';
 import { configurableKeys } from '../../menu';
-import { RouteNames, StackScreenProps } from '../../navigation';
+import { RouteNames, type StackScreenProps } from '../../navigation';
 import {
   getNotifications,
   login,
-  LoginFailure,
+  type LoginFailure,
   selectUser,
   setHomeConfig,
   useAppDispatch,
   useAppSelector,
   userKind,
 } from '../../store';
-import type { StatusKey } from '../../localization/statusTexts';
 import { useThemedStyles } from '../../theme';
-import { loginStyles } from './loginStyles';
 
 /** The account name is what precedes the mail domain, so anything from the first "@" on is dropped. */
 export function credentials(userName: string, password: string) {

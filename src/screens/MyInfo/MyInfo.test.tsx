@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { persistStore } from 'redux-persist';
 
+import { MyInfo } from './MyInfo';
+import type { User } from '../../services/types';
 import {
   initialNotificationsState,
   initialSettingsState,
@@ -10,10 +12,8 @@ import {
   saveUser,
   setupStore,
 } from '../../store';
-import type { User } from '../../services/types';
 import { makeNotification, makeUser } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { MyInfo } from './MyInfo';
 
 const ING = 'Facultad de Ingeniería';
 const EXA = 'Facultad de Ciencias Exactas';

@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
+import { MyInfoRow } from './MyInfoRow';
+import { myInfoStyles } from './myInfoStyles';
+import { applyChoice, type ChoiceKind, choiceItems } from './profileChoices';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
@@ -20,9 +23,6 @@ import {
   usePersistor,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { MyInfoRow } from './MyInfoRow';
-import { myInfoStyles } from './myInfoStyles';
-import { applyChoice, ChoiceKind, choiceItems } from './profileChoices';
 
 interface OpenList {
   kind: ChoiceKind;

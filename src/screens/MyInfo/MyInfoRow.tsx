@@ -1,7 +1,7 @@
+import { myInfoStyles } from './myInfoStyles';
 import { OutlinedRow } from '../../components/OutlinedRow';
 import { Typography } from '../../components/Typography';
 import { useThemedStyles } from '../../theme';
-import { myInfoStyles } from './myInfoStyles';
 
 export interface MyInfoRowProps {
   value: string;

@@ -1,5 +1,5 @@
+import { applyChoice, type ChoiceKind, choiceItems } from './profileChoices';
 import { makeUser } from '../../test-utils/fixtures';
-import { applyChoice, ChoiceKind, choiceItems } from './profileChoices';
 
 const ING = 'Facultad de Ingeniería';
 const EXA = 'Facultad de Ciencias Exactas';

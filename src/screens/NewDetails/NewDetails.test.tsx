@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { NewDetails } from './NewDetails';
 import type { NewsItem } from '../../services/types';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { NewDetails } from './NewDetails';
 
 const entry: NewsItem = {
   id: 2,

@@ -2,16 +2,16 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { newDetailsStyles } from './newDetailsStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
-import { RouteNames, StackScreenProps } from '../../navigation';
+import { NewsSummary } from '../../components/NewsSummary';
+import { RouteNames, type StackScreenProps } from '../../navigation';
 import { NewsBodyView } from '../../platform/NewsBodyView';
 import { displayText, isRecord } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
 import { useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { NewsSummary } from '../../components/NewsSummary';
-import { newDetailsStyles } from './newDetailsStyles';
 
 /**
  * The entry travels in memory. After a browser reload or an address typed by hand the

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { News } from './News';
 import { NewsServices } from '../../services';
 import type { NewsItem } from '../../services/types';
 import { initialUsersState, saveUser } from '../../store';
+import { deferred } from '../../test-utils/deferred';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { News } from './News';
-import { deferred } from '../../test-utils/deferred';
 
 const general: NewsItem[] = [
   {

@@ -1,16 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
+import { NewsRow } from './NewsRow';
+import { newsStyles } from './newsStyles';
 import { FetchedScreen } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
-import { RouteNames, StackScreenProps } from '../../navigation';
+import { RouteNames, type StackScreenProps } from '../../navigation';
 import { entryKey } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
 import { getNews, selectHeldNews, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { newsStyles } from './newsStyles';
-import { NewsRow } from './NewsRow';
 
 export function News({ navigation, route }: StackScreenProps<'News'>) {
   const { t } = useTranslation();

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { newsStyles } from './newsStyles';
 import { Button } from '../../components/Button';
+import { NewsSummary } from '../../components/NewsSummary';
 import type { NewsItem } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { newsStyles } from './newsStyles';
-import { NewsSummary } from '../../components/NewsSummary';
 
 export interface NewsRowProps {
   item: NewsItem;

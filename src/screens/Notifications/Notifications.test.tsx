@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, RefreshControlProps } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
+import { Notifications } from './Notifications';
 import { openUrl } from '../../platform/urlOpener';
-import { HttpError, HttpResponse, NotificationsServices } from '../../services';
+import { HttpError, type HttpResponse, NotificationsServices } from '../../services';
 import type { NotificationItem, StoredNotification } from '../../services/types';
 import { initialNotificationsState, initialUsersState, saveUser } from '../../store';
-import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
 import { deferred } from '../../test-utils/deferred';
+import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { Notifications } from './Notifications';
 
 jest.mock('../../platform/urlOpener');
 

@@ -1,9 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
+import { NotificationsRow } from './NotificationsRow';
+import { notificationsStyles } from './notificationsStyles';
 import { FetchedScreen, ToolbarButton } from '../../components/FetchStatus';
 import { Header } from '../../components/Header';
+import { listWindow } from '../../components/listWindow';
 import type { StackScreenProps } from '../../navigation';
 import { openUrl } from '../../platform/urlOpener';
 import { entryKey } from '../../services/backendValues';
@@ -20,9 +23,6 @@ import {
 } from '../../store';
 import { useThemedStyles } from '../../theme';
 import { fillLinkTemplate } from '../LinksInterest/linkTemplate';
-import { listWindow } from '../../components/listWindow';
-import { notificationsStyles } from './notificationsStyles';
-import { NotificationsRow } from './NotificationsRow';
 
 export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const { t } = useTranslation();

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { notificationsStyles } from './notificationsStyles';
 import { Typography } from '../../components/Typography';
+import { displayText } from '../../services/backendValues';
 import type { StoredNotification } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { displayText } from '../../services/backendValues';
-import { notificationsStyles } from './notificationsStyles';
 
 export interface NotificationsRowProps {
   item: StoredNotification;

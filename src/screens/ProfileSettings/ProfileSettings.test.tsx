@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ProfileSettings } from './ProfileSettings';
 import { configurableKeys } from '../../menu';
 import { initialSettingsState, initialUsersState, setHomeConfig, UserType } from '../../store';
 import { makeUser } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { ProfileSettings } from './ProfileSettings';
 
 function renderPreferences(tipo: string, homeConfig: string[]) {
   return renderScreen('ProfileSettings', ProfileSettings, {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 
+import { type PreferenceRow, ProfileSettingsRow } from './ProfileSettingsRow';
+import { profileSettingsStyles } from './profileSettingsStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { useMenu } from '../../menu';
 import type { StackScreenProps } from '../../navigation';
 import { selectHomeConfig, setHomeConfig, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { PreferenceRow, ProfileSettingsRow } from './ProfileSettingsRow';
-import { profileSettingsStyles } from './profileSettingsStyles';
 
 const keyOf = (row: PreferenceRow) => row.title;
 

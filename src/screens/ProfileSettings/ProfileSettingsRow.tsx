@@ -1,10 +1,10 @@
 import { Platform, Switch } from 'react-native';
 
+import { profileSettingsRowStyles } from './profileSettingsRowStyles';
 import { OutlinedRow } from '../../components/OutlinedRow';
 import { Typography } from '../../components/Typography';
 import type { MenuKey } from '../../menu';
 import { useThemedStyles } from '../../theme';
-import { profileSettingsRowStyles } from './profileSettingsRowStyles';
 
 export interface PreferenceRow {
   title: string;

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 
+import { QRCode } from './QRCode';
 import { QRServices, type HttpResponse } from '../../services';
 import type { QrConfiguration } from '../../services/types';
 import { initialUsersState, logOut } from '../../store';
+import { deferred } from '../../test-utils/deferred';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { QRCode } from './QRCode';
-import { deferred } from '../../test-utils/deferred';
 
 function renderQR(loggedIn: boolean) {
   const user = makeUser({ userId: 'A30111222XY' });

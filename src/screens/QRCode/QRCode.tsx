@@ -1,8 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { QRCodeDrawing } from './QRCodeDrawing';
+import { qrCodeStyles } from './qrCodeStyles';
+import { qrText } from './qrText';
+import { StudentCard } from './StudentCard';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -12,10 +16,6 @@ import { useFullBrightness } from '../../platform/screenBrightness';
 import type { User } from '../../services/types';
 import { getConfiguration, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { QRCodeDrawing } from './QRCodeDrawing';
-import { qrCodeStyles } from './qrCodeStyles';
-import { qrText } from './qrText';
-import { StudentCard } from './StudentCard';
 
 const ignoreOverflow = () => undefined;
 

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { QRCode } from './QRCode';
 import { QRServices } from '../../services';
 import { initialUsersState } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { QRCode } from './QRCode';
 
 const mockBrightness: boolean[] = [];
 

@@ -1,13 +1,13 @@
-import { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
+import { studentCardStyles } from './qrCodeStyles';
 import { AvatarIcon } from '../../components/icons';
 import { Typography } from '../../components/Typography';
+import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { displayText } from '../../services/backendValues';
-import { studentCardStyles } from './qrCodeStyles';
 
 export interface StudentCardProps {
   user: User;

@@ -1,6 +1,6 @@
+import { qrText } from './qrText';
 import type { QrConfiguration } from '../../services/types';
 import { makeUser } from '../../test-utils/fixtures';
-import { qrText } from './qrText';
 
 const configured: QrConfiguration = { prefijo: 'P-', sufijo: '-S' };
 

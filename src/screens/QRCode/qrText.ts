@@ -1,5 +1,5 @@
-import type { QrConfiguration, User } from '../../services/types';
 import { displayText } from '../../services/backendValues';
+import type { QrConfiguration, User } from '../../services/types';
 
 const ID_LENGTH = 10;
 

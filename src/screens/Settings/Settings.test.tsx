@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Settings } from './Settings';
 import { initialUsersState, logOut, saveUser } from '../../store';
 import { makeUser } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { Settings } from './Settings';
 
 jest.mock('../../platform/appVersion', () => ({
   getAppVersion: () => ({ version: '2.3.1', build: '45' }),

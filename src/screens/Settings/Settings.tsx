@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
+import { SettingsRow } from './SettingsRow';
+import { settingsStyles } from './settingsStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { Typography } from '../../components/Typography';
-import { MenuOption, runTile, useMenu } from '../../menu';
+import { type MenuOption, runTile, useMenu } from '../../menu';
 import type { TabScreenProps } from '../../navigation';
 import { getAppVersion } from '../../platform/appVersion';
 import { selectIsLoggedIn, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { SettingsRow } from './SettingsRow';
-import { settingsStyles } from './settingsStyles';
 
 const keyOf = (option: MenuOption) => option.title;
 

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
+import { settingsRowStyles } from './settingsRowStyles';
 import { ChevronRightIcon } from '../../components/icons';
 import { glyphByName } from '../../components/icons/glyphByName';
 import { OutlinedRow } from '../../components/OutlinedRow';
 import { Typography } from '../../components/Typography';
 import { type MenuOption, tileOf } from '../../menu';
 import { useThemedStyles } from '../../theme';
-import { settingsRowStyles } from './settingsRowStyles';
 
 export interface SettingsRowProps {
   item: MenuOption;

@@ -1,11 +1,11 @@
 import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 
+import { socialNetworsStyles } from './socialNetworsStyles';
 import { Images } from '../../assets/images';
 import { Typography } from '../../components/Typography';
+import { displayText } from '../../services/backendValues';
 import type { SocialNetwork } from '../../services/types';
 import { useThemedStyles } from '../../theme';
-import { socialNetworsStyles } from './socialNetworsStyles';
-import { displayText } from '../../services/backendValues';
 
 export interface SocialNetworRowProps {
   network: SocialNetwork;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { SocialNetwors } from './SocialNetwors';
 import { Images } from '../../assets/images';
 import { openUrl } from '../../platform/urlOpener';
 import { SocialNetworksServices, type HttpResponse } from '../../services';
 import type { SocialNetwork } from '../../services/types';
 import { initialUsersState } from '../../store';
+import { deferred } from '../../test-utils/deferred';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { SocialNetwors } from './SocialNetwors';
-import { deferred } from '../../test-utils/deferred';
 
 jest.mock('../../platform/urlOpener');
 

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
+import { SocialNetworRow } from './SocialNetworRow';
 import { FetchedList } from '../../components/FetchedList';
 import { openUrl } from '../../platform/urlOpener';
 import type { SocialNetwork } from '../../services/types';
 import { getSocialNetworks, useAppSelector } from '../../store';
-import { SocialNetworRow } from './SocialNetworRow';
 
 function open(network: SocialNetwork) {
   if (typeof network.url === 'string' && network.url !== '') openUrl(network.url);
