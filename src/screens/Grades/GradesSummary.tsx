@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
+import { Rect, Svg } from './chartShapes';
 import { gradesSummaryStyles } from './gradesStyles';
 import { formatAverage, summarizeGrades } from './gradesSummary';
 import { Typography } from '../../components/Typography';

@@ -1,0 +1,28 @@
+import { render } from '@testing-library/react-native';
+
+import { QRCodeSvg } from './QRCodeSvg.web';
+
+describe('QRCodeSvg on the web', () => {
+  it('draws the code of the text as one path over a white square, in module units', () => {
+    const { toJSON } = render(<QRCodeSvg value="P-ABCDEFGHIJ-S" />);
+    const svg = toJSON() as {
+      type: string;
+      props: Record<string, unknown>;
+      children: { type: string; props: Record<string, unknown> }[];
+    };
+    expect(svg.type).toBe('svg');
+    // Version 1 (21 modules) holds 14 characters at level M.
+    expect(svg.props).toMatchObject({ width: 100, height: 100, viewBox: '0 0 21 21' });
+    expect(svg.children.map((child) => child.type)).toEqual(['rect', 'path']);
+    expect(svg.children[1]?.props.d).toMatch(/^M0 0h7v1h-7z/);
+  });
+
+  it('reports a text too long for any code instead of throwing, and draws nothing', () => {
+    const onError = jest.fn();
+    const { toJSON } = render(<QRCodeSvg value={'A'.repeat(5000)} onError={onError} />);
+    expect(toJSON()).toBeNull();
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/too big/) }),
+    );
+  });
+});
