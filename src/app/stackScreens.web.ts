@@ -1,10 +1,13 @@
 // Named with its platform, for the type checker, which reads the phone twins otherwise.
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
+import { setOptionSheetSource } from '../platform/optionSheetLoader.web';
 import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 
-// All of them in one chunk: a dozen small chunks cost more to download than one, and the
-// whole chunk is fetched while idle after start-up anyway.
-const screens = () => import('./pushedScreens');
+// All of them in one chunk, with the option sheet: a dozen small chunks cost more to download
+// than one, and the whole chunk is fetched while idle after start-up anyway.
+const screens = () => import('./afterStart.web');
+
+setOptionSheetSource(() => screens().then((m) => m.OptionSheetLayer));
 
 /**
  * The screens pushed over the tab bar, a chunk of their own in the web export: the first
@@ -27,7 +30,7 @@ export const stackScreens = {
   Login: onFirstOpen(() => screens().then((m) => m.Login)),
 };
 
-/** After start-up: the screens' code, and the QR code's drawing, one by one when idle. */
+/** After start-up: the screens' code (with the option sheet's), and the QR code's drawing. */
 export function preloadScreens(): void {
   preloadWhenIdle([...Object.values(stackScreens), QRCodeDrawing]);
 }

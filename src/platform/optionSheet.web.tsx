@@ -1,0 +1,82 @@
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { OptionSheetRequest } from './optionSheet';
+import type { ShownRequest } from './optionSheetLayer.web';
+import { loadOptionSheetLayer as loadLayer } from './optionSheetLoader.web';
+
+export type { OptionSheetRequest } from './optionSheet';
+
+type Show = (request: ShownRequest) => void;
+type Layer = ComponentType<{ shown: ShownRequest | undefined }>;
+
+const ShowContext = createContext<Show | undefined>(undefined);
+
+/**
+ * Hosts the bottom option sheet for every screen below it. The sheet is seldom opened, so
+ * on the web its library comes later, out of the download that start-up waits for.
+ * The page is laid out as the library lays it out: the screens in one full view, the sheet
+ * over them, the screens hidden from screen readers while it is open.
+ */
+export function OptionSheetHost({ children }: { children: ReactNode }) {
+  const [layer, setLayer] = useState<{ Layer: Layer } | undefined>(undefined);
+  const [shown, setShown] = useState<ShownRequest | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+
+  const show = useCallback<Show>(({ request, bottom, done }) => {
+    loadLayer().then(
+      (Layer) => {
+        setLayer((held) => held ?? { Layer });
+        setOpen(true);
+        setShown({
+          request,
+          bottom,
+          done: (index) => {
+            setOpen(false);
+            done(index);
+          },
+        });
+      },
+      // Without its code (offline, say) the sheet cannot show: as if it were dismissed.
+      () => done(undefined),
+    );
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+        <ShowContext.Provider value={show}>{children}</ShowContext.Provider>
+      </View>
+      {layer ? (
+        // Over the screens; presses go through while no sheet is shown.
+        <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
+          <layer.Layer shown={shown} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Shows the sheet; resolves with the chosen index, or undefined when dismissed. */
+export function useOptionSheet(): (request: OptionSheetRequest) => Promise<number | undefined> {
+  const show = useContext(ShowContext);
+  const { bottom } = useSafeAreaInsets();
+  return useCallback(
+    (request: OptionSheetRequest) =>
+      new Promise<number | undefined>((resolve) => {
+        if (!show) throw new Error('useOptionSheet needs an OptionSheetHost above it');
+        show({ request, bottom, done: resolve });
+      }),
+    [show, bottom],
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
