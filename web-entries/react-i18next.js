@@ -1,5 +1,4 @@
-// The parts of react-i18next the app uses, for the web build (metro.config.js sends the
-// app's imports of the package here): its own entry would bring every other component along.
+// The parts of react-i18next the app uses: its own entry brings every other component along.
 export { I18nextProvider } from 'react-i18next/dist/es/I18nextProvider.js';
 export { initReactI18next } from 'react-i18next/dist/es/initReactI18next.js';
 export { useTranslation } from 'react-i18next/dist/es/useTranslation.js';
