@@ -114,10 +114,18 @@ export function personRequestKey(persona: unknown): string {
  */
 export function acceptList<T>(data: unknown): T[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  // The usual answer holds records only: taken as it is, without a copy.
-  if (data.every(isRecord)) return data as T[];
-  const records = data.filter(isRecord) as T[];
-  return records.length === 0 && data.length > 0 ? undefined : records;
+  // The usual answer holds records only: taken as it is, without a copy. A plain loop: on
+  // long lists `every` with a callback costs several times as much.
+  let records = true;
+  for (let index = 0; index < data.length; index += 1) {
+    if (!isRecord(data[index])) {
+      records = false;
+      break;
+    }
+  }
+  if (records) return data as T[];
+  const kept = data.filter(isRecord) as T[];
+  return kept.length === 0 && data.length > 0 ? undefined : kept;
 }
 
 /** A record answer; anything else keeps the old data. */

@@ -50,26 +50,159 @@ function isIdentifier(value: unknown): value is Identifier {
   return typeof value === 'string' || typeof value === 'number';
 }
 
+/** The wire fields of a notification, in the order the backend sends them. */
+const WIRE_FIELDS = ['id', 'descripcion', 'detalle', 'strFecha', 'tag', 'link'] as const;
+
+/**
+ * True when `answered` has exactly the wire fields, in the backend's order. Those are then
+ * compared by name: a load of a named field is several times faster than one by a key
+ * taken from another object's enumeration, which is what a generic comparison does.
+ */
+function hasWireFields(answered: NotificationItem): boolean {
+  let index = 0;
+  for (const key in answered) {
+    if (index === WIRE_FIELDS.length || key !== WIRE_FIELDS[index]) return false;
+    index += 1;
+  }
+  return index === WIRE_FIELDS.length;
+}
+
 /**
  * True when a held entry says all that an answered one says, with nothing besides its read
  * mark: then the held entry itself can stand for the answered one.
  */
 function sameEntry(answered: NotificationItem, held: StoredNotification): boolean {
   if (typeof held.read !== 'boolean') return false;
-  let fields = 0;
-  for (const key in answered) {
-    // A read field sent by the backend is replaced by the mark held here.
-    if (key === 'read') return false;
-    if (answered[key as keyof NotificationItem] !== held[key as keyof StoredNotification]) {
+  let fields: number;
+  if (hasWireFields(answered)) {
+    if (
+      answered.id !== held.id ||
+      answered.descripcion !== held.descripcion ||
+      answered.detalle !== held.detalle ||
+      answered.strFecha !== held.strFecha ||
+      answered.tag !== held.tag ||
+      answered.link !== held.link
+    ) {
       return false;
     }
-    fields += 1;
+    fields = WIRE_FIELDS.length;
+  } else {
+    fields = 0;
+    for (const key in answered) {
+      // A read field sent by the backend is replaced by the mark held here.
+      if (key === 'read') return false;
+      if (answered[key as keyof NotificationItem] !== held[key as keyof StoredNotification]) {
+        return false;
+      }
+      fields += 1;
+    }
   }
   let heldFields = 0;
   // Counted without building a list of keys: this runs for every entry of long lists.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   for (const _key in held) heldFields += 1;
   return heldFields === fields + 1;
+}
+
+export interface MergedNotifications {
+  notifications: StoredNotification[];
+  /** The kept marks afterwards; the very `kept` array when they are the same ids. */
+  keptMarks: readonly Identifier[];
+}
+
+/** The same marks again are the held array, so the store sees no change and writes nothing. */
+function sameOrNew(kept: readonly Identifier[], next: Identifier[]): readonly Identifier[] {
+  return sameIds(next, kept) ? kept : next;
+}
+
+/**
+ * The work of `mergeReadMarks` and `keptMarksAfter` in one pass: the merge already knows
+ * which held entries the answer lists again and which kept ids came back, so the kept
+ * marks need no set of every merged id nor a second lookup per held entry.
+ */
+function mergeWithMarks(
+  held: readonly StoredNotification[],
+  answer: readonly NotificationItem[],
+  kept: readonly Identifier[],
+  limit: number,
+  withMarks: boolean,
+): MergedNotifications {
+  if (answer.length === 0) {
+    return {
+      notifications: [],
+      keptMarks: withMarks ? sameOrNew(kept, keptMarksAfter(held, kept, [], limit)) : kept,
+    };
+  }
+  // Marks kept for ids the list no longer holds count as read.
+  const keptIds = kept.length > 0 ? new Set<unknown>(kept) : undefined;
+  let keptBack: Set<unknown> | undefined;
+  // Otherwise the first held entry with an id gives that id's mark: set from the end, each
+  // id ends on the index of its first entry, with one write per entry.
+  const first = new Map<unknown, number>();
+  for (let index = held.length - 1; index >= 0; index -= 1) first.set(held[index].id, index);
+  // With every id held once, the held entry after the last one matched, when it has the
+  // answered id, is that id's first one: an answer in the held order needs no lookups.
+  const distinct = first.size === held.length;
+  // Held entries (the first of their id) whose id the answer lists again.
+  const listed = withMarks ? new Uint8Array(held.length) : undefined;
+  const merged = new Array<StoredNotification>(answer.length);
+  let unchanged = answer.length === held.length;
+  let next = 0;
+  for (let index = 0; index < answer.length; index += 1) {
+    const answered = answer[index];
+    const id = answered.id;
+    let at: number | undefined;
+    if (distinct && next < held.length && held[next].id === id) at = next;
+    else at = first.get(id);
+    let known: StoredNotification | undefined;
+    if (at !== undefined) {
+      known = held[at];
+      next = at + 1;
+      if (listed) listed[at] = 1;
+    }
+    let read = known?.read === true;
+    if (keptIds?.has(id) === true) {
+      read = true;
+      if (withMarks) (keptBack ??= new Set<unknown>()).add(id);
+    }
+    let entry: StoredNotification;
+    if (known !== undefined && known.read === read && sameEntry(answered, known)) {
+      entry = known;
+    } else {
+      // Object.assign copies several times faster than a spread with an extra field, and
+      // freezing each entry here spares the store a deep walk over thousands of them.
+      const copy = Object.assign({}, answered) as StoredNotification;
+      copy.read = read;
+      entry = Object.freeze(copy);
+    }
+    if (entry !== held[index]) unchanged = false;
+    merged[index] = entry;
+  }
+  // Frozen as a whole too, so the store takes the list as it is without looking at each entry.
+  const notifications = unchanged
+    ? (held as StoredNotification[])
+    : (Object.freeze(merged) as StoredNotification[]);
+  if (!listed) return { notifications, keptMarks: kept };
+
+  const result: Identifier[] = [];
+  const seen = new Set<Identifier>();
+  for (const id of kept) {
+    if (keptBack?.has(id) === true || seen.has(id)) continue;
+    seen.add(id);
+    result.push(id);
+  }
+  for (let index = 0; index < held.length; index += 1) {
+    const notification = held[index];
+    if (notification.read !== true) continue;
+    const id = notification.id;
+    if (!isIdentifier(id) || seen.has(id)) continue;
+    // A later entry with an id shares the answer's verdict on its first one.
+    if (listed[distinct ? index : (first.get(id) as number)] === 1) continue;
+    seen.add(id);
+    result.push(id);
+  }
+  const keptMarks = result.length > limit ? result.slice(result.length - limit) : result;
+  return { notifications, keptMarks: sameOrNew(kept, keptMarks) };
 }
 
 /**
@@ -85,39 +218,17 @@ export function mergeReadMarks(
   answer: readonly NotificationItem[],
   kept: readonly Identifier[] = [],
 ): StoredNotification[] {
-  if (answer.length === 0) return [];
-  // Marks kept for ids the list no longer holds count as read.
-  const keptIds = kept.length > 0 ? new Set<unknown>(kept) : undefined;
-  // Otherwise the first held entry with an id gives that id's mark.
-  const first = new Map<unknown, StoredNotification>();
-  for (let index = 0; index < held.length; index += 1) {
-    const notification = held[index];
-    const id = notification.id;
-    if (!first.has(id)) first.set(id, notification);
-  }
-  const merged = new Array<StoredNotification>(answer.length);
-  let unchanged = answer.length === held.length;
-  for (let index = 0; index < answer.length; index += 1) {
-    const answered = answer[index];
-    const id = answered.id;
-    const known = first.get(id);
-    const read = keptIds?.has(id) === true || known?.read === true;
-    let entry: StoredNotification;
-    if (known !== undefined && known.read === read && sameEntry(answered, known)) {
-      entry = known;
-    } else {
-      // Object.assign copies several times faster than a spread with an extra field, and
-      // freezing each entry here spares the store a deep walk over thousands of them.
-      const copy = Object.assign({}, answered) as StoredNotification;
-      copy.read = read;
-      entry = Object.freeze(copy);
-    }
-    if (entry !== held[index]) unchanged = false;
-    merged[index] = entry;
-  }
-  if (unchanged) return held as StoredNotification[];
-  // Frozen as a whole too, so the store takes the list as it is without looking at each entry.
-  return Object.freeze(merged) as StoredNotification[];
+  return mergeWithMarks(held, answer, kept, KEPT_MARKS_LIMIT, false).notifications;
+}
+
+/** `mergeReadMarks` and then `keptMarksAfter` of its result, in one pass. */
+export function mergeNotifications(
+  held: readonly StoredNotification[],
+  answer: readonly NotificationItem[],
+  kept: readonly Identifier[] = [],
+  limit: number = KEPT_MARKS_LIMIT,
+): MergedNotifications {
+  return mergeWithMarks(held, answer, kept, limit, true);
 }
 
 /**
@@ -177,11 +288,10 @@ const notificationsSlice = createSlice({
           const base = original(state);
           const held = base?.notifications ?? state.notifications;
           const kept = base?.keptMarks ?? [];
-          const merged = mergeReadMarks(held, answer, kept);
-          const keptMarks = keptMarksAfter(held, kept, merged);
+          const merged = mergeNotifications(held, answer, kept);
           // The same marks again change nothing stored, so nothing is written for them.
-          if (!sameIds(keptMarks, kept)) state.keptMarks = keptMarks;
-          state.notifications = merged;
+          if (merged.keptMarks !== kept) state.keptMarks = merged.keptMarks as Identifier[];
+          state.notifications = merged.notifications;
           state.heldFor = action.meta.arg;
         }
         state.isLoading = false;
