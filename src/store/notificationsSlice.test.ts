@@ -1,13 +1,17 @@
 import {
   getNotifications,
   initialNotificationsState,
+  KEPT_MARKS_LIMIT,
   keptMarksAfter,
+  keptMarksAfterPrefix,
   markAllReadNotifications,
   markReadNotification,
+  mergeNotifications,
   mergeReadMarks,
   notificationsReducer,
   type NotificationsState,
 } from './notificationsSlice';
+import type { Identifier, NotificationItem, StoredNotification } from '../services/types';
 import { makeNotification, response } from '../test-utils/fixtures';
 
 const held = (id: number | string, read: boolean) => ({ ...makeNotification(id), read });
@@ -169,5 +173,132 @@ describe('read marks of notifications an answer leaves out', () => {
       getNotifications.rejected(new Error('down'), 'r', '302'),
     );
     expect(failed).toEqual({ ...state, isLoading: false, failed: true });
+  });
+});
+
+describe('the merge matches the plain rules, whatever path it takes', () => {
+  type Held = StoredNotification;
+  // The rules written out plainly: the first held entry with an id gives its mark, a kept
+  // mark counts as read, and the marks to keep are worked out from the merged list.
+  function plainMerge(held: Held[], answer: NotificationItem[], kept: Identifier[], limit: number) {
+    const notifications = answer.map((entry) => {
+      const first = held.find((h) => Object.is(h.id, entry.id) || h.id === entry.id);
+      return { ...entry, read: kept.includes(entry.id) || first?.read === true };
+    });
+    return { notifications, keptMarks: keptMarksAfter(held, kept, notifications, limit) };
+  }
+  const wire = (id: Identifier, overrides: Partial<NotificationItem> = {}) =>
+    makeNotification(id, { link: `https://example.edu/${String(id)}`, ...overrides });
+  const mark = (
+    id: Identifier,
+    read: boolean,
+    overrides: Partial<NotificationItem> = {},
+  ): Held => ({
+    ...wire(id, overrides),
+    read,
+  });
+  const answered = (ids: Identifier[]) => ids.map((id) => wire(id));
+
+  it.each<[string, Held[], NotificationItem[], Identifier[], number?]>([
+    ['the held order', [mark(1, true), mark('2', false), mark(3, true)], answered([1, '2', 3]), []],
+    [
+      'new ones on top, the oldest gone',
+      [mark(1, true), mark(2, false), mark(3, true), mark(4, true)],
+      answered([9, 8, 1, 2, 3]),
+      [],
+    ],
+    ['the opposite order', [mark(1, true), mark(2, false), mark(3, true)], answered([3, 2, 1]), []],
+    [
+      'one gone from the middle',
+      [mark(1, true), mark(2, true), mark(3, false), mark(4, true)],
+      answered([1, 3, 4]),
+      [],
+    ],
+    [
+      'an id held twice: the first entry gives the mark',
+      [mark(1, false), mark(2, true), mark(1, true), mark(3, true)],
+      answered([1, 2, 1, 3]),
+      [],
+    ],
+    [
+      'an id held twice, read first',
+      [mark(5, true), mark(1, true), mark(5, false)],
+      answered([5, 1, 5]),
+      [],
+    ],
+    ['an id answered twice', [mark(1, true), mark(2, false)], answered([1, 1, 2, 2]), []],
+    ['1 and "1"', [mark(1, true), mark('1', false)], answered(['1', 1, '1']), [1]],
+    [
+      'kept marks coming back, and held read ones dropped',
+      [mark(1, true), mark(2, true), mark(3, false)],
+      answered(['k1', 3, 'k2']),
+      ['k1', 'k3', 2, 'k3'],
+    ],
+    [
+      'kept marks past the limit',
+      [mark(1, true), mark(2, true), mark(3, true)],
+      answered([4]),
+      ['a', 'b', 'c'],
+      4,
+    ],
+    [
+      'changed, added and missing fields, and a read field sent',
+      [
+        mark(1, true),
+        mark(2, false),
+        mark(3, true),
+        mark(4, true),
+        { ...makeNotification(5), read: true },
+      ],
+      [
+        wire(1, { detalle: 'otro' }),
+        { ...wire(2), extra: 'x' },
+        makeNotification(3),
+        { ...wire(4), read: false },
+        makeNotification(5),
+      ],
+      [],
+    ],
+    ['an empty answer', [mark(1, true), mark(2, false)], [], ['k']],
+    ['nothing held', [], answered([1, 2]), [2]],
+  ])('%s', (_name, held, answer, kept, limit = KEPT_MARKS_LIMIT) => {
+    const expected = plainMerge(held, answer, kept, limit);
+    const merged = mergeNotifications(held, answer, kept, limit);
+    expect(merged).toEqual(expected);
+    expect(mergeReadMarks(held, answer, kept)).toEqual(expected.notifications);
+    // An entry the held list has unchanged (and sent without a read field) is that held object.
+    merged.notifications.forEach((entry, index) => {
+      const first = held.find((h) => h.id === entry.id);
+      const same = JSON.stringify(first) === JSON.stringify(expected.notifications[index]);
+      if (first && same && !('read' in answer[index])) {
+        expect(entry).toBe(first);
+      }
+    });
+    if (merged.keptMarks.length === kept.length) expect(merged.keptMarks).toBe(kept);
+  });
+
+  it('agrees with the plain rules on lists made at random, duplicates and all', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const pool: Identifier[] = [1, 2, 3, 4, 5, 6, '1', '2', 'a', 'b'];
+    const some = () => Array.from({ length: random(12) }, () => pool[random(pool.length)]);
+    for (let round = 0; round < 300; round += 1) {
+      const held = some().map((id) => mark(id, random(2) === 0));
+      // Mostly the held order with a few new ones, as answers come; sometimes any order.
+      const ids = random(2) === 0 ? [...some().slice(0, 2), ...held.map((h) => h.id)] : some();
+      const answer = ids.filter(() => random(5) > 0).map((id) => wire(id));
+      const kept = some().slice(0, 3);
+      const limit = 1 + random(6);
+      expect(mergeNotifications(held, answer, kept, limit)).toEqual(
+        plainMerge(held, answer, kept, limit),
+      );
+      const count = random(held.length + 1);
+      expect(keptMarksAfterPrefix(held, count, kept, limit)).toEqual(
+        keptMarksAfter(held, kept, held.slice(0, count), limit),
+      );
+    }
   });
 });

@@ -258,6 +258,45 @@ export function keptMarksAfter(
   return result.length > limit ? result.slice(result.length - limit) : result;
 }
 
+/**
+ * `keptMarksAfter(list, kept, list.slice(0, count), limit)` without a set of every id of the
+ * first `count` entries: only the ids that may join the marks (the kept ones and the read
+ * ones past `count`) are looked for among them.
+ */
+export function keptMarksAfterPrefix(
+  list: readonly StoredNotification[],
+  count: number,
+  kept: readonly Identifier[],
+  limit: number = KEPT_MARKS_LIMIT,
+): Identifier[] {
+  const candidates = new Set<unknown>(kept);
+  for (let index = count; index < list.length; index += 1) {
+    const notification = list[index];
+    if (notification.read === true && isIdentifier(notification.id))
+      candidates.add(notification.id);
+  }
+  const listed = new Set<unknown>();
+  if (candidates.size > 0) {
+    for (let index = 0; index < count; index += 1) {
+      const id = list[index].id;
+      if (candidates.has(id)) listed.add(id);
+    }
+  }
+  const result: Identifier[] = [];
+  const seen = new Set<Identifier>();
+  const add = (id: Identifier) => {
+    if (listed.has(id) || seen.has(id)) return;
+    seen.add(id);
+    result.push(id);
+  };
+  for (const id of kept) add(id);
+  for (let index = count; index < list.length; index += 1) {
+    const notification = list[index];
+    if (notification.read === true && isIdentifier(notification.id)) add(notification.id);
+  }
+  return result.length > limit ? result.slice(result.length - limit) : result;
+}
+
 const notificationsSlice = createSlice({
   name: 'notifications',
   initialState: initialNotificationsState,

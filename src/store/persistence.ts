@@ -10,7 +10,7 @@ import {
 
 import {
   KEPT_MARKS_LIMIT,
-  keptMarksAfter,
+  keptMarksAfterPrefix,
   markAllReadNotifications,
   markReadNotification,
   type NotificationsState,
@@ -87,9 +87,14 @@ function validNotifications(
         (id): id is Identifier => typeof id === 'string' || typeof id === 'number',
       )
     : [];
+  const notifications = value.notifications.filter(isRecord) as NotificationsState['notifications'];
   return {
     ...value,
-    notifications: value.notifications.filter(isRecord) as NotificationsState['notifications'],
+    // Frozen as the store leaves its own lists: at the first change of a section it has not
+    // frozen itself, the store walks every field of every entry to freeze them (7 ms for
+    // 4,000 notifications in a browser), on the way to the Notifications screen's first
+    // request. A frozen list it leaves as it is; its entries are never changed in place.
+    notifications: Object.freeze(notifications) as NotificationsState['notifications'],
     // A record without an owner was written while its owner was the one logged in.
     heldFor: typeof value.heldFor === 'string' ? value.heldFor : restoredUser,
     keptMarks,
@@ -159,16 +164,32 @@ export function storedSize(entry: object): number {
   return size;
 }
 
+/** The stored part of a list over the budget, for the list and kept marks it was made of. */
+const bounds = new WeakMap<
+  readonly StoredNotification[],
+  {
+    kept: readonly Identifier[] | undefined;
+    budget: number;
+    stored: StoredNotification[];
+    keptMarks: Identifier[];
+  }
+>();
+
 /**
  * The notifications section as it is written: the first notifications of the list, in the
  * backend's order, within the budget. The marks of those left out join the kept marks, so
- * they survive a restart too. The list in memory stays whole.
+ * they survive a restart too. The list in memory stays whole. The same list and marks give
+ * the same arrays again, so a change of another field (a request flag) serializes nothing.
  */
 export function boundedNotifications(
   section: NotificationsState,
   budget: number = STORED_NOTIFICATIONS_BUDGET,
 ): NotificationsState {
   const list = section.notifications;
+  const known = bounds.get(list);
+  if (known && known.kept === section.keptMarks && known.budget === budget) {
+    return { ...section, notifications: known.stored, keptMarks: known.keptMarks };
+  }
   let used = 0;
   let count = 0;
   while (count < list.length) {
@@ -178,7 +199,8 @@ export function boundedNotifications(
   }
   if (count === list.length) return section;
   const stored: StoredNotification[] = list.slice(0, count);
-  const keptMarks = keptMarksAfter(list, section.keptMarks ?? [], stored, KEPT_MARKS_LIMIT);
+  const keptMarks = keptMarksAfterPrefix(list, count, section.keptMarks ?? [], KEPT_MARKS_LIMIT);
+  bounds.set(list, { kept: section.keptMarks, budget, stored, keptMarks });
   return { ...section, notifications: stored, keptMarks };
 }
 
@@ -273,7 +295,7 @@ export function createPersistConfig<S>(
     whitelist: [...PERSISTED_SECTIONS],
     // The budget first: the writer keeps what it made of the sections as they are written.
     transforms: [boundedRecord as never, records.transform],
-    serialize: records.serialize,
+    serialize: records.stage,
     // The default 5 s limit gives up on a slow read, starts from the initial values
     // and then overwrites the stored session with them; wait for the read instead.
     timeout: 0,

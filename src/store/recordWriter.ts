@@ -1,5 +1,7 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
 
+import { deferWrite } from './writeTiming';
+
 /**
  * Fields of the stored sections that the restore clears: a request running, how the last
  * one ended, a portal address waiting to be opened. None of them is true of a record read
@@ -33,7 +35,13 @@ export interface RecordWriter {
   transform: Transform<unknown, unknown>;
   /** JSON of a section or of the whole record, the same text again for the same input. */
   serialize: (value: unknown) => string;
-  /** Leaves out a write of the very record written last. */
+  /**
+   * For the persistence controller's `serialize`: hands each section and the record on as
+   * they are, and `storage` makes the text when it writes, so that the work of a long list
+   * is done with the write, after the frame that shows the change (see `deferWrite`).
+   */
+  stage: (value: unknown) => string;
+  /** Writes a staged record (or a text); leaves out a write of the very record written last. */
   storage: Storage;
 }
 
@@ -43,10 +51,14 @@ export interface RecordWriter {
  * section, a list entry or a section's text that is the same object as before has the
  * same JSON: this writer keeps what it made, serializes only what is new, and a record
  * made of unchanged sections is the very text written last, which is then not written
- * again. A change of any stored field still writes the record at once. The text is the
- * one JSON.stringify would give, so any reader of the old records reads these.
+ * again. A change of any stored field still writes the record at once (on the web once the
+ * frame that shows the change is drawn, see `deferWrite`). The text is the one
+ * JSON.stringify would give, so any reader of the old records reads these.
  */
-export function createRecordWriter(storage: Storage): RecordWriter {
+export function createRecordWriter(
+  storage: Storage,
+  defer: (write: () => void) => void = deferWrite,
+): RecordWriter {
   const views = new Map<string, Section>();
   const viewSet = new WeakSet<object>();
   const texts = new WeakMap<object, string>();
@@ -55,6 +67,7 @@ export function createRecordWriter(storage: Storage): RecordWriter {
   // Each section's text as it stands in the record, escaped once more.
   const escaped = new Map<string, { text: string; json: string }>();
   let lastParts: Record<string, unknown> | undefined;
+  let lastStaged: { parts: Record<string, unknown>; text: string } | undefined;
   let lastRecord: string | undefined;
   let written: string | undefined;
 
@@ -133,25 +146,88 @@ export function createRecordWriter(storage: Storage): RecordWriter {
     return JSON.stringify(value);
   };
 
+  // The staged record: its sections as views (text once made) and `_persist` as it is.
+  const recordText = (staged: unknown): string => {
+    if (!isSection(staged)) return serialize(staged);
+    if (lastStaged && sameFields(lastStaged.parts, staged)) return lastStaged.text;
+    const parts: Record<string, string> = {};
+    for (const [key, part] of Object.entries(staged)) {
+      parts[key] = typeof part === 'string' ? part : serialize(part);
+    }
+    const text = serialize(parts);
+    lastStaged = { parts: { ...staged }, text };
+    return text;
+  };
+  // Its texts are made when written: the persistence controller's serialize runs in the task
+  // right after a change, before the change is drawn.
+  const stage = (value: unknown): string => value as string;
+
+  // The record waiting for its write, if any: a newer one takes its place, as the older
+  // would only be overwritten at once, and whoever waits for either learns of the one write.
+  let queued:
+    | { key: string; value: unknown; done: { resolve: () => void; reject: (e: unknown) => void }[] }
+    | undefined;
+
+  const writeQueued = () => {
+    const write = queued;
+    queued = undefined;
+    if (!write) return;
+    const settle = (error?: unknown) => {
+      for (const waiter of write.done) {
+        if (error === undefined) waiter.resolve();
+        else waiter.reject(error);
+      }
+    };
+    let text: string;
+    let result: Promise<unknown>;
+    try {
+      text = typeof write.value === 'string' ? write.value : recordText(write.value);
+      if (text === written) {
+        settle();
+        return;
+      }
+      written = text;
+      // Called here, not in a later task: a write made as the page is left must reach storage.
+      result = Promise.resolve(storage.setItem(write.key, text));
+    } catch (error) {
+      text = '';
+      result = Promise.reject(error);
+    }
+    result.then(
+      () => settle(),
+      (error: unknown) => {
+        // Not on disk: the next write of the same record must go through.
+        if (written === text) written = undefined;
+        settle(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  };
+
   const writing: Storage = {
     getItem: (key: string) => storage.getItem(key),
-    setItem: async (key: string, value: string) => {
-      if (value === written) return;
-      written = value;
-      try {
-        await storage.setItem(key, value);
-      } catch (error) {
-        // Not on disk: the next write of the same record must go through.
-        written = undefined;
-        throw error;
-      }
+    setItem: (key: string, value: unknown) => {
+      if (!queued && value === written) return Promise.resolve();
+      return new Promise<void>((resolve, reject) => {
+        if (queued) {
+          queued.key = key;
+          queued.value = value;
+          queued.done.push({ resolve, reject });
+          return;
+        }
+        queued = { key, value, done: [{ resolve, reject }] };
+        defer(writeQueued);
+      });
     },
     removeItem: async (key: string) => {
-      // After an erase the same record must be written again.
+      // A record still waiting is older than the erase; after it the same record must be
+      // written again.
+      const dropped = queued;
+      queued = undefined;
+      for (const waiter of dropped?.done ?? []) waiter.resolve();
       written = undefined;
       await storage.removeItem(key);
     },
   };
 
-  return { transform, serialize, storage: writing };
+  return { transform, serialize, stage, storage: writing };
 }
