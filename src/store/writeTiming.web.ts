@@ -9,9 +9,8 @@ const waiting = new Set<() => void>();
 let listening = false;
 
 function writeAll(): void {
-  const writes = [...waiting];
-  waiting.clear();
-  for (const write of writes) write();
+  // Each takes itself out of the set as it writes.
+  for (const run of [...waiting]) run();
 }
 
 function listen(): void {
