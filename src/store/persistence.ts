@@ -164,7 +164,7 @@ export function storedSize(entry: object): number {
   return size;
 }
 
-/** The stored part of a list over the budget, for the list and kept marks it was made of. */
+/** The stored part of a list (itself when within the budget), by the list and its marks. */
 const bounds = new WeakMap<
   readonly StoredNotification[],
   {
@@ -188,6 +188,7 @@ export function boundedNotifications(
   const list = section.notifications;
   const known = bounds.get(list);
   if (known && known.kept === section.keptMarks && known.budget === budget) {
+    if (known.stored === list) return section;
     return { ...section, notifications: known.stored, keptMarks: known.keptMarks };
   }
   let used = 0;
@@ -197,7 +198,10 @@ export function boundedNotifications(
     if (used > budget) break;
     count += 1;
   }
-  if (count === list.length) return section;
+  if (count === list.length) {
+    bounds.set(list, { kept: section.keptMarks, budget, stored: list, keptMarks: [] });
+    return section;
+  }
   const stored: StoredNotification[] = list.slice(0, count);
   const keptMarks = keptMarksAfterPrefix(list, count, section.keptMarks ?? [], KEPT_MARKS_LIMIT);
   bounds.set(list, { kept: section.keptMarks, budget, stored, keptMarks });
