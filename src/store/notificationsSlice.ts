@@ -232,6 +232,32 @@ export function mergeNotifications(
 }
 
 /**
+ * The marks of `kept` and of the read entries of `list` from `from` on, each once, less the
+ * ids the new list holds (they carry their mark themselves), the newest `limit` of them.
+ */
+function marksToKeep(
+  kept: readonly Identifier[],
+  list: readonly StoredNotification[],
+  from: number,
+  listed: ReadonlySet<unknown>,
+  limit: number,
+): Identifier[] {
+  const result: Identifier[] = [];
+  const seen = new Set<Identifier>();
+  const add = (id: Identifier) => {
+    if (listed.has(id) || seen.has(id)) return;
+    seen.add(id);
+    result.push(id);
+  };
+  for (const id of kept) add(id);
+  for (let index = from; index < list.length; index += 1) {
+    const notification = list[index];
+    if (notification.read === true && isIdentifier(notification.id)) add(notification.id);
+  }
+  return result.length > limit ? result.slice(result.length - limit) : result;
+}
+
+/**
  * The marks to keep after `held` gave way to `merged`: those kept before and those of held
  * notifications, less the ids `merged` lists again (they carry their mark themselves), the
  * newest `limit` of them.
@@ -244,18 +270,7 @@ export function keptMarksAfter(
 ): Identifier[] {
   const listed = new Set<unknown>();
   for (const notification of merged) listed.add(notification.id);
-  const result: Identifier[] = [];
-  const seen = new Set<Identifier>();
-  const add = (id: Identifier) => {
-    if (listed.has(id) || seen.has(id)) return;
-    seen.add(id);
-    result.push(id);
-  };
-  for (const id of kept) add(id);
-  for (const notification of held) {
-    if (notification.read === true && isIdentifier(notification.id)) add(notification.id);
-  }
-  return result.length > limit ? result.slice(result.length - limit) : result;
+  return marksToKeep(kept, held, 0, listed, limit);
 }
 
 /**
@@ -272,8 +287,9 @@ export function keptMarksAfterPrefix(
   const candidates = new Set<unknown>(kept);
   for (let index = count; index < list.length; index += 1) {
     const notification = list[index];
-    if (notification.read === true && isIdentifier(notification.id))
+    if (notification.read === true && isIdentifier(notification.id)) {
       candidates.add(notification.id);
+    }
   }
   const listed = new Set<unknown>();
   if (candidates.size > 0) {
@@ -282,19 +298,8 @@ export function keptMarksAfterPrefix(
       if (candidates.has(id)) listed.add(id);
     }
   }
-  const result: Identifier[] = [];
-  const seen = new Set<Identifier>();
-  const add = (id: Identifier) => {
-    if (listed.has(id) || seen.has(id)) return;
-    seen.add(id);
-    result.push(id);
-  };
-  for (const id of kept) add(id);
-  for (let index = count; index < list.length; index += 1) {
-    const notification = list[index];
-    if (notification.read === true && isIdentifier(notification.id)) add(notification.id);
-  }
-  return result.length > limit ? result.slice(result.length - limit) : result;
+  // The read entries of the first `count` are all listed: the walk starts after them.
+  return marksToKeep(kept, list, count, listed, limit);
 }
 
 const notificationsSlice = createSlice({
