@@ -172,10 +172,10 @@ export function createRecordWriter(
     const write = queued;
     queued = undefined;
     if (!write) return;
-    const settle = (error?: unknown) => {
+    const settle = (failed = false, error?: unknown) => {
       for (const waiter of write.done) {
-        if (error === undefined) waiter.resolve();
-        else waiter.reject(error);
+        if (failed) waiter.reject(error);
+        else waiter.resolve();
       }
     };
     let text: string;
@@ -198,7 +198,7 @@ export function createRecordWriter(
       (error: unknown) => {
         // Not on disk: the next write of the same record must go through.
         if (written === text) written = undefined;
-        settle(error instanceof Error ? error : new Error(String(error)));
+        settle(true, error);
       },
     );
   };
