@@ -136,13 +136,22 @@ function mergeWithMarks(
   // Marks kept for ids the list no longer holds count as read.
   const keptIds = kept.length > 0 ? new Set<unknown>(kept) : undefined;
   let keptBack: Set<unknown> | undefined;
-  // Otherwise the first held entry with an id gives that id's mark: set from the end, each
-  // id ends on the index of its first entry, with one write per entry.
-  const first = new Map<unknown, number>();
-  for (let index = held.length - 1; index >= 0; index -= 1) first.set(held[index].id, index);
-  // With every id held once, the held entry after the last one matched, when it has the
-  // answered id, is that id's first one: an answer in the held order needs no lookups.
-  const distinct = first.size === held.length;
+  // Otherwise the first held entry with an id gives that id's mark. Every held id once:
+  // with as many as there are entries, no id is held twice, and then the held entry after
+  // the last one matched, when it has the answered id, is that id's entry, so an answer in
+  // the held order needs only this set (cheaper to fill than a map), for its new entries.
+  const heldIds = new Set<unknown>();
+  for (let index = 0; index < held.length; index += 1) heldIds.add(held[index].id);
+  const distinct = heldIds.size === held.length;
+  let first: Map<unknown, number> | undefined;
+  const firstIndex = (id: unknown): number | undefined => {
+    if (!first) {
+      // Set from the end, each id ends on the index of its first entry.
+      first = new Map<unknown, number>();
+      for (let index = held.length - 1; index >= 0; index -= 1) first.set(held[index].id, index);
+    }
+    return first.get(id);
+  };
   // Held entries (the first of their id) whose id the answer lists again.
   const listed = withMarks ? new Uint8Array(held.length) : undefined;
   const merged = new Array<StoredNotification>(answer.length);
@@ -153,7 +162,7 @@ function mergeWithMarks(
     const id = answered.id;
     let at: number | undefined;
     if (distinct && next < held.length && held[next].id === id) at = next;
-    else at = first.get(id);
+    else if (heldIds.has(id)) at = firstIndex(id);
     let known: StoredNotification | undefined;
     if (at !== undefined) {
       known = held[at];
@@ -197,7 +206,7 @@ function mergeWithMarks(
     const id = notification.id;
     if (!isIdentifier(id) || seen.has(id)) continue;
     // A later entry with an id shares the answer's verdict on its first one.
-    if (listed[distinct ? index : (first.get(id) as number)] === 1) continue;
+    if (listed[distinct ? index : (firstIndex(id) as number)] === 1) continue;
     seen.add(id);
     result.push(id);
   }
