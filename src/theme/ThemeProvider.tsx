@@ -14,9 +14,25 @@ export function useTheme(): Theme {
 
 export type StyleBuilder<S> = (theme: Theme) => S;
 
-/** Builds a view's style table from the current theme; rebuilt only when either changes. */
+const tables = new WeakMap<StyleBuilder<unknown>, WeakMap<Theme, unknown>>();
+
+/**
+ * One style table per builder and theme for the whole app: every tile of a grid shares
+ * its table instead of compiling its own (each table's rules are compiled when made).
+ */
+function themedTable<S>(builder: StyleBuilder<S>, theme: Theme): S {
+  let byTheme = tables.get(builder);
+  if (!byTheme) {
+    byTheme = new WeakMap();
+    tables.set(builder, byTheme);
+  }
+  if (!byTheme.has(theme)) byTheme.set(theme, builder(theme));
+  return byTheme.get(theme) as S;
+}
+
+/** A view's style table for the current theme; made once per builder and theme. */
 export function useThemedStyles<S>(builder: StyleBuilder<S>): { styles: S; theme: Theme } {
   const theme = useTheme();
-  const styles = useMemo(() => builder(theme), [builder, theme]);
+  const styles = useMemo(() => themedTable(builder, theme), [builder, theme]);
   return { styles, theme };
 }

@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  type ListRenderItem,
-  Platform,
-  Switch,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, ScrollView, Switch, useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
-import { type GridCell, gridCells, gridMetrics, GRID_COLUMNS, visibleTiles } from './homeTiles';
+import { type GridCell, gridMetrics, gridRows, visibleTiles } from './homeTiles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
@@ -49,8 +42,8 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   const { width: screenWidth } = useWindowDimensions();
   const { width: gridWidth, tileSize } = gridMetrics(screenWidth);
 
-  const cells = useMemo(
-    () => gridCells(visibleTiles(profileOptions, user !== undefined, onlyPreferences, homeConfig)),
+  const rows = useMemo(
+    () => gridRows(visibleTiles(profileOptions, user !== undefined, onlyPreferences, homeConfig)),
     [profileOptions, user, onlyPreferences, homeConfig],
   );
 
@@ -76,11 +69,19 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     [navigation, dispatch, user],
   );
 
-  const renderCell: ListRenderItem<GridCell> = ({ item }) => {
-    if (item.kind === 'tile')
-      return <MenuCard {...cardOf(item.option)} onPress={onPressTile} size={tileSize} />;
+  const renderCell = (cell: GridCell) => {
+    if (cell.kind === 'tile')
+      return (
+        <MenuCard
+          key={cellKey(cell)}
+          {...cardOf(cell.option)}
+          onPress={onPressTile}
+          size={tileSize}
+        />
+      );
     return (
       <View
+        key={cell.key}
         style={{ width: tileSize, height: tileSize }}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
@@ -110,15 +111,18 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           />
         </View>
       ) : null}
-      <FlatList
+      {/* A dozen tiles or so: a plain scroll view draws them at once, with none of a
+          virtualized list's measuring and second pass after the first frame. */}
+      <ScrollView
         style={styles.grid}
         contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
-        data={cells}
-        keyExtractor={cellKey}
-        renderItem={renderCell}
-        numColumns={GRID_COLUMNS}
-        columnWrapperStyle={styles.row}
-      />
+      >
+        {rows.map((row) => (
+          <View key={cellKey(row[0])} style={styles.row}>
+            {row.map(renderCell)}
+          </View>
+        ))}
+      </ScrollView>
     </BackgroundContainer>
   );
 }

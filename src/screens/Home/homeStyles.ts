@@ -15,5 +15,5 @@ export const homeStyles = (theme: Theme) =>
     preferenceText: { color: theme.colors.black, fontSize: fontSizes.md, marginRight: spacing.sm },
     grid: { flex: 1 },
     gridContent: { paddingVertical: spacing.md, alignSelf: 'center' },
-    row: { justifyContent: 'space-evenly', marginBottom: spacing.md },
+    row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.md },
   });

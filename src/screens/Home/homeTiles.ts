@@ -38,6 +38,16 @@ export function gridCells(tiles: readonly MenuOption[]): GridCell[] {
   return cells;
 }
 
+/** The cells in rows of `GRID_COLUMNS`, the last one padded like the others. */
+export function gridRows(tiles: readonly MenuOption[]): GridCell[][] {
+  const cells = gridCells(tiles);
+  const rows: GridCell[][] = [];
+  for (let start = 0; start < cells.length; start += GRID_COLUMNS) {
+    rows.push(cells.slice(start, start + GRID_COLUMNS));
+  }
+  return rows;
+}
+
 /** The least room kept between tiles and from the screen's edges. */
 export const MIN_GUTTER = 8;
 /** Past this width the grid stops growing and stands centred, tiles kept together. */

@@ -7,6 +7,7 @@ import { QRCodeDrawing } from './QRCodeDrawing';
 import { qrCodeStyles } from './qrCodeStyles';
 import { qrText } from './qrText';
 import { StudentCard } from './StudentCard';
+import { useDrawnAfterFirstFrame } from '../../components/afterFirstFrame';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -52,6 +53,8 @@ export function QRCode() {
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
 
+  const drawn = useDrawnAfterFirstFrame(focused);
+  if (!drawn) return null;
   if (isLoading) return <LoadingIndicator />;
 
   return (

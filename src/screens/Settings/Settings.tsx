@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import { SettingsRow } from './SettingsRow';
 import { settingsStyles } from './settingsStyles';
+import { useDrawnAfterFirstFrame } from '../../components/afterFirstFrame';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { Typography } from '../../components/Typography';
@@ -28,6 +30,9 @@ export function Settings({ navigation }: TabScreenProps<'Settings'>) {
 
   const handleOnPress = (option: MenuOption) =>
     runTile(option.icon, { navigation, dispatch, user });
+
+  const drawn = useDrawnAfterFirstFrame(useIsFocused());
+  if (!drawn) return null;
 
   return (
     <BackgroundContainer>
