@@ -16,7 +16,13 @@ import { useThemedStyles } from '../../theme';
 
 const keyOf = (option: MenuOption) => option.title;
 
+/** Built with the tab bar at start; what it draws waits for the first frame unless on show. */
 export function Settings({ navigation }: TabScreenProps<'Settings'>) {
+  const drawn = useDrawnAfterFirstFrame(useIsFocused());
+  return drawn ? <SettingsList navigation={navigation} /> : null;
+}
+
+function SettingsList({ navigation }: Pick<TabScreenProps<'Settings'>, 'navigation'>) {
   const { styles } = useThemedStyles(settingsStyles);
   const { settingsOptions } = useMenu();
   const dispatch = useAppDispatch();
@@ -30,9 +36,6 @@ export function Settings({ navigation }: TabScreenProps<'Settings'>) {
 
   const handleOnPress = (option: MenuOption) =>
     runTile(option.icon, { navigation, dispatch, user });
-
-  const drawn = useDrawnAfterFirstFrame(useIsFocused());
-  if (!drawn) return null;
 
   return (
     <BackgroundContainer>
