@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { useDrawnAfterFirstFrame } from './afterFirstFrame';
 import { Typography } from './Typography';
 
-
 function Screen({ onShow, name, started }: { onShow: boolean; name: string; started: string[] }) {
   // A screen's own effects (its requests) run when it is built, drawn or not.
   useEffect(() => {
