@@ -13,7 +13,6 @@ import type { PushClient } from '../platform/pushClient';
 import { type AppStore, PersistorContext } from '../store';
 import { generateStyledTheme, ThemeProvider } from '../theme';
 import { AppNavigation } from './AppNavigation';
-import { initialSafeArea } from './initialSafeArea';
 
 export interface AppRootProps {
   store: AppStore;
@@ -26,13 +25,12 @@ export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
   const theme = generateStyledTheme(useColorScheme());
   // Each way out of a failure the screens did not catch builds the navigation afresh at Home.
   const [restarts, setRestarts] = useState(0);
-  const [safeArea] = useState(initialSafeArea);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <PersistorContext.Provider value={persistor}>
           <ThemeProvider theme={theme}>
-            <SafeAreaProvider initialMetrics={safeArea}>
+            <SafeAreaProvider>
               <MainContainer>
                 <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
                   <KeyboardView>
