@@ -19,6 +19,7 @@ const slimEntries = {
   'react-i18next': 'react-i18next.js',
   'redux-persist': 'redux-persist.js',
   'use-sync-external-store/shim': 'use-sync-external-store-shim.js',
+  'react-native-web/dist/exports/Animated': 'react-native-web-animated.js',
 };
 const reactI18nextDir = path.dirname(require.resolve('react-i18next/package.json'));
 // Not in the package's exports map, so found by their paths.

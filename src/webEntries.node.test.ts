@@ -81,8 +81,53 @@ describe("the web build's own entries of packages", () => {
     expect(exportsOf(entry.filePath)).toEqual(['useSyncExternalStore']);
   });
 
+  it("keeps every member of react-native-web's Animated but its two lists, which nothing shipped uses", () => {
+    const entry = resolve('react-native-web/dist/exports/Animated') as { filePath: string };
+    const text = readFileSync(entry.filePath, 'utf8');
+    for (const [, from] of text.matchAll(/from '([^']+)'/g)) {
+      expect(existsSync(require.resolve(from))).toBe(true);
+    }
+    const own = readFileSync(
+      require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+      'utf8',
+    );
+    const members = /_objectSpread\(\{([^}]*)\}/
+      .exec(own)![1]
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== '');
+    const exported = /export default \{([^}]*)\}/.exec(text)![1];
+    expect(members.filter((name) => !new RegExp(`\\b${name}\\b`).test(exported))).toEqual([
+      'FlatList',
+      'SectionList',
+    ]);
+
+    const shipped = [
+      path.join(root, 'src'),
+      ...['@react-navigation', '@expo/react-native-action-sheet', 'react-native-screens/lib'].map(
+        (dir) => path.join(root, 'node_modules', dir),
+      ),
+    ];
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) return item.name === 'node_modules' ? [] : files(full);
+        return /\.(js|tsx?)$/.test(item.name) ? [full] : [];
+      });
+    const users = shipped
+      .flatMap(files)
+      .filter((file) => /Animated\.(FlatList|SectionList)\b/.test(readFileSync(file, 'utf8')));
+    expect(users).toEqual([]);
+  });
+
   it.each(['ios', 'android'])('leaves the packages alone on %s', (platform) => {
-    for (const pkg of ['react-i18next', 'redux-persist', 'use-sync-external-store/shim', 'immer']) {
+    for (const pkg of [
+      'react-i18next',
+      'redux-persist',
+      'use-sync-external-store/shim',
+      'immer',
+      'react-native-web/dist/exports/Animated',
+    ]) {
       expect(resolve(pkg, platform)).toBe(unchanged);
     }
   });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { SettingsRow } from './SettingsRow';
 import { settingsStyles } from './settingsStyles';
@@ -13,8 +13,6 @@ import type { TabScreenProps } from '../../navigation';
 import { getAppVersion } from '../../platform/appVersion';
 import { selectIsLoggedIn, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
-
-const keyOf = (option: MenuOption) => option.title;
 
 /** Built with the tab bar at start; what it draws waits for the first frame unless on show. */
 export function Settings({ navigation }: TabScreenProps<'Settings'>) {
@@ -40,13 +38,13 @@ function SettingsList({ navigation }: Pick<TabScreenProps<'Settings'>, 'navigati
   return (
     <BackgroundContainer>
       <Header />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <SettingsRow item={item} onPress={handleOnPress} />}
-      />
+      {/* A handful of rows: a plain scroll view, so the tab bar's first download holds no
+          virtualized list. */}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {rows.map((item) => (
+          <SettingsRow key={item.title} item={item} onPress={handleOnPress} />
+        ))}
+      </ScrollView>
       <Typography styles={styles.version}>
         Version:
         <Typography styles={styles.versionNumber}>{` ${version} (${build})`}</Typography>
