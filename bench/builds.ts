@@ -180,6 +180,9 @@ export function ensureBuilds(): Promise<Builds> {
       outDir: baseline,
       cacheDir: path.join(dir, 'tmp-bench-baseline'),
       logFile: path.join(dir, 'bench-export-baseline.log'),
+      // Diagnostic only: the bare app with the app's own page shell (splash, manifest, service
+      // worker), to see what the shell alone does to Lighthouse's figures.
+      shell: process.env.BENCH_BARE_SHELL === '1',
     });
     return { app, baseline, apiPort, baselinePort };
   })();

@@ -123,9 +123,11 @@ export function acceptList<T>(data: unknown): T[] | undefined {
       break;
     }
   }
-  if (records) return data as T[];
+  // Frozen as a whole: the store then takes the list as it is, where it would otherwise walk
+  // every field of every entry to freeze them (thousands of grades) before the list is drawn.
+  if (records) return Object.freeze(data) as T[];
   const kept = data.filter(isRecord) as T[];
-  return kept.length === 0 && data.length > 0 ? undefined : kept;
+  return kept.length === 0 && data.length > 0 ? undefined : (Object.freeze(kept) as T[]);
 }
 
 /** A record answer; anything else keeps the old data. */
