@@ -193,24 +193,17 @@ function mergeWithMarks(
     : (Object.freeze(merged) as StoredNotification[]);
   if (!listed) return { notifications, keptMarks: kept };
 
-  const result: Identifier[] = [];
-  const seen = new Set<Identifier>();
-  for (const id of kept) {
-    if (keptBack?.has(id) === true || seen.has(id)) continue;
-    seen.add(id);
-    result.push(id);
-  }
-  for (let index = 0; index < held.length; index += 1) {
-    const notification = held[index];
-    if (notification.read !== true) continue;
-    const id = notification.id;
-    if (!isIdentifier(id) || seen.has(id)) continue;
-    // A later entry with an id shares the answer's verdict on its first one.
-    if (listed[distinct ? index : (firstIndex(id) as number)] === 1) continue;
-    seen.add(id);
-    result.push(id);
-  }
-  const keptMarks = result.length > limit ? result.slice(result.length - limit) : result;
+  const keptMarks = marksToKeep(
+    kept,
+    held,
+    0,
+    (id, index) =>
+      index < 0
+        ? keptBack?.has(id) === true
+        : // A later entry with an id shares the answer's verdict on its first one.
+          listed[distinct ? index : (firstIndex(id) as number)] === 1,
+    limit,
+  );
   return { notifications, keptMarks: sameOrNew(kept, keptMarks) };
 }
 
@@ -242,26 +235,27 @@ export function mergeNotifications(
 
 /**
  * The marks of `kept` and of the read entries of `list` from `from` on, each once, less the
- * ids the new list holds (they carry their mark themselves), the newest `limit` of them.
+ * ids the new list holds (they carry their mark themselves: `isListed`, asked with the
+ * entry's index, or -1 for a kept id), the newest `limit` of them.
  */
 function marksToKeep(
   kept: readonly Identifier[],
   list: readonly StoredNotification[],
   from: number,
-  listed: ReadonlySet<unknown>,
+  isListed: (id: Identifier, index: number) => boolean,
   limit: number,
 ): Identifier[] {
   const result: Identifier[] = [];
   const seen = new Set<Identifier>();
-  const add = (id: Identifier) => {
-    if (listed.has(id) || seen.has(id)) return;
+  const add = (id: Identifier, index: number) => {
+    if (seen.has(id) || isListed(id, index)) return;
     seen.add(id);
     result.push(id);
   };
-  for (const id of kept) add(id);
+  for (const id of kept) add(id, -1);
   for (let index = from; index < list.length; index += 1) {
     const notification = list[index];
-    if (notification.read === true && isIdentifier(notification.id)) add(notification.id);
+    if (notification.read === true && isIdentifier(notification.id)) add(notification.id, index);
   }
   return result.length > limit ? result.slice(result.length - limit) : result;
 }
@@ -279,7 +273,7 @@ export function keptMarksAfter(
 ): Identifier[] {
   const listed = new Set<unknown>();
   for (const notification of merged) listed.add(notification.id);
-  return marksToKeep(kept, held, 0, listed, limit);
+  return marksToKeep(kept, held, 0, (id) => listed.has(id), limit);
 }
 
 /**
@@ -308,7 +302,7 @@ export function keptMarksAfterPrefix(
     }
   }
   // The read entries of the first `count` are all listed: the walk starts after them.
-  return marksToKeep(kept, list, count, listed, limit);
+  return marksToKeep(kept, list, count, (id) => listed.has(id), limit);
 }
 
 const notificationsSlice = createSlice({
