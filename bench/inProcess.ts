@@ -34,7 +34,7 @@ import {
   type NotificationsState,
   type RootState,
 } from '../src/store';
-import { reviveStoredState } from '../src/store/persistence';
+import { restoredSections } from '../src/store/persistence';
 
 /** The key the persistence controller writes its record under. */
 export const STORAGE_KEY = 'root';
@@ -327,7 +327,7 @@ const PERSISTED = ['users', 'settings', 'notifications'] as const;
  */
 function storedValue(state: RootState): string {
   return JSON.stringify(
-    reviveStoredState(Object.fromEntries(PERSISTED.map((key) => [key, state[key]]))),
+    restoredSections(Object.fromEntries(PERSISTED.map((key) => [key, state[key]]))),
   );
 }
 

@@ -13,7 +13,7 @@ import {
   setHomeConfig,
   setLanguage,
 } from './index';
-import { boundedNotifications, STORED_NOTIFICATIONS_BUDGET } from './persistence';
+import { boundedNotifications, STORED_NOTIFICATIONS_BUDGET } from './storedSections';
 import { makeNotification, makeUser, response } from '../test-utils/fixtures';
 import { launchStore } from '../test-utils/launchStore';
 

@@ -40,11 +40,19 @@ export interface UsersState {
   loginFailure?: LoginFailure;
 }
 
+/** Every field named, so that a restored section, made from it, has each one. */
 export const initialUsersState: UsersState = {
   users: [],
   token: '',
   isLoading: false,
+  userSelected: undefined,
+  urlGuarani: undefined,
+  urlCampus: undefined,
+  urlAranceles: undefined,
+  isBuildingUrl: undefined,
   newNotif: false,
+  errorMessage: undefined,
+  loginFailure: undefined,
 };
 
 export interface LoginArgs {
