@@ -3,7 +3,6 @@
  * written for each change, the restore at launch, and the hold on writes after a record
  * that could not be read.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAction, type Middleware } from '@reduxjs/toolkit';
 import type { PersistConfig, Persistor, PersistState, Storage } from 'redux-persist';
 
@@ -16,7 +15,6 @@ import {
   storedSections,
   type StoredState,
 } from './storedSections';
-import { deferWrite } from './writeTiming';
 import { isRecord } from '../services/backendValues';
 
 /** The key of the record in the device's key-value store. */
@@ -141,11 +139,8 @@ export interface Persistence<S> {
  * app then starts with: the read may fail once and succeed at the next start. Writes wait
  * until the person changes something stored, or erases the record.
  */
-export function createPersistence<S extends StoredState>(
-  storage: Storage = AsyncStorage,
-  defer: (write: () => void) => void = deferWrite,
-): Persistence<S> {
-  const writer = createRecordWriter(storage, recordTextMaker(), defer);
+export function createPersistence<S extends StoredState>(storage: Storage): Persistence<S> {
+  const writer = createRecordWriter(storage, recordTextMaker());
   const derived = deriveAll();
   let held = false;
 

@@ -33,13 +33,17 @@ describe('the record text', () => {
           ...initialNotificationsState,
           isLoading: true,
           failed: true,
-          notifications: [{ ...makeNotification(1, { link: null }), read: false, nested: [1, [2]] }],
+          notifications: [
+            { ...makeNotification(1, { link: null }), read: false, nested: [1, [2]] },
+          ],
         },
       },
       {
         settings: { language: 'Ñandú "quoted" \\ \n\u2028', homeConfig: ['a', 'b'] },
         notifications: {
-          notifications: [{ ...makeNotification(1, { link: null }), read: false, nested: [1, [2]] }],
+          notifications: [
+            { ...makeNotification(1, { link: null }), read: false, nested: [1, [2]] },
+          ],
           keptMarks: [],
         },
       },
