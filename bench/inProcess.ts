@@ -21,7 +21,7 @@ import {
   login,
   logOutAndForget,
   markReadNotification,
-  mergeReadMarks,
+  mergeNotifications,
   newNotification,
   notificationsReducer,
   saveUser,
@@ -221,7 +221,7 @@ export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] 
   );
   const action = getNotifications.fulfilled(ok(answer), 'bench', 'dni');
 
-  const merged = mergeReadMarks(held, answer);
+  const merged = mergeNotifications(held, answer).notifications;
   const readKept = merged.filter((entry) => entry.read).length;
   const expectedRead = held.filter((entry) => entry.read).length;
   // The answer drops the oldest entries; only marks of entries still there can come back.
@@ -236,7 +236,7 @@ export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] 
   } = timeCalls(
     {
       copy: () => plainCopy(answer),
-      merge: () => mergeReadMarks(held, answer),
+      merge: () => mergeNotifications(held, answer),
       reducer: () => notificationsReducer(state, action),
     },
     runs,
@@ -247,7 +247,7 @@ export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] 
   return [
     makeResult({
       benchmark: 'merge',
-      label: `mergeReadMarks, ${count} notifications`,
+      label: `mergeNotifications, ${count} notifications`,
       unit: 'ms',
       figure: median(direct),
       baseline: median(baseline),

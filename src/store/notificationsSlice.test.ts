@@ -3,11 +3,9 @@ import {
   initialNotificationsState,
   KEPT_MARKS_LIMIT,
   keptMarksAfter,
-  keptMarksAfterPrefix,
   markAllReadNotifications,
   markReadNotification,
   mergeNotifications,
-  mergeReadMarks,
   notificationsReducer,
   type NotificationsState,
 } from './notificationsSlice';
@@ -16,7 +14,10 @@ import { makeNotification, response } from '../test-utils/fixtures';
 
 const held = (id: number | string, read: boolean) => ({ ...makeNotification(id), read });
 
-describe('mergeReadMarks', () => {
+describe('the read-mark merge', () => {
+  const mergeReadMarks = (...args: Parameters<typeof mergeNotifications>) =>
+    mergeNotifications(...args).notifications;
+
   it.each([
     ['first fetch: all unread', [], [1, 2], [false, false]],
     [
@@ -265,7 +266,6 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
     const expected = plainMerge(held, answer, kept, limit);
     const merged = mergeNotifications(held, answer, kept, limit);
     expect(merged).toEqual(expected);
-    expect(mergeReadMarks(held, answer, kept)).toEqual(expected.notifications);
     // An entry the held list has unchanged (and sent without a read field) is that held object.
     merged.notifications.forEach((entry, index) => {
       const first = held.find((h) => h.id === entry.id);
@@ -294,10 +294,6 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
       const limit = 1 + random(6);
       expect(mergeNotifications(held, answer, kept, limit)).toEqual(
         plainMerge(held, answer, kept, limit),
-      );
-      const count = random(held.length + 1);
-      expect(keptMarksAfterPrefix(held, count, kept, limit)).toEqual(
-        keptMarksAfter(held, kept, held.slice(0, count), limit),
       );
     }
   });

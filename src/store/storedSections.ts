@@ -11,8 +11,7 @@
 import {
   getNotifications,
   initialNotificationsState,
-  keptMarksAfterPrefix,
-  KEPT_MARKS_LIMIT,
+  keptMarksAfter,
   type NotificationsState,
 } from './notificationsSlice';
 import { initialSettingsState, type SettingsState } from './settingsSlice';
@@ -146,10 +145,11 @@ export function boundedNotifications<
     count += 1;
   }
   if (count === list.length) return section;
+  const stored = list.slice(0, count);
   return {
     ...section,
-    notifications: list.slice(0, count),
-    keptMarks: keptMarksAfterPrefix(list, count, section.keptMarks ?? [], KEPT_MARKS_LIMIT),
+    notifications: stored,
+    keptMarks: keptMarksAfter(list, section.keptMarks ?? [], stored),
   };
 }
 
