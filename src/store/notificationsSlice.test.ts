@@ -68,7 +68,11 @@ describe('the read-mark merge', () => {
 });
 
 describe('notifications reducer', () => {
-  const state = { ...initialNotificationsState, notifications: [held(1, false), held('a', false)] };
+  const state = {
+    ...initialNotificationsState,
+    notifications: [held(1, false), held('a', false)],
+    heldFor: '1',
+  };
 
   it('marks an entry whose id is a record, as the screen hands it over', () => {
     const odd = { toString: 1 } as unknown as string;
@@ -123,7 +127,7 @@ describe('notifications reducer', () => {
         },
       });
     const many = Array.from({ length: 10000 }, (_, i) => held(i, i % 2 === 0));
-    const big = { ...initialNotificationsState, notifications: many.map(counted) };
+    const big = { ...initialNotificationsState, notifications: many.map(counted), heldFor: '1' };
     // The answer comes in the opposite order, so marks can only be found by id.
     const sent = many.map(({ read: _read, ...n }) => counted(n)).reverse();
     const merged = notificationsReducer(big, getNotifications.fulfilled(response(sent), 'r', '1'));
@@ -161,7 +165,7 @@ describe('read marks of notifications an answer leaves out', () => {
     const held = [1, 2, 3, 4].map((id) => ({ ...makeNotification(id), read: id !== 3 }));
     expect(keptMarksAfter(held, ['old', 1], [], 3)).toEqual([1, 2, 4]);
     expect(keptMarksAfter(held, [], [{ ...makeNotification(2), read: true }], 10)).toEqual([1, 4]);
-    const state = fetched({ ...initialNotificationsState, keptMarks: [1] }, ['1', 1]);
+    const state = fetched({ ...initialNotificationsState, keptMarks: [1], heldFor: '1' }, ['1', 1]);
     expect(reads(state)).toEqual([false, true]);
     expect(state.keptMarks).toEqual([]);
   });

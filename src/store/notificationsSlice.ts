@@ -23,6 +23,18 @@ export interface NotificationsState {
    * answer that leaves them out (a backend hiccup) does not bring them back unread.
    */
   keptMarks?: Identifier[];
+  /**
+   * The read marks of the people whose lists the section held before, the most recent last:
+   * marks are a person's own, so another person's list never takes them, and they come back
+   * when their owner's list is fetched again.
+   */
+  marksOfOthers?: OwnedMarks[];
+}
+
+export interface OwnedMarks {
+  /** The `usuario` the marks belong to. */
+  owner: string;
+  marks: Identifier[];
 }
 
 export const initialNotificationsState: NotificationsState = {
@@ -34,6 +46,9 @@ export const initialNotificationsState: NotificationsState = {
 
 /** How many marks of notifications no longer listed are kept; the oldest go first. */
 export const KEPT_MARKS_LIMIT = 5000;
+
+/** Of how many other people marks are kept (a phone shared in a family); the oldest go first. */
+export const OTHER_OWNERS_LIMIT = 4;
 
 export const getNotifications = createAsyncThunk(
   'notifications/getNotifications',
@@ -195,6 +210,26 @@ export function mergeNotifications<Held extends readonly StoredNotification[]>(
   return { notifications, keptMarks: keptMarksAfter(held, kept, notifications, limit) };
 }
 
+/**
+ * Before another person's list takes the section's place: the marks of the list held (on
+ * it and kept) join those of its owner, and the new owner's come out to be merged. A list
+ * whose owner is not known gives its marks to nobody.
+ */
+function handOver(
+  section: NotificationsState,
+  owner: string,
+): { kept: Identifier[]; others: OwnedMarks[] } {
+  const others = (section.marksOfOthers ?? []).filter(
+    (entry) => entry.owner !== owner && entry.owner !== section.heldFor,
+  );
+  if (section.heldFor !== undefined) {
+    const marks = keptMarksAfter(section.notifications, section.keptMarks ?? [], []);
+    if (marks.length > 0) others.push({ owner: section.heldFor, marks });
+  }
+  const kept = section.marksOfOthers?.find((entry) => entry.owner === owner)?.marks ?? [];
+  return { kept, others: others.slice(-OTHER_OWNERS_LIMIT) };
+}
+
 const notificationsSlice = createSlice({
   name: 'notifications',
   initialState: initialNotificationsState,
@@ -222,14 +257,21 @@ const notificationsSlice = createSlice({
         const answer = acceptList<NotificationItem>(action.payload.data);
         if (answer) {
           // Read from the base value: walking thousands of entries through Immer proxies is slow.
-          const base = original(state);
-          const held = base?.notifications ?? state.notifications;
-          const kept = base?.keptMarks ?? [];
+          const base = original(state) ?? state;
+          const owner = action.meta.arg;
+          let held = base.notifications;
+          let kept = base.keptMarks ?? [];
+          if (base.heldFor !== owner) {
+            const handed = handOver(base, owner);
+            state.marksOfOthers = handed.others;
+            held = [];
+            kept = handed.kept;
+          }
           const merged = mergeNotifications(held, answer, kept);
           // The same marks again change nothing stored, so nothing is written for them.
-          if (merged.keptMarks !== kept) state.keptMarks = merged.keptMarks;
+          if (merged.keptMarks !== base.keptMarks) state.keptMarks = merged.keptMarks;
           state.notifications = merged.notifications;
-          state.heldFor = action.meta.arg;
+          state.heldFor = owner;
         }
         state.isLoading = false;
         state.failed = answer === undefined;

@@ -13,6 +13,7 @@ import {
   initialNotificationsState,
   keptMarksAfter,
   type NotificationsState,
+  type OwnedMarks,
 } from './notificationsSlice';
 import { initialSettingsState, type SettingsState } from './settingsSlice';
 import {
@@ -87,6 +88,11 @@ function textOr<T>(value: unknown, otherwise: T): string | T {
 
 function isIdentifier(value: unknown): value is Identifier {
   return typeof value === 'string' || typeof value === 'number';
+}
+
+function readOwnedMarks(entry: Record<string, unknown>): OwnedMarks[] {
+  if (typeof entry.owner !== 'string' || !Array.isArray(entry.marks)) return [];
+  return [{ owner: entry.owner, marks: entry.marks.filter(isIdentifier) }];
 }
 
 /**
@@ -181,7 +187,7 @@ export const storedSections = {
   }),
   notifications: storedSection({
     initial: initialNotificationsState,
-    kept: ['notifications', 'heldFor', 'keptMarks'],
+    kept: ['notifications', 'heldFor', 'keptMarks', 'marksOfOthers'],
     read: (stored, restored) => {
       if (!Array.isArray(stored.notifications)) return undefined;
       const notifications = stored.notifications.filter(isStoredNotification);
@@ -193,6 +199,9 @@ export const storedSections = {
         // A record without an owner was written while its owner was the one logged in.
         heldFor: textOr(stored.heldFor, restored.users?.userSelected?.usuario),
         keptMarks: Array.isArray(stored.keptMarks) ? stored.keptMarks.filter(isIdentifier) : [],
+        marksOfOthers: Array.isArray(stored.marksOfOthers)
+          ? stored.marksOfOthers.filter(isRecord).flatMap(readOwnedMarks)
+          : undefined,
       };
     },
     budget: { bytes: STORED_NOTIFICATIONS_BUDGET, fit: boundedNotifications },
