@@ -9,6 +9,7 @@ import {
   markReadNotification,
   type RootState,
   saveUser,
+  selectHeldArticles,
   selectHeldClassSchedule,
   selectHeldGrades,
   selectHeldNews,
@@ -16,6 +17,7 @@ import {
   selectUnreadCount,
   setupStore,
 } from './index';
+import { forgetStoredData } from './persistence';
 import { makeNotification, makeUser, response } from '../test-utils/fixtures';
 
 const ana = makeUser({ usuario: '301', persona: 11 });
@@ -171,4 +173,20 @@ describe("read marks are a person's own", () => {
     store.dispatch(getNotifications.fulfilled(list([1]), 'r', '1'));
     expect(store.getState().notifications.notifications[0].read).toBe(false);
   });
+});
+
+it('forgetting stored data also forgets what was fetched for the person', () => {
+  const store = setupStore({
+    users: { users: [ana], userSelected: ana, token: '', isLoading: false, newNotif: false },
+  });
+  for (const { fetchedFor } of sections) store.dispatch(fetchedFor(ana));
+  store.dispatch(forgetStoredData());
+  const state = store.getState();
+  expect(state.news.news).toEqual([]);
+  expect(state.grades.grades).toEqual([]);
+  expect(state.classSchedule.classSchedule).toBeUndefined();
+  // Logged in again, nothing of it is there before a fetch.
+  store.dispatch(saveUser(ana));
+  for (const { read, empty } of sections) expect(read(store.getState())).toEqual(empty);
+  expect(selectHeldArticles(store.getState())).toEqual([]);
 });

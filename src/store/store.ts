@@ -40,13 +40,17 @@ export type RootState = ReturnType<typeof sectionsReducer>;
 
 const rootReducer: typeof sectionsReducer = (state, action) => {
   if (state === undefined || !forgetStoredData.match(action)) return sectionsReducer(state, action);
-  // The push token is the device's, not the person's: the next log-in still sends it.
+  // The push token is the device's, not the person's: the next log-in still sends it. What
+  // was fetched for the person goes too: a screen still open must not show it to a visitor.
   return sectionsReducer(
     {
       ...state,
       users: { ...initialUsersState, token: state.users?.token ?? '' },
       settings: initialSettingsState,
       notifications: initialNotificationsState,
+      news: undefined,
+      grades: undefined,
+      classSchedule: undefined,
     },
     action,
   );
