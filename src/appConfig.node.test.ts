@@ -56,7 +56,7 @@ type WithSettings = (context: { config: Record<string, unknown> }) => unknown;
  */
 function refusal(settings: Record<string, string>): string {
   const saved = process.env;
-  process.env = { ...settings };
+  process.env = { ...settings } as NodeJS.ProcessEnv;
   try {
     const withSettings = jest.requireActual<WithSettings>('../app.config.js');
     withSettings({ config: {} });
