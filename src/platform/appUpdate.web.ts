@@ -37,9 +37,9 @@ export function watchForNewVersion(onReady: (apply: ApplyUpdate) => void): () =>
         if (stopped) return;
         const wb = new WorkboxWindow(WORKER_URL);
         workbox = wb;
-        // Without a worker in charge at the start, the first one to take over holds this
-        // very build: nothing new to offer.
-        const hadWorker = navigator.serviceWorker.controller !== null;
+        // The first worker to take charge of a page (its first visit) holds this very
+        // build: only a change from one worker to another brings something new.
+        let inCharge = navigator.serviceWorker.controller;
         let asked = false;
         let switched = false;
         const reload = (): void => {
@@ -59,7 +59,9 @@ export function watchForNewVersion(onReady: (apply: ApplyUpdate) => void): () =>
         // This page still runs the old code, whose later files the new version may no
         // longer have, so it loads again now or offers to.
         wb.addEventListener('controlling', () => {
-          if (stopped || !hadWorker) return;
+          const previous = inCharge;
+          inCharge = navigator.serviceWorker.controller;
+          if (stopped || previous === null) return;
           switched = true;
           if (asked) reload();
           else onReady(reload);
