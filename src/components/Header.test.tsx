@@ -51,7 +51,10 @@ describe('Header', () => {
       fontSize: 11,
       fontWeight: '300',
     });
-    expect(screen.getByText('MARÍA JOSÉ FERNÁNDEZ')).toHaveStyle({ fontSize: 16, fontWeight: '600' });
+    expect(screen.getByText('MARÍA JOSÉ FERNÁNDEZ')).toHaveStyle({
+      fontSize: 16,
+      fontWeight: '600',
+    });
   });
 
   it('hides the user row when asked', () => {
