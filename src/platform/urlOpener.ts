@@ -29,7 +29,6 @@ const REFUSED_SCHEMES = new Set([
 const WRITTEN_SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
 /** No address needs them, and parsers disagree on what they mean inside one. */
-
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 /**
