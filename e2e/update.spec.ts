@@ -6,9 +6,9 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { precompress } from '../dev-backend/precompress';
 import { buildServer } from '../dev-backend/server';
-import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { PHONE } from './helpers/phone';
 import { shown, snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
