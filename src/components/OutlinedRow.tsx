@@ -59,7 +59,7 @@ export function OutlinedRow({ children, onPress, style, ...accessibility }: Outl
     <Pressable
       {...accessibility}
       // A row that is no control of its own (`accessible` false) is no stop of the keyboard.
-      focusable={accessibility.accessible !== false}
+      tabIndex={accessibility.accessible === false ? -1 : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >

@@ -61,7 +61,7 @@ export function Switch({ value, onValueChange, accessibilityLabel, trackColor }:
       onPress={pressBeside}
       // The switch inside is the control screen readers and the keyboard reach.
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       hitSlop={web ? undefined : phoneSlop}
       style={web ? styles.webTarget : undefined}
       testID="switch-target"
