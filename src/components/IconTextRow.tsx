@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
+import { fontSizes, fontWeights, spacing, type Theme, useThemedStyles } from '../theme';
 import { OutlinedRow } from './OutlinedRow';
 import { Typography } from './Typography';
 
@@ -19,8 +19,8 @@ const iconTextRowStyles = (theme: Theme) =>
       justifyContent: 'center',
     },
     texts: { flex: 1, marginHorizontal: spacing.md },
-    title: { color: theme.colors.blue, fontSize: fontSizes.lg, fontWeight: '600' },
-    detail: { color: theme.colors.blue, fontSize: fontSizes.sm, marginTop: spacing.xxs },
+    title: { color: theme.roles.text, fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
+    detail: { color: theme.roles.text, fontSize: fontSizes.sm, marginTop: spacing.xxs },
   });
 
 export interface IconTextRowProps {

@@ -41,7 +41,7 @@ export interface SwitchProps {
 }
 
 function trackOf(theme: Theme, trackColor: SwitchProps['trackColor']) {
-  return trackColor ?? { false: theme.colors.grey100, true: theme.colors.blue100 };
+  return trackColor ?? { false: theme.roles.track, true: theme.roles.switchOn };
 }
 
 /**
@@ -70,9 +70,9 @@ export function Switch({ value, onValueChange, accessibilityLabel, trackColor }:
         value={value}
         onValueChange={onValueChange}
         trackColor={trackOf(theme, trackColor)}
-        thumbColor={theme.colors.white}
+        thumbColor={theme.roles.surface}
         // The browser's switch paints its "on" thumb from a prop of its own, teal unless told.
-        {...(web ? { activeThumbColor: theme.colors.white } : {})}
+        {...(web ? { activeThumbColor: theme.roles.surface } : {})}
         // The browser's switch is a native checkbox that carries the role itself; giving its
         // frame the role too would announce a second, unnamed switch.
         accessibilityRole={web ? undefined : 'switch'}

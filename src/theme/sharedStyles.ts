@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Theme } from './colors';
-import { fontSizes, radii, spacing } from './tokens';
+import { fontSizes, fontWeights, radii, spacing } from './tokens';
 
 /** The scrolling list of news or notification cards. */
 export const cardListStyles = {
@@ -14,9 +14,9 @@ export const raisedCard = (theme: Theme) =>
   ({
     borderRadius: radii.md,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.grey100,
+    borderColor: theme.roles.faintBorder,
     elevation: 2,
-    shadowColor: theme.colors.black,
+    shadowColor: theme.roles.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -26,12 +26,12 @@ export const raisedCard = (theme: Theme) =>
 export const cardLabelStyles = (theme: Theme) =>
   ({
     // Blue, not grey: grey text is too faint on white and on the pale blue of unread rows.
-    date: { color: theme.colors.blue, fontSize: fontSizes.xs, marginTop: spacing.sm },
+    date: { color: theme.roles.text, fontSize: fontSizes.xs, marginTop: spacing.sm },
     tag: {
-      color: theme.colors.blue,
-      backgroundColor: theme.colors.lightBlue,
+      color: theme.roles.text,
+      backgroundColor: theme.roles.highlight,
       fontSize: fontSizes.xs,
-      fontWeight: '600',
+      fontWeight: fontWeights.semibold,
       marginTop: spacing.sm,
       paddingHorizontal: spacing.sm,
       paddingVertical: spacing.xxs,

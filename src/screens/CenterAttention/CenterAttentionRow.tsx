@@ -18,10 +18,10 @@ function CenterGlyph({ logo, fill }: { logo: unknown; fill: string }) {
 }
 
 export function CenterAttentionRow({ center, onPress }: CenterAttentionRowProps) {
-  const { colors } = useTheme();
+  const { roles } = useTheme();
   return (
     <IconTextRow
-      icon={<CenterGlyph logo={center.logo} fill={colors.blue} />}
+      icon={<CenterGlyph logo={center.logo} fill={roles.text} />}
       title={displayText(center.descripcion)}
       detail={displayText(center.detalle)}
       onPress={() => onPress(center)}

@@ -98,7 +98,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
             value={onlyPreferences}
             onValueChange={setOnlyPreferences}
             accessibilityLabel={preferenceLabel}
-            trackColor={{ true: theme.colors.blue, false: theme.colors.grey }}
+            trackColor={{ true: theme.roles.switchOn, false: theme.roles.muted }}
           />
         </View>
       ) : null}

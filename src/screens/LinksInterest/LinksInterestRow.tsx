@@ -10,12 +10,12 @@ export interface LinksInterestRowProps {
 }
 
 export function LinksInterestRow({ link, onPress }: LinksInterestRowProps) {
-  const { colors } = useTheme();
+  const { roles } = useTheme();
   return (
     <IconTextRow
-      icon={<EarthIcon width={ROW_ICON_SIZE} height={ROW_ICON_SIZE} fill={colors.blue} />}
+      icon={<EarthIcon width={ROW_ICON_SIZE} height={ROW_ICON_SIZE} fill={roles.text} />}
       title={displayText(link.descripcion)}
-      trailing={<ChevronRightIcon width={24} height={24} fill={colors.blue} />}
+      trailing={<ChevronRightIcon width={24} height={24} fill={roles.text} />}
       onPress={() => onPress(link)}
     />
   );
