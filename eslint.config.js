@@ -106,6 +106,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme, by role or palette name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from the theme (theme.roles or Colors in src/theme/).',
+        },
+      ],
+    },
+  },
+  {
     // Our layers over device services, and tests, which may reach the libraries themselves.
     files: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: wrappedPrimitives }] },

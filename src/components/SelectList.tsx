@@ -26,7 +26,7 @@ export const selectStyles = (theme: Theme) =>
       justifyContent: 'flex-end',
       paddingHorizontal: spacing.lg,
       borderBottomWidth: 0.5,
-      borderBottomColor: theme.colors.grey,
+      borderBottomColor: theme.roles.border,
     },
     close: { padding: spacing.xs },
   });
@@ -60,7 +60,7 @@ export function SelectList({ options, visible, onSelect, onClose }: SelectListPr
             hitSlop={10}
             style={styles.close}
           >
-            <CloseIcon width={24} height={24} fill={theme.colors.black} />
+            <CloseIcon width={24} height={24} fill={theme.roles.ink} />
           </Pressable>
         </View>
         <FlatList
