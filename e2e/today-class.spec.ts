@@ -17,9 +17,9 @@ test.describe('today on Home, on a phone', () => {
     await page.clock.install({ time: campus('2026-12-21T07:30:00') });
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
     await expect(card(page)).toHaveAccessibleName(
-      'Próxima clase, hoy: Ingeniería de Software IS401, de 08:00 a 11:00, en Aula 12, Comisión B.',
+      'Próxima clase, hoy: Ingeniería de Software IS401, 08:00–11:00, Aula 12, Comisión B.',
     );
-    await expect(card(page)).toContainText('08:00–11:00 · Aula 12');
+    await expect(card(page)).toContainText('08:00–11:00Aula 12');
     await snap(page, 'today-before');
 
     // The clock runs on into the class: the card follows without a reload.
@@ -31,13 +31,13 @@ test.describe('today on Home, on a phone', () => {
     // Into the afternoon's class, which has no classroom.
     await page.clock.fastForward('07:30:00');
     await expect(card(page)).toHaveAccessibleName(
-      'Clase en curso: Redes de Computadoras IS402, de 15:00 a 18:00, Comisión A.',
+      'Clase en curso: Redes de Computadoras IS402, 15:00–18:00, Comisión A.',
     );
 
     // Today's are over: tomorrow's first.
     await page.clock.fastForward('03:00:00');
     await expect(card(page)).toHaveAccessibleName(
-      'Mañana, primera clase: Cálculo II LM202, de 10:00 a 12:00, en Aula 7 - Exactas, Comisión 2.',
+      'Mañana, primera clase: Cálculo II LM202, 10:00–12:00, Aula 7 - Exactas, Comisión 2.',
     );
     await snap(page, 'today-after');
 
@@ -54,7 +54,7 @@ test.describe('today on Home, on a phone', () => {
     await page.clock.install({ time: campus('2026-12-24T12:00:00') });
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
     await expect(card(page)).toHaveAccessibleName(
-      'Mañana, primera clase: Redes de Computadoras IS402, de 19:00 a 22:00, en Laboratorio 3, Comisión A.',
+      'Mañana, primera clase: Redes de Computadoras IS402, 19:00–22:00, Laboratorio 3, Comisión A.',
     );
 
     // Saturday after its only class, with a Sunday of none ahead: no card at all.
@@ -72,7 +72,7 @@ test.describe('today on Home, on a phone', () => {
 
     await loginAs(page, DemoUsers.teacher, DEMO_PASSWORD);
     await expect(card(page)).toHaveAccessibleName(
-      /^Clase en curso: Física II, de 08:00 a 12:00, .*Comisión 1\.$/,
+      /^Clase en curso: Física II, 08:00–12:00, .*Comisión 1\.$/,
     );
   });
 });

@@ -21,8 +21,6 @@ export const extrasTexts = {
     classNow: 'Clase en curso',
     classToday: 'Próxima clase, hoy',
     classTomorrow: 'Mañana, primera clase',
-    classHours: 'de {{start}} a {{end}}',
-    classRoom: 'en {{room}}',
     classCardHint: 'Abre el cronograma de clases',
   },
   en: {
@@ -43,8 +41,6 @@ export const extrasTexts = {
     classNow: 'Class in progress',
     classToday: 'Next class, today',
     classTomorrow: 'Tomorrow, first class',
-    classHours: 'from {{start}} to {{end}}',
-    classRoom: 'in {{room}}',
     classCardHint: 'Opens the class schedule',
   },
 } as const;

@@ -71,9 +71,9 @@ describe('today on Home', () => {
     const { comeBack } = renderHome(student);
     await act(async () => undefined);
     expect(card()?.props.accessibilityLabel).toBe(
-      'Próxima clase, hoy: Redes IS402, de 20:00 a 22:00, en Aula 12, Comisión A.',
+      'Próxima clase, hoy: Redes IS402, 20:00–22:00, Aula 12, Comisión A.',
     );
-    expect(screen.getByText('20:00–22:00 · Aula 12')).toBeTruthy();
+    expect(screen.getByText('Aula 12')).toBeTruthy();
 
     await minutes(2);
     expect(screen.getByText('Clase en curso')).toBeTruthy();
@@ -81,7 +81,7 @@ describe('today on Home', () => {
     await minutes(120);
     // Today's are over: tomorrow's first, which has no classroom to say.
     expect(card()?.props.accessibilityLabel).toBe(
-      'Mañana, primera clase: Física F1, de 08:00 a 10:00, Comisión C.',
+      'Mañana, primera clase: Física F1, 08:00–10:00, Comisión C.',
     );
     expect(screen.getByText('08:00–10:00')).toBeTruthy();
 
@@ -112,11 +112,11 @@ describe('today on Home', () => {
     renderHome(teacher);
     await act(async () => undefined);
     expect(card()?.props.accessibilityLabel).toBe(
-      'Clase en curso: Paradigmas de Programación, de 18:00 a 19:30, en Laboratorio 1, Comisión B (ayudantía).',
+      'Clase en curso: Paradigmas de Programación, 18:00–19:30, Laboratorio 1, Comisión B (ayudantía).',
     );
     await act(() => i18next.changeLanguage('en'));
     expect(card()?.props.accessibilityLabel).toBe(
-      'Class in progress: Paradigmas de Programación, from 18:00 to 19:30, in Laboratorio 1, Comisión B (ayudantía).',
+      'Class in progress: Paradigmas de Programación, 18:00–19:30, Laboratorio 1, Comisión B (ayudantía).',
     );
     expect(card()?.props.accessibilityHint).toBe('Opens the class schedule');
     screen.unmount();

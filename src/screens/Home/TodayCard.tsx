@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { clockText, nextClass } from './nextClass';
 import { todayCardStyles } from './todayCardStyles';
@@ -62,14 +62,9 @@ export function TodayCard({ onOpen, style }: TodayCardProps) {
   const hours = `${clockText(slot.start)}–${clockText(slot.end)}`;
   const room = texts.room !== '-' ? texts.room : '';
   const subject = texts.subject.trim();
-  const sentence = [
-    `${heading}: ${subject}`,
-    t('classHours', { start: clockText(slot.start), end: clockText(slot.end) }),
-    room && t('classRoom', { room }),
-    texts.group,
-  ]
-    .filter(Boolean)
-    .join(', ');
+  // The spoken name holds the visible texts in their order, so voice control finds the card
+  // by what it shows.
+  const sentence = [`${heading}: ${subject}`, hours, room, texts.group].filter(Boolean).join(', ');
 
   return (
     <Pressable
@@ -84,7 +79,10 @@ export function TodayCard({ onOpen, style }: TodayCardProps) {
       <Typography styles={styles.subject} numberOfLines={2}>
         {subject}
       </Typography>
-      <Typography styles={styles.details}>{[hours, room].filter(Boolean).join(' · ')}</Typography>
+      <View style={styles.detailsRow}>
+        <Typography styles={styles.details}>{hours}</Typography>
+        {room ? <Typography styles={[styles.details, styles.room]}>{room}</Typography> : null}
+      </View>
       {texts.group ? <Typography styles={styles.details}>{texts.group}</Typography> : null}
     </Pressable>
   );

@@ -16,7 +16,7 @@ export const todayCardStyles = (theme: Theme) =>
     },
     pressed: pressedStyle,
     when: {
-      color: theme.colors.blue100,
+      color: theme.colors.blue,
       fontSize: fontSizes.xs,
       fontWeight: '800',
       textTransform: 'uppercase',
@@ -27,5 +27,7 @@ export const todayCardStyles = (theme: Theme) =>
       fontSize: fontSizes.lg,
       fontWeight: '800',
     },
+    detailsRow: { flexDirection: 'row', flexWrap: 'wrap' },
     details: { marginTop: spacing.xxs, color: theme.colors.black, fontSize: fontSizes.md },
+    room: { marginLeft: spacing.md },
   });
