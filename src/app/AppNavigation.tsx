@@ -19,6 +19,7 @@ import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
 import { screenLayout } from './screenLayout';
 import { preloadScreens, stackScreens } from './stackScreens';
+import { usePendingPhoto } from './usePendingPhoto';
 import { usePushEffects } from './usePushEffects';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -98,6 +99,7 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   usePushEffects(pushClient);
+  usePendingPhoto();
 
   useEffect(() => {
     switchLanguage(language);
