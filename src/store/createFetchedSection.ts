@@ -17,9 +17,16 @@ export type FetchedState<Field extends string, Data> = {
    * data is the initial value. Sections fetched without an argument never set it.
    */
   heldFor?: string;
+  /** When the answer the data is arrived (ms since 1970); absent while nothing is held. */
+  answeredAt?: number;
 } & {
   [K in Field]: Data;
 };
+
+/** What a fulfilled phase carries besides the answer: when it arrived. */
+export interface AnswerMeta {
+  answeredAt?: number;
+}
 
 interface FetchedSectionOptions<Field extends string, Data, Arg> {
   /** The section key, also the first part of the request's type string. */
@@ -42,13 +49,15 @@ interface FetchedSectionOptions<Field extends string, Data, Arg> {
 }
 
 /** Immer's draft of a generic state type is not expressible; the reducers only touch four fields. */
-function draftOf(
-  state: unknown,
-): { isLoading: boolean; failed: boolean; heldFor?: string } & Record<string, unknown> {
-  return state as { isLoading: boolean; failed: boolean; heldFor?: string } & Record<
-    string,
-    unknown
-  >;
+type Draft = {
+  isLoading: boolean;
+  failed: boolean;
+  heldFor?: string;
+  answeredAt?: number;
+} & Record<string, unknown>;
+
+function draftOf(state: unknown): Draft {
+  return state as Draft;
 }
 
 /**
@@ -65,9 +74,14 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
   heldFor,
 }: FetchedSectionOptions<Field, Data, Arg>) {
   type State = FetchedState<Field, Data>;
-  const request: AsyncThunk<HttpResponse<unknown>, Arg, object> = createAsyncThunk(
+  const request: AsyncThunk<
+    HttpResponse<unknown>,
+    Arg,
+    { fulfilledMeta: AnswerMeta }
+  > = createAsyncThunk<HttpResponse<unknown>, Arg, { fulfilledMeta: AnswerMeta }>(
     `${name}/${operation}`,
-    (arg: Arg) => call(arg),
+    async (arg, { fulfillWithValue }) =>
+      fulfillWithValue(await call(arg), { answeredAt: Date.now() }),
   );
   const initialState = { isLoading: false, failed: false, [field]: initial } as State;
   const slice = createSlice({
@@ -85,6 +99,7 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
           if (data !== undefined) {
             draft[field] = data;
             if (heldFor) draft.heldFor = heldFor(action.meta.arg);
+            draft.answeredAt = action.meta.answeredAt;
           }
           draft.isLoading = false;
           draft.failed = data === undefined;

@@ -29,3 +29,4 @@ export function selectHeldGrades(state: WithGrades): GradeEntry[] | undefined {
   const { grades: list, heldFor } = state.grades;
   return user && heldFor === personRequestKey(user.persona) ? list : undefined;
 }
+export const initialGradesState = grades.initialState;
