@@ -118,7 +118,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
       >
         {rows.map((row) => (
-          <View key={cellKey(row[0])} style={styles.row}>
+          <View key={row.map(cellKey).join()} style={styles.row}>
             {row.map(renderCell)}
           </View>
         ))}
