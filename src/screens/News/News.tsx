@@ -25,7 +25,7 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
   const failed = useAppSelector((state) => state.news.failed);
 
   const load = useCallback(() => {
-    if (dni !== undefined) dispatch(getNews({ dni, centroEstudiantes: centerOfStudents }));
+    if (dni !== undefined) void dispatch(getNews({ dni, centroEstudiantes: centerOfStudents }));
   }, [dispatch, dni, centerOfStudents]);
   useEffect(load, [load]);
 

@@ -37,7 +37,7 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const dni = user?.usuario;
 
   const load = useCallback(() => {
-    if (dni !== undefined) dispatch(getNotifications(dni));
+    if (dni !== undefined) void dispatch(getNotifications(dni));
   }, [dispatch, dni]);
   useEffect(load, [load]);
 
