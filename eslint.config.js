@@ -51,7 +51,9 @@ const wrappedPrimitives = [
 const deviceLibraries = [
   ...['expo-application', 'expo-constants', 'expo-image-manipulator', 'expo-image-picker'],
   ...['expo-notifications', 'expo-task-manager', 'jose', 'react-native-webview'],
-  ...['expo-brightness', 'expo-file-system', 'expo-sharing'],
+  ...['expo-brightness', 'expo-file-system', 'expo-sharing', 'expo-splash-screen'],
+  ...['@react-native-firebase/app', '@react-native-firebase/messaging'],
+  ...['workbox-window'],
 ].map((name) => ({ name, message: 'Call it through a layer in src/platform/.' }));
 
 const layerZones = Object.entries(layers).map(([layer, allowed]) => ({

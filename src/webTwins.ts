@@ -11,19 +11,22 @@ import type { JSXElementConstructor } from 'react';
 // The linter resolves a phone file's name to its web twin, as the web bundler does, and
 // takes each pair below for one module imported twice.
 /* eslint-disable import/no-duplicates */
-
 import type * as stackScreens from './app/stackScreens';
 import type * as stackScreensWeb from './app/stackScreens.web';
 import type * as backgroundContainer from './components/BackgroundContainer';
 import type * as backgroundContainerWeb from './components/BackgroundContainer.web';
 import type * as createGlyph from './components/icons/createGlyph';
 import type * as createGlyphWeb from './components/icons/createGlyph.web';
+import type * as appUpdate from './platform/appUpdate';
+import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
 import type * as appVersionWeb from './platform/appVersion.web';
 import type * as documentLanguage from './platform/documentLanguage';
 import type * as documentLanguageWeb from './platform/documentLanguage.web';
 import type * as fileShare from './platform/fileShare';
 import type * as fileShareWeb from './platform/fileShare.web';
+import type * as messagingToken from './platform/messagingToken';
+import type * as messagingTokenWeb from './platform/messagingToken.web';
 import type * as newsBodyView from './platform/NewsBodyView';
 import type * as newsBodyViewWeb from './platform/NewsBodyView.web';
 import type * as optionSheet from './platform/optionSheet';
@@ -38,6 +41,8 @@ import type * as screenVisibility from './platform/ScreenVisibility';
 import type * as screenVisibilityWeb from './platform/ScreenVisibility.web';
 import type * as chartShapes from './screens/Grades/chartShapes';
 import type * as chartShapesWeb from './screens/Grades/chartShapes.web';
+import type * as todayCardLoader from './screens/Home/TodayCardLoader';
+import type * as todayCardLoaderWeb from './screens/Home/TodayCardLoader.web';
 import type * as qRCodeDrawing from './screens/QRCode/QRCodeDrawing';
 import type * as qRCodeDrawingWeb from './screens/QRCode/QRCodeDrawing.web';
 import type * as requestCache from './services/requestCache';
@@ -82,6 +87,10 @@ export type WebTwins = [
     Covers<Shared<typeof createGlyph, typeof createGlyphWeb>, Parts<typeof createGlyph>>,
   ],
   [
+    Covers<Parts<typeof appUpdate>, Shared<typeof appUpdate, typeof appUpdateWeb>>,
+    Covers<Shared<typeof appUpdate, typeof appUpdateWeb>, Parts<typeof appUpdate>>,
+  ],
+  [
     Covers<Parts<typeof appVersion>, Shared<typeof appVersion, typeof appVersionWeb>>,
     Covers<Shared<typeof appVersion, typeof appVersionWeb>, Parts<typeof appVersion>>,
   ],
@@ -98,6 +107,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof fileShare>, Shared<typeof fileShare, typeof fileShareWeb>>,
     Covers<Shared<typeof fileShare, typeof fileShareWeb>, Parts<typeof fileShare>>,
+  ],
+  [
+    Covers<Parts<typeof messagingToken>, Shared<typeof messagingToken, typeof messagingTokenWeb>>,
+    Covers<Shared<typeof messagingToken, typeof messagingTokenWeb>, Parts<typeof messagingToken>>,
   ],
   [
     Covers<Parts<typeof newsBodyView>, Shared<typeof newsBodyView, typeof newsBodyViewWeb>>,
@@ -138,6 +151,16 @@ export type WebTwins = [
   [
     Covers<Parts<typeof chartShapes>, Shared<typeof chartShapes, typeof chartShapesWeb>>,
     Covers<Shared<typeof chartShapes, typeof chartShapesWeb>, Parts<typeof chartShapes>>,
+  ],
+  [
+    Covers<
+      Parts<typeof todayCardLoader>,
+      Shared<typeof todayCardLoader, typeof todayCardLoaderWeb>
+    >,
+    Covers<
+      Shared<typeof todayCardLoader, typeof todayCardLoaderWeb>,
+      Parts<typeof todayCardLoader>
+    >,
   ],
   [
     Covers<Parts<typeof qRCodeDrawing>, Shared<typeof qRCodeDrawing, typeof qRCodeDrawingWeb>>,

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing, type Theme, useThemedStyles } from '../theme';
@@ -52,6 +52,9 @@ export function SelectList({ options, visible, onSelect, onClose }: SelectListPr
       accessibilityLabel={t('choices', { ns: 'a11y' })}
     >
       <BackgroundContainer style={top > 0 && { paddingTop: top }}>
+        {/* The app's light status-bar icons would vanish on the light sheet; the entry is
+            taken back when the sheet closes. */}
+        {Platform.OS === 'android' && visible && <StatusBar barStyle="dark-content" />}
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
