@@ -4,8 +4,8 @@ import path from 'node:path';
 import { buildServer, settingsFromEnv } from './server';
 
 async function main(): Promise<void> {
-  const { port, host, origin, control, staticDir } = settingsFromEnv(process.env);
-  const server = await buildServer({ staticDir, origin, control });
+  const { port, host, origin, control, staticDir, hostNames } = settingsFromEnv(process.env);
+  const server = await buildServer({ staticDir, origin, control, hostNames });
   await server.listen({ port, host });
 
   console.log(`Orvane stand-in backend: ${origin}/ (listening on ${host})`);

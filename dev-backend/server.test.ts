@@ -48,12 +48,18 @@ function call(url: string, init: RequestInit = {}, host = '127.0.0.1'): Promise<
 
 /** A GET with headers fetch would not send as written (Host). */
 function rawGet(url: string, headers: Record<string, string>) {
-  return new Promise<{ type: string; body: string }>((resolve, reject) => {
+  return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
     const request = httpGet({ host: '127.0.0.1', port, path: url, headers }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ type: String(response.headers['content-type']), body }));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          type: String(response.headers['content-type']),
+          body,
+        }),
+      );
     });
     request.on('error', reject);
   });
@@ -126,11 +132,9 @@ describe('log-in', () => {
   });
 });
 
-describe('CORS', () => {
-  const origin = 'http://192.168.1.20:8081';
-
-  it('lets another origin send the api key and read api-error', async () => {
-    const preflight = await call(api('login'), {
+describe('who may call', () => {
+  const preflight = (origin: string) =>
+    call(api('login'), {
       method: 'OPTIONS',
       headers: {
         origin,
@@ -138,14 +142,57 @@ describe('CORS', () => {
         'access-control-request-headers': 'api_key,content-type',
       },
     });
-    expect(preflight.status).toBeLessThan(300);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/api_key/);
 
+  it.each([
+    ['a dev server on localhost', 'http://localhost:8081', true],
+    ['a page on the loopback address', 'http://127.0.0.1:19006', true],
+    ['a page on IPv6 loopback', 'http://[::1]:8081', true],
+    ['another port of its configured name', 'http://192.168.1.20:8081', true],
+    ['a site on the internet', 'https://evil.example', false],
+    ['another machine of the LAN', 'http://192.168.1.99:8081', false],
+    ['a name that only begins with localhost', 'http://localhost.evil.example', false],
+    ['a sandboxed page', 'null', false],
+  ])('lets %s read the API: %s', async (_name, origin, allowed) => {
+    await start({ origin: 'http://192.168.1.20:4000' });
+    const answer = await preflight(origin);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     const body = { email: 'alumno', clave: 'mal', token: '' };
     const refusal = await sendJson(api('login'), 'POST', body, { api_key: KEY, origin });
-    expect(refusal.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(refusal.headers.get('access-control-expose-headers')).toBe('api-error');
+    expect(refusal.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) {
+      expect(answer.headers.get('access-control-allow-headers')).toMatch(/api_key/);
+      expect(refusal.headers.get('access-control-expose-headers')).toBe('api-error');
+    }
+  });
+
+  it('lets no other web page rewrite the data, though it may send without asking', async () => {
+    await sendJson('/__control/data', 'PUT', { socialNetworks: [] }, {});
+    const evil = { origin: 'https://evil.example' };
+    // A plain form POST needs no preflight: the server itself must refuse it.
+    const reset = await call('/__control/reset', { method: 'POST', headers: evil });
+    expect(reset.status).toBe(403);
+    const fault = await sendJson('/__control/fault', 'PUT', { endpoint: '*', mode: '404' }, evil);
+    expect(fault.status).toBe(403);
+    expect(await (await get('findRedesSociales')).json()).toEqual([]);
+
+    const local = { origin: `http://localhost:${port}` };
+    expect((await call('/__control/reset', { method: 'POST', headers: local })).status).toBe(200);
+    expect((await (await get('findRedesSociales')).json()).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['localhost with its port', () => `localhost:${port}`, 200],
+    ['its IP address', () => `127.0.0.1:${port}`, 200],
+    ['a configured name', () => `laptop.lan:${port}`, 200],
+    ["the configured origin's name", () => 'backend.test', 200],
+    ['a rebound name', () => `attacker.example:${port}`, 421],
+    ['a name that only begins with localhost', () => 'localhost.attacker.example', 421],
+    ['a name with a user part', () => 'localhost@attacker.example', 421],
+  ])('answers the Host %s: %i', async (_name, host, status) => {
+    await start({ hostNames: ['laptop.lan'], origin: 'http://backend.test:4000' });
+    const answer = await rawGet(api('findRedesSociales'), { api_key: KEY, host: host() });
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.body).not.toMatch(/facebook|instagram/i);
   });
 });
 
@@ -160,10 +207,10 @@ describe('answers', () => {
   ])(
     'builds portal addresses as JSON text on %s, whatever Host was sent',
     async (_, options, origin) => {
-      await start(options);
+      await start({ ...options, hostNames: ['laptop.lan'] });
       const answer = await rawGet(api('findUrlCampus?documento=30111222&facultad=10'), {
         api_key: KEY,
-        host: 'attacker.example',
+        host: 'laptop.lan',
       });
       expect(answer.type).toMatch(/^application\/json/);
       expect(JSON.parse(answer.body)).toBe(
@@ -205,6 +252,11 @@ describe('reach', () => {
       { origin: 'http://10.0.0.2:4000' },
     ],
     [{ BACKEND_CONTROL: '1' }, { control: true }],
+    [{}, { hostNames: ['localhost'] }],
+    [
+      { HOST: '0.0.0.0', BACKEND_HOSTS: 'laptop.lan, , mac.local' },
+      { hostNames: ['laptop.lan', 'mac.local'] },
+    ],
     [{ BACKEND_CONTROL: 'yes' }, { control: false }],
   ])('started with %j', (env, expected) => {
     expect(settingsFromEnv(env)).toMatchObject(expected);
@@ -333,6 +385,25 @@ describe('web build', () => {
       expect(response.headers.get('vary')).toContain('accept-encoding');
       // fetch undoes the encoding: what arrives is the file as written.
       expect(await response.text()).toBe(script);
+    },
+  );
+
+  it.each([
+    ['a chunk of another build', '/_expo/static/js/web/Grades-89ab4567.js'],
+    ['a hashed asset', '/assets/logo.0123456789abcdef0123456789abcdef.png'],
+  ])('answers %s that is missing with a 404 nobody keeps', async (_name, url) => {
+    const response = await call(url);
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).not.toContain('text/html');
+    expect(response.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it.each(['/', bundle, api('findRedesSociales'), '/sites/radio', '/sites/nada'])(
+    'forbids framing %s',
+    async (url) => {
+      const response = await call(url, { headers: { api_key: KEY } });
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(response.headers.get('x-frame-options')).toBe('DENY');
     },
   );
 

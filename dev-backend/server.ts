@@ -65,6 +65,13 @@ export interface ServerOptions {
    * the request: a Host header is whatever the caller wrote.
    */
   origin?: string;
+  /**
+   * Host names, besides `localhost` and IP addresses, under which the server may be
+   * called. A request whose Host header names anything else is refused: a page whose own
+   * name was made to point at this machine (DNS rebinding) would otherwise read the API
+   * as its own origin.
+   */
+  hostNames?: readonly string[];
 }
 
 const DATA_KEYS: Record<keyof SampleData, 'list' | 'map' | 'record'> = {
@@ -128,6 +135,45 @@ function jsonWithOrigin(value: unknown, origin: string): string {
 export function cacheControlOf(urlPath: string): string {
   const hashed = urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.\w+$/.test(urlPath);
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+const IP_HOST = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/;
+
+/** The host name of a Host header or origin as the URL parser writes it; undefined if none. */
+function hostNameOf(address: string): string | undefined {
+  try {
+    const { hostname, username, password } = new URL(address);
+    return hostname !== '' && username === '' && password === '' ? hostname : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Which Host headers the server answers and which web pages may read it. */
+export function reachPolicy(options: Pick<ServerOptions, 'origin' | 'hostNames'>) {
+  const names = new Set<string>(['localhost']);
+  for (const name of options.hostNames ?? []) {
+    const parsed = hostNameOf(`http://${name}`);
+    if (parsed) names.add(parsed);
+  }
+  const own = options.origin ? hostNameOf(options.origin) : undefined;
+  if (own) names.add(own);
+
+  return {
+    /** IP addresses are no name a rebinding page can have; other names must be configured. */
+    acceptsHost(header: string | undefined): boolean {
+      if (header === undefined || header === '') return false;
+      const name = hostNameOf(`http://${header}`);
+      return name !== undefined && (IP_HOST.test(name) || names.has(name));
+    },
+    /** Pages of this machine and of the server's own names, on any port (a dev server). */
+    acceptsOrigin(origin: string): boolean {
+      if (!/^https?:\/\//.test(origin)) return false;
+      const name = hostNameOf(origin);
+      return name !== undefined && (LOOPBACK_HOST.test(name) || names.has(name));
+    },
+  };
 }
 
 function escapeHtml(text: string): string {
@@ -270,6 +316,7 @@ export interface StartSettings {
   origin: string;
   control: boolean;
   staticDir: string;
+  hostNames: string[];
 }
 
 /** The host of the answers' addresses: a wildcard address is not one anybody can call. */
@@ -293,6 +340,10 @@ export function settingsFromEnv(env: Record<string, string | undefined>): StartS
     control: env.BACKEND_CONTROL === '1',
     // WEB_BUILD_DIR lets several checkouts' builds be served side by side.
     staticDir: env.WEB_BUILD_DIR?.trim() || DEFAULT_STATIC_DIR,
+    // The names a phone or another machine calls it by (the laptop's name on the LAN).
+    hostNames: [host, ...(env.BACKEND_HOSTS ?? '').split(',')]
+      .map((name) => name.trim())
+      .filter((name) => name !== '' && name !== '0.0.0.0' && name !== '::'),
   };
 }
 
@@ -304,6 +355,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const serveStatic = existsSync(path.join(staticDir, 'index.html'));
   const log = options.log ?? true;
   const control = options.control ?? false;
+  const reach = reachPolicy(options);
 
   let data: SampleData = structuredClone(initialData);
   const faults = new Map<Endpoint | '*', FaultMode>();
@@ -318,8 +370,29 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
+  app.addHook('onRequest', async (request, reply) => {
+    // Neither the app nor the stand-in's pages are ever meant to be shown inside another page.
+    reply.header('content-security-policy', "frame-ancestors 'none'");
+    reply.header('x-frame-options', 'DENY');
+    if (!reach.acceptsHost(request.headers.host)) {
+      return reply
+        .code(421)
+        .header('cache-control', 'no-store')
+        .send({ error: 'Misdirected Request', message: 'This server does not answer that name' });
+    }
+    // A page elsewhere can send a plain POST without asking first; only this machine's
+    // pages and callers that are no page at all (the test runners) may rewrite the data.
+    const origin = request.headers.origin;
+    if (pathOf(request).startsWith('/__control/') && origin !== undefined) {
+      if (!reach.acceptsOrigin(origin)) {
+        return reply.code(403).send({ error: 'Forbidden', message: 'Not from this origin' });
+      }
+    }
+  });
+
   await app.register(cors, {
-    origin: true,
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || reach.acceptsOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['api_key', 'content-type'],
     exposedHeaders: ['api-error'],
@@ -506,10 +579,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = pathOf(request);
     const own = ownPaths.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`));
-    if (serveStatic && request.method === 'GET' && !own) {
+    // A hashed file that is missing (a chunk of another build, during a deploy) must not
+    // be answered with index.html, which would then be cached for a year under its name.
+    const hashed = cacheControlOf(urlPath) !== 'no-cache';
+    if (serveStatic && request.method === 'GET' && !own && !hashed) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.code(404).send({ error: 'Not Found', message: `${request.method} ${urlPath}` });
+    return reply
+      .code(404)
+      .header('cache-control', 'no-store')
+      .send({ error: 'Not Found', message: `${request.method} ${urlPath}` });
   });
 
   return app;

@@ -85,7 +85,11 @@ for (const [device, options] of Object.entries(devices)) {
         ['Redes de Computadoras IS402', '2026-12-25T19:00:00', 'Laboratorio 3'],
         ['Topología LM301', '2026-12-26T09:00:00', 'Aula 4 - Exactas'],
       ]);
-      expect(events.every((event) => event.startDate.zone?.tzid === 'floating')).toBe(true);
+      // At the campus hour, whatever zone the phone is set to.
+      expect(
+        events.every((event) => event.startDate.zone?.tzid === 'America/Argentina/Buenos_Aires'),
+      ).toBe(true);
+      expect(events[0]?.startDate.toJSDate().toISOString()).toBe('2026-12-21T11:00:00.000Z');
       expect(events[0]?.description).toBe('Comisión: Comisión B\nTurno: Mañana');
     });
 

@@ -1,6 +1,7 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { callEnded, startRecorder, type Recorder } from './helpers/network';
+import { callEnded, recordHandedAddresses, startRecorder, type Recorder } from './helpers/network';
 import { hostileNews } from './helpers/news';
+import { PHONE } from './helpers/phone';
 import { backArrow, shown, snap } from './helpers/screen';
 import { loggedInHome, loginAs, visitorHome } from './helpers/session';
 import { startWithStored, storedRecord } from './helpers/storage';
@@ -105,56 +106,80 @@ test.describe('a news body', () => {
   }
 });
 
-test('addresses that are not pages, mail or calls open nothing and leave one log line', async ({
-  page,
-  backend,
-}) => {
-  const center = (id: number, descripcion: string, link: string) => ({
-    id,
-    logo: 'mail.png',
-    descripcion,
-    detalle: 'Prueba',
-    link,
-  });
-  await backend.setData({
-    centers: [
-      center(1, 'Sin esquema', 'www.orvane.edu/ayuda'),
-      center(2, 'Control al frente', '\u0001javascript:alert(document.domain)'),
-      center(3, 'Tabulador en el esquema', 'java\tscript:alert(document.domain)'),
-      center(4, 'Datos incrustados', 'data:text/html,<h1>otra cosa</h1>'),
-      center(5, 'Radio', `${recorder.origin}/radio`),
-    ],
-  });
-  const refusals: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Address not opened')) refusals.push(message.text());
-  });
-  const opened: string[] = [];
-  page.context().on('page', (popup) => opened.push(popup.url()));
-  page.on('dialog', (dialog) => {
-    opened.push(`dialog ${dialog.message()}`);
-    void dialog.dismiss();
-  });
+test.describe('the address policy, on a phone', () => {
+  test.use(PHONE);
 
-  await visitorHome(page);
-  await page.getByRole('button', { name: 'Centro de atención' }).click();
-  for (const name of [
-    'Sin esquema',
-    'Control al frente',
-    'Tabulador en el esquema',
-    'Datos incrustados',
-  ]) {
-    await shown(page.getByRole('button', { name: new RegExp(name) })).click();
-  }
-  await page.waitForTimeout(SETTLE_MS);
-  expect(opened).toEqual([]);
-  expect(refusals).toHaveLength(4);
-  await expect(page).toHaveURL(/\/centers$/i);
+  test('hands an sms: or app address to the system and opens nothing dangerous', async ({
+    page,
+    backend,
+  }) => {
+    const center = (id: number, descripcion: string, link: string) => ({
+      id,
+      logo: 'telefono.png',
+      descripcion,
+      detalle: 'Prueba',
+      link,
+    });
+    await backend.setData({
+      centers: [
+        center(1, 'Mensaje de texto', 'sms:+541145550101?body=Hola'),
+        center(2, 'Chat de ayuda', 'whatsapp://send?phone=5491145550101'),
+        center(3, 'Guion', 'javascript:alert(document.domain)'),
+        center(4, 'Control al frente', '\u0001javascript:alert(document.domain)'),
+        center(5, 'Tabulador en el esquema', 'java\tscript:alert(document.domain)'),
+        center(6, 'Datos incrustados', 'data:text/html,<h1>otra cosa</h1>'),
+        center(7, 'Sitio con usuario', `http://orvane.edu@${new URL(recorder.origin).host}/`),
+        center(8, 'Sin esquema', 'www.orvane.edu/ayuda'),
+        center(9, 'Radio', `  ${recorder.origin}/radio `),
+      ],
+    });
+    const handed = await recordHandedAddresses(page);
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Address not opened')) refusals.push(message.text());
+    });
+    page.on('dialog', (dialog) => {
+      refusals.push(`dialog ${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    page.context().on('page', (popup) => {
+      popup.on('dialog', (dialog) => void dialog.dismiss());
+    });
 
-  const radio = page.context().waitForEvent('page');
-  await shown(page.getByRole('button', { name: /Radio/ })).click();
-  await (await radio).waitForLoadState();
-  expect(opened).toEqual([`${recorder.origin}/radio`]);
+    await visitorHome(page);
+    await page.getByRole('button', { name: 'Centro de atención' }).tap();
+    const row = (name: string) => shown(page.getByRole('button', { name: new RegExp(name) }));
+    await row('Mensaje de texto').tap();
+    await row('Chat de ayuda').tap();
+    await expect
+      .poll(handed)
+      .toEqual(['sms:+541145550101?body=Hola', 'whatsapp://send?phone=5491145550101']);
+    await snap(page, 'address-policy-phone');
+
+    for (const name of [
+      'Guion',
+      'Control al frente',
+      'Tabulador en el esquema',
+      'Datos incrustados',
+      'Sitio con usuario',
+      'Sin esquema',
+    ]) {
+      await row(name).tap();
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await handed()).toHaveLength(2);
+    expect(refusals).toHaveLength(6);
+    expect(refusals.filter((line) => line.includes('alert'))).toEqual([]);
+    expect(recorder.requests).toEqual([]);
+    await expect(page).toHaveURL(/\/centers$/i);
+
+    // Blanks around an address are no part of it.
+    const radio = page.context().waitForEvent('page');
+    await row('Radio').tap();
+    await (await radio).waitForLoadState();
+    expect((await handed())[2]).toBe(`${recorder.origin}/radio`);
+    expect(recorder.requests).toEqual(['GET /radio']);
+  });
 });
 
 test.describe('the profile photo', () => {

@@ -7,7 +7,8 @@ interface Evaluated {
   ok: boolean;
   config?: {
     android?: { googleServicesFile?: string };
-    extra?: { androidPushConfigured?: boolean };
+    ios?: { googleServicesFile?: string };
+    extra?: { androidPushConfigured?: boolean; iosPushToken?: string };
     plugins?: unknown[];
   };
   output: string;
@@ -40,9 +41,33 @@ function expoConfig(settings: Record<string, string>): Promise<Evaluated> {
 const release = {
   APP_VARIANT: 'production',
   EXPO_PUBLIC_API_ORIGIN: 'https://api.orvane.edu',
-  EXPO_PUBLIC_API_KEY: 'orvaneProd_9876543210zyxwvuts',
+  EXPO_PUBLIC_API_KEY: 'orvaneProd_876543210zyxwvuts',
   EXPO_PUBLIC_LINK_TOKEN_KEY: 'prodLinkTokenKey9876543210zyxwvu',
+  EXPO_PUBLIC_LIBRARY_URL: 'https://biblioteca.orvane.edu/',
+  EXPO_PUBLIC_INSCRIPTIONS_URL: 'https://www.orvane.edu/inscripciones',
+  EXPO_PUBLIC_RADIO_URL: 'https://radio.orvane.edu/vivo',
 };
+
+type WithSettings = (context: { config: Record<string, unknown> }) => unknown;
+
+/**
+ * Runs app.config.js in this process with only the given environment: what the build
+ * refuses, or empty when it builds. Quick enough for long tables; the runs above go
+ * through Expo itself.
+ */
+function refusal(settings: Record<string, string>): string {
+  const saved = process.env;
+  process.env = { ...settings } as NodeJS.ProcessEnv;
+  try {
+    const withSettings = jest.requireActual<WithSettings>('../app.config.js');
+    withSettings({ config: {} });
+    return '';
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  } finally {
+    process.env = saved;
+  }
+}
 
 describe('app configuration', () => {
   it.each([
@@ -75,10 +100,20 @@ describe('app configuration', () => {
       /EXPO_PUBLIC_API_KEY/,
     ],
     ['no link-token key', { EXPO_PUBLIC_LINK_TOKEN_KEY: '  ' }, /EXPO_PUBLIC_LINK_TOKEN_KEY/],
-  ])('refuses a production build with %s', async (_name, change, named) => {
+    [
+      'the development defaults in a preview build',
+      {
+        APP_VARIANT: 'preview',
+        EXPO_PUBLIC_API_ORIGIN: '',
+        EXPO_PUBLIC_API_KEY: '',
+        EXPO_PUBLIC_LINK_TOKEN_KEY: '',
+      },
+      /APP_VARIANT=preview/,
+    ],
+  ])('refuses a release build with %s', async (_name, change, named) => {
     const result = await expoConfig({ ...release, ...change });
     expect(result.ok).toBe(false);
-    expect(result.output).toMatch(/Refusing a production build/);
+    expect(result.output).toMatch(/Refusing a release build/);
     expect(result.output).toMatch(named);
     // The message names the settings; it never repeats a key.
     expect(result.output).not.toContain('orvaneDev_0123456789abcdefgh');
@@ -88,5 +123,173 @@ describe('app configuration', () => {
     const result = await expoConfig({ GOOGLE_SERVICES_JSON: './secrets/google-services.json' });
     expect(result.config?.android?.googleServicesFile).toBe('./secrets/google-services.json');
     expect(result.config?.extra?.androidPushConfigured).toBe(true);
+  });
+
+  const plist = './secrets/GoogleService-Info.plist';
+  it.each([
+    // settings, the token iPhones send, the file the iOS project gets
+    [{}, 'off', undefined],
+    [{ GOOGLE_SERVICE_INFO_PLIST: plist }, 'messaging', plist],
+    [{ IOS_PUSH_TOKEN: 'apns' }, 'apns', undefined],
+    [{ GOOGLE_SERVICE_INFO_PLIST: plist, IOS_PUSH_TOKEN: 'apns' }, 'apns', undefined],
+  ])('chooses the iOS push token from %j', async (settings, token, file) => {
+    const result = await expoConfig(settings);
+    expect(result.config?.extra?.iosPushToken).toBe(token);
+    expect(result.config?.ios?.googleServicesFile).toBe(file);
+  });
+
+  describe('the release guard', () => {
+    it.each([
+      [
+        'https://localhost:4000',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://localhost:4000' },
+      ],
+      [
+        'a loopback address',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://127.0.0.1' },
+      ],
+      [
+        'loopback written in hex',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://0x7f.1' },
+      ],
+      ['IPv6 loopback', 'EXPO_PUBLIC_API_ORIGIN', { EXPO_PUBLIC_API_ORIGIN: 'https://[::1]:4000' }],
+      [
+        'IPv4-mapped loopback',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://[::ffff:127.0.0.1]' },
+      ],
+      [
+        'a name under localhost',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://api.localhost' },
+      ],
+      [
+        'a private address',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://192.168.1.20:4000' },
+      ],
+      [
+        'another private range',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://172.20.0.3' },
+      ],
+      [
+        'a unique-local IPv6 address',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://[fd00::1]' },
+      ],
+      ['an intranet name', 'EXPO_PUBLIC_API_ORIGIN', { EXPO_PUBLIC_API_ORIGIN: 'https://backend' }],
+      ['no host', 'EXPO_PUBLIC_API_ORIGIN', { EXPO_PUBLIC_API_ORIGIN: 'https://' }],
+      [
+        'a user name before loopback',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://user@localhost' },
+      ],
+      [
+        'a user name before a public host',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://api.orvane.edu@evil.example' },
+      ],
+      [
+        'a path after the host',
+        'EXPO_PUBLIC_API_ORIGIN',
+        { EXPO_PUBLIC_API_ORIGIN: 'https://api.orvane.edu/orvanemobile' },
+      ],
+      ['an API key of one letter', 'EXPO_PUBLIC_API_KEY', { EXPO_PUBLIC_API_KEY: 'x' }],
+      [
+        'an API key without its underscore',
+        'EXPO_PUBLIC_API_KEY',
+        { EXPO_PUBLIC_API_KEY: 'orvaneProdX876543210zyxwvuts' },
+      ],
+      [
+        'an API key with two underscores',
+        'EXPO_PUBLIC_API_KEY',
+        { EXPO_PUBLIC_API_KEY: 'orvane_Prod_76543210zyxwvuts' },
+      ],
+      [
+        'the development API key in capitals',
+        'EXPO_PUBLIC_API_KEY',
+        { EXPO_PUBLIC_API_KEY: 'ORVANEDEV_0123456789ABCDEFGH' },
+      ],
+      [
+        'a link-token key of three letters',
+        'EXPO_PUBLIC_LINK_TOKEN_KEY',
+        { EXPO_PUBLIC_LINK_TOKEN_KEY: 'abc' },
+      ],
+      [
+        'a link-token key one short',
+        'EXPO_PUBLIC_LINK_TOKEN_KEY',
+        { EXPO_PUBLIC_LINK_TOKEN_KEY: 'prodLinkTokenKey9876543210zyxwv' },
+      ],
+      [
+        'the development link-token key in capitals',
+        'EXPO_PUBLIC_LINK_TOKEN_KEY',
+        { EXPO_PUBLIC_LINK_TOKEN_KEY: 'DEVLINKTOKENKEY0123456789ABCDEFG' },
+      ],
+      [
+        'the development API key as the link-token key',
+        'EXPO_PUBLIC_LINK_TOKEN_KEY',
+        { EXPO_PUBLIC_LINK_TOKEN_KEY: 'orvaneDev_0123456789abcdefgh' },
+      ],
+      ['no library address', 'EXPO_PUBLIC_LIBRARY_URL', { EXPO_PUBLIC_LIBRARY_URL: ' ' }],
+      [
+        'a plain-http radio',
+        'EXPO_PUBLIC_RADIO_URL',
+        { EXPO_PUBLIC_RADIO_URL: 'http://radio.orvane.edu' },
+      ],
+      [
+        'a loopback enrolment site',
+        'EXPO_PUBLIC_INSCRIPTIONS_URL',
+        { EXPO_PUBLIC_INSCRIPTIONS_URL: 'https://localhost:4000/sites/inscripciones' },
+      ],
+      [
+        "the stand-in's library page on the backend",
+        'EXPO_PUBLIC_LIBRARY_URL',
+        { EXPO_PUBLIC_LIBRARY_URL: 'https://api.orvane.edu/sites/biblioteca' },
+      ],
+      [
+        'a site that is not an address',
+        'EXPO_PUBLIC_RADIO_URL',
+        { EXPO_PUBLIC_RADIO_URL: 'radio.orvane.edu' },
+      ],
+    ])('refuses %s', (_name, named, change) => {
+      const message = refusal({ ...release, ...change });
+      expect(message).toMatch(/^Refusing a release build/);
+      expect(message).toContain(named);
+      // Only the setting that is wrong is named.
+      expect(message.split('\n')).toHaveLength(2);
+      expect(message).not.toMatch(/orvaneDev_|devLinkTokenKey|DEVLINKTOKENKEY|ORVANEDEV_/);
+    });
+
+    it.each([
+      ['preview', { ...release, APP_VARIANT: 'preview' }],
+      ['a variant written in capitals', { ...release, APP_VARIANT: 'Production' }],
+      ['a variant of another name', { ...release, APP_VARIANT: 'staging' }],
+    ])('guards %s as a release', (_name, settings) => {
+      expect(refusal(settings)).toBe('');
+      expect(refusal({ ...settings, EXPO_PUBLIC_API_KEY: 'x' })).toMatch(/EXPO_PUBLIC_API_KEY/);
+    });
+
+    it.each([
+      ['a development build with every default', {}],
+      ['a development variant with the defaults', { APP_VARIANT: 'development' }],
+      [
+        'a development build on a LAN address',
+        { EXPO_PUBLIC_API_ORIGIN: 'http://192.168.1.20:4000' },
+      ],
+      [
+        'a release whose backend address ends in a slash',
+        { ...release, EXPO_PUBLIC_API_ORIGIN: 'https://api.orvane.edu/' },
+      ],
+      [
+        'a release with a public IPv6 backend',
+        { ...release, EXPO_PUBLIC_API_ORIGIN: 'https://[2001:db8::10]:8443' },
+      ],
+    ])('builds %s', (_name, settings) => {
+      expect(refusal(settings)).toBe('');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { config, requestTimeLimit, TEST_TIME_LIMIT_GLOBAL } from './config';
+import { config, requestTimeLimit, TEST_TIME_LIMIT_GLOBAL, timeZoneSetting } from './config';
 
 describe('requestTimeLimit', () => {
   const full = { requestTimeLimitMs: 30_000 };
@@ -23,5 +23,21 @@ describe('requestTimeLimit', () => {
   it('is 30 s by default', () => {
     expect(config.requestTimeLimitMs).toBe(30_000);
     expect(requestTimeLimit(config, {})).toBe(30_000);
+  });
+});
+
+describe('timeZoneSetting', () => {
+  it.each([
+    [undefined, 'America/Argentina/Buenos_Aires'],
+    ['  ', 'America/Argentina/Buenos_Aires'],
+    [' Europe/Madrid ', 'Europe/Madrid'],
+    ['Etc/GMT+3', 'Etc/GMT+3'],
+    ['UTC', 'UTC'],
+    // It goes into calendar files as a parameter value: no separators of that format.
+    ['Europe/Madrid:EVIL', 'America/Argentina/Buenos_Aires'],
+    ['America/New_York;X=1', 'America/Argentina/Buenos_Aires'],
+    ['/etc/localtime', 'America/Argentina/Buenos_Aires'],
+  ])('%p → %s', (value, zone) => {
+    expect(timeZoneSetting(value)).toBe(zone);
   });
 });

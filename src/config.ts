@@ -8,6 +8,19 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+export const DEFAULT_CAMPUS_TIME_ZONE = 'America/Argentina/Buenos_Aires';
+
+/**
+ * A zone name goes into calendar files as a parameter value, so only the characters of IANA
+ * names pass; anything else is taken for a typing slip and the default serves.
+ */
+export function timeZoneSetting(value: string | undefined): string {
+  const zone = setting(value, DEFAULT_CAMPUS_TIME_ZONE);
+  return /^[A-Za-z][A-Za-z0-9_+\-]*(\/[A-Za-z0-9_+\-]+)*$/.test(zone)
+    ? zone
+    : DEFAULT_CAMPUS_TIME_ZONE;
+}
+
 const apiOrigin = setting(process.env.EXPO_PUBLIC_API_ORIGIN, 'http://localhost:4000').replace(
   /\/+$/,
   '',
@@ -22,6 +35,11 @@ export interface AppConfig {
   inscriptionsURL: string;
   radioURL: string;
   mailDomain: string;
+  /**
+   * The IANA time zone of the campus: class times are its wall-clock hours, whatever zone the
+   * phone is set to.
+   */
+  campusTimeZone: string;
   /** How long a backend request may take before it ends as a failure. */
   requestTimeLimitMs: number;
 }
@@ -39,6 +57,7 @@ export const config: Readonly<AppConfig> = {
   ),
   radioURL: setting(process.env.EXPO_PUBLIC_RADIO_URL, `${apiOrigin}/sites/radio`),
   mailDomain: setting(process.env.EXPO_PUBLIC_MAIL_DOMAIN, 'orvane.edu'),
+  campusTimeZone: timeZoneSetting(process.env.EXPO_PUBLIC_CAMPUS_TIME_ZONE),
   requestTimeLimitMs: 30_000,
 };
 

@@ -73,3 +73,28 @@ export async function startRecorder(): Promise<Recorder> {
       }),
   };
 }
+
+const HANDED_GLOBAL = '__handedAddresses__';
+
+/**
+ * Notes every address the app hands to the browser's window.open from now on, in the
+ * order handed. A browser opens an address of another app (sms:, whatsapp:) as a tab with
+ * no address of its own, so the popup's URL cannot tell which it was. Call before the app
+ * loads.
+ */
+export async function recordHandedAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript((name) => {
+    const handed: string[] = [];
+    (window as unknown as Record<string, unknown>)[name] = handed;
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest) => {
+      handed.push(String(url));
+      return open(url, ...rest);
+    };
+  }, HANDED_GLOBAL);
+  return () =>
+    page.evaluate(
+      (name) => [...((window as unknown as Record<string, string[]>)[name] ?? [])],
+      HANDED_GLOBAL,
+    );
+}

@@ -72,7 +72,7 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
 
   const navigationTheme = {
     ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: theme.colors.grey100 },
+    colors: { ...DefaultTheme.colors, background: theme.roles.screen },
   };
 
   return (

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { fontSizes, radii, spacing, type Theme, useThemedStyles } from '../theme';
+import { fontSizes, fontWeights, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import { BackgroundContainer } from './BackgroundContainer';
 import { Button } from './Button';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -44,13 +44,13 @@ const statusStyles = (theme: Theme) =>
       borderRadius: radii.md,
       borderLeftWidth: 4,
       // The red that marks a failure, on the stripe only: as text it would read poorly.
-      borderLeftColor: theme.colors.warnDarker,
-      backgroundColor: theme.colors.white,
+      borderLeftColor: theme.roles.danger,
+      backgroundColor: theme.roles.surface,
     },
     noticeAlone: { marginTop: spacing.xl },
     noticeText: {
       flex: 1,
-      color: theme.colors.black,
+      color: theme.roles.ink,
       fontSize: fontSizes.md,
       paddingVertical: spacing.md,
     },
@@ -58,7 +58,7 @@ const statusStyles = (theme: Theme) =>
       marginTop: spacing.xxl,
       paddingHorizontal: spacing.lg,
       textAlign: 'center',
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.lg,
     },
     hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
@@ -70,11 +70,15 @@ const statusStyles = (theme: Theme) =>
       marginHorizontal: spacing.md,
       marginTop: spacing.sm,
     },
-    toolButton: { backgroundColor: theme.colors.white },
+    toolButton: { backgroundColor: theme.roles.surface },
     toolCaption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    toolTitle: { color: theme.colors.blue, fontSize: fontSizes.md, fontWeight: '600' },
+    toolTitle: {
+      color: theme.roles.text,
+      fontSize: fontSizes.md,
+      fontWeight: fontWeights.semibold,
+    },
     // Grey marks what cannot be pressed; on a clear button the caption carries it.
-    toolButtonDisabled: { backgroundColor: theme.colors.grey100 },
+    toolButtonDisabled: { backgroundColor: theme.roles.screen },
   });
 
 export interface ListStatusProps {
@@ -195,7 +199,7 @@ export function ToolbarButton({
         {busy ? (
           <ActivityIndicator
             size="small"
-            color={theme.colors.blue}
+            color={theme.roles.accent}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
@@ -292,7 +296,7 @@ export function FetchedScreen({
         refreshing={refreshing}
         onRetry={reload}
       />
-      {children(refreshControl(refreshing, reload, theme.colors.blue))}
+      {children(refreshControl(refreshing, reload, theme.roles.accent))}
     </BackgroundContainer>
   );
 }

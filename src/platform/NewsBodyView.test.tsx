@@ -64,7 +64,7 @@ describe('every load the body asks for', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it.each(['tel:+541145550101', 'mailto:alumnos@orvane.edu'])(
+  it.each(['tel:+541145550101', 'mailto:alumnos@orvane.edu', 'whatsapp://send?text=hola'])(
     '%s goes to the system through the URL opener',
     (url) => {
       expect(decide(url)).toBe(false);
@@ -77,7 +77,6 @@ describe('every load the body asks for', () => {
     ['data:text/html,<script>alert(1)</script>', true],
     ['file:///data/data/edu.orvane.mobile/shared_prefs', true],
     ['intent://scan#Intent;scheme=zxing;package=x;end', true],
-    ['whatsapp://send?text=hola', true],
     ['blob:https://x/1', true],
     ['tel:+541145550101', false],
   ])('%s goes nowhere (top frame: %s)', (url, isTopFrame) => {

@@ -40,7 +40,7 @@ async function avatarBase64(file: File): Promise<string | undefined> {
     const context = canvas.getContext('2d');
     if (!context) return undefined;
     // JPEG has no transparency: a transparent picture would otherwise turn black.
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = 'white';
     context.fillRect(0, 0, width, height);
     context.drawImage(image, 0, 0, width, height);
     const dataUrl = canvas.toDataURL('image/jpeg', 0.7);

@@ -2,8 +2,23 @@ import { Linking } from 'react-native';
 
 import { log } from './log';
 
-/** The only kinds of address the app hands on: pages, mail and calls. */
-const OPENED_SCHEMES = new Set(['https', 'http', 'mailto', 'tel']);
+/**
+ * Schemes that run code, read the device's own files or storage, or reach into an app's
+ * insides rather than handing it an address: `intent:` and `content:` address an Android
+ * component or a content provider directly, `about:` and `blob:` are the browser's own.
+ * Every other scheme goes to the system, which opens the browser or the app registered
+ * for it (a chat, a store, a map, a meeting) or nothing.
+ */
+const REFUSED_SCHEMES = new Set([
+  'javascript',
+  'data',
+  'vbscript',
+  'file',
+  'blob',
+  'about',
+  'content',
+  'intent',
+]);
 
 /**
  * The scheme as written, before any parser has tidied it: URL parsers drop leading
@@ -13,41 +28,63 @@ const OPENED_SCHEMES = new Set(['https', 'http', 'mailto', 'tel']);
  */
 const WRITTEN_SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
-/** A page address names its host right after the two slashes. */
-const PAGE_HOST = /^\/\/[^\s/?#\\@]*@?[^\s/?#\\]/;
+/** No address needs them, and parsers disagree on what they mean inside one. */
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/**
+ * What follows "https:" up to the path: the host, and nothing the reader would take for
+ * it. Browsers end the host at a backslash as well, Android's parser does not, so a
+ * backslash there means two different sites.
+ */
+const PAGE_AUTHORITY = /^\/\/([^/?#]*)/;
 
 /**
  * Why an address is not to be opened, or undefined when it may be. An address without a
  * scheme ("www.x.org/y") is refused rather than read against the app's own page.
  */
 function refusal(url: string): string | undefined {
+  if (CONTROL_CHARACTER.test(url)) return 'a control character in it';
   const written = WRITTEN_SCHEME.exec(url);
   if (written === null) return 'no scheme at its start';
   const scheme = written[1].toLowerCase();
-  if (!OPENED_SCHEMES.has(scheme)) return `scheme ${JSON.stringify(written[1].slice(0, 20))}`;
+  // "C:\…" is a Windows drive, not a scheme.
+  if (REFUSED_SCHEMES.has(scheme) || scheme.length === 1) {
+    return `scheme ${JSON.stringify(written[1].slice(0, 20))}`;
+  }
   const rest = url.slice(written[0].length);
   if (scheme === 'http' || scheme === 'https') {
-    return PAGE_HOST.test(rest) ? undefined : 'no host';
+    const authority = PAGE_AUTHORITY.exec(rest)?.[1] ?? '';
+    if (authority === '') return 'no host';
+    // "https://orvane.edu@evil.example" reads like the institution and goes elsewhere.
+    if (authority.includes('@')) return 'a user name before the host';
+    if (authority.includes('\\')) return 'a backslash in the host';
+    return undefined;
   }
   return rest.trim() === '' ? 'nothing after the scheme' : undefined;
 }
 
+/** The address as it is opened: blanks around it are no part of it. */
+function trimmed(url: unknown): string {
+  return typeof url === 'string' ? url.trim() : '';
+}
+
 export function isOpenableUrl(url: string): boolean {
-  return refusal(url) === undefined;
+  return refusal(trimmed(url)) === undefined;
 }
 
 /**
- * Hands an address to the browser or to the app registered for it, unchanged. Not
- * awaited by callers: when nothing can open it, nothing is shown. Every address the app
- * opens comes through here, most of them from the backend, so anything but a page, a
- * mail or a call opens nothing and leaves one line in the log (the reason only: the
- * address may carry a person's data or a token).
+ * Hands an address to the browser or to the app registered for it, without the blanks
+ * around it and otherwise unchanged. Not awaited by callers: when nothing can open it,
+ * nothing is shown. Every address the app opens comes through here, most of them from the
+ * backend or from a news body, so a dangerous one opens nothing and leaves one line in
+ * the log (the reason only: the address may carry a person's data or a token).
  */
 export function openUrl(url: string): void {
-  const reason = refusal(url);
+  const address = trimmed(url);
+  const reason = refusal(address);
   if (reason !== undefined) {
     log('Address not opened:', reason);
     return;
   }
-  Linking.openURL(url).catch(() => undefined);
+  Linking.openURL(address).catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Theme } from './colors';
-import { fontSizes, pressedStyle, radii, spacing } from './tokens';
+import { fontSizes, fontWeights, pressedStyle, radii, spacing } from './tokens';
 
 /** A list of pressable white rows with a picture or glyph, a title and a second line. */
 export const linkListStyles = (theme: Theme) =>
@@ -9,8 +9,8 @@ export const linkListStyles = (theme: Theme) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: theme.colors.white,
-      borderColor: theme.colors.blue100,
+      backgroundColor: theme.roles.surface,
+      borderColor: theme.roles.outline,
       borderWidth: StyleSheet.hairlineWidth,
       borderRadius: radii.md,
       marginHorizontal: spacing.md,
@@ -20,8 +20,12 @@ export const linkListStyles = (theme: Theme) =>
     },
     rowPressed: pressedStyle,
     texts: { flex: 1, marginLeft: spacing.md },
-    descripcion: { color: theme.colors.blue, fontSize: fontSizes.lg, fontWeight: '600' },
-    secondLine: { color: theme.colors.blue, fontSize: fontSizes.sm, marginTop: spacing.xxs },
+    descripcion: {
+      color: theme.roles.text,
+      fontSize: fontSizes.lg,
+      fontWeight: fontWeights.semibold,
+    },
+    secondLine: { color: theme.roles.text, fontSize: fontSizes.sm, marginTop: spacing.xxs },
   }) as const;
 
 /** The scrolling list of news or notification cards. */
@@ -35,9 +39,9 @@ export const raisedCard = (theme: Theme) =>
   ({
     borderRadius: radii.md,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.grey100,
+    borderColor: theme.roles.faintBorder,
     elevation: 2,
-    shadowColor: theme.colors.black,
+    shadowColor: theme.roles.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -47,12 +51,12 @@ export const raisedCard = (theme: Theme) =>
 export const cardLabelStyles = (theme: Theme) =>
   ({
     // Blue, not grey: grey text is too faint on white and on the pale blue of unread rows.
-    date: { color: theme.colors.blue, fontSize: fontSizes.xs, marginTop: spacing.sm },
+    date: { color: theme.roles.text, fontSize: fontSizes.xs, marginTop: spacing.sm },
     tag: {
-      color: theme.colors.blue,
-      backgroundColor: theme.colors.lightBlue,
+      color: theme.roles.text,
+      backgroundColor: theme.roles.highlight,
       fontSize: fontSizes.xs,
-      fontWeight: '600',
+      fontWeight: fontWeights.semibold,
       marginTop: spacing.sm,
       paddingHorizontal: spacing.sm,
       paddingVertical: spacing.xxs,

@@ -31,7 +31,7 @@ export function CenterAttentionRow({ center, onPress }: CenterAttentionRowProps)
       accessibilityRole="button"
     >
       <View style={styles.icon}>
-        <CenterGlyph logo={center.logo} fill={theme.colors.blue} />
+        <CenterGlyph logo={center.logo} fill={theme.roles.text} />
       </View>
       <View style={styles.texts}>
         <Typography styles={styles.descripcion}>{descripcion}</Typography>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ICAL from 'ical.js';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { ClassSchedule } from './ClassSchedule';
 import { i18next } from '../../localization';
@@ -73,6 +74,28 @@ describe('class schedule extras', () => {
     expect(screen.queryAllByText('Hoy', { includeHiddenElements: true })).toHaveLength(
       marked.length,
     );
+  });
+
+  it('moves the mark at the campus midnight while open, and when the app comes back', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    // Thursday 23:59 on campus; the phone's own zone plays no part.
+    jest.setSystemTime(new Date('2026-12-24T23:59:30-03:00'));
+    await renderSchedule();
+    const marked = () =>
+      screen
+        .getAllByRole('header')
+        .map((band) => band.props.accessibilityLabel)
+        .filter(Boolean);
+    expect(marked()).toEqual([]);
+
+    await act(async () => jest.advanceTimersByTime(31_000));
+    expect(marked()).toEqual(['viernes, hoy']);
+
+    // In the background timers stand still: the clock moves on to Monday unseen.
+    jest.setSystemTime(new Date('2026-12-28T09:00:00-03:00'));
+    const onChange = listen.mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
+    await act(async () => onChange('active'));
+    expect(marked()).toEqual(['Lunes, hoy']);
   });
 
   it('hands the week of classes to the system as a calendar file and notes what is left out', async () => {

@@ -1,21 +1,16 @@
 import ICAL from 'ical.js';
 
-import { buildCalendarFile, foldLine } from './calendarFile';
+import { buildCalendarFile, escapeText, foldLine } from './calendarFile';
 import { countLeftOut, kindedClasses, minutesOfTime } from './calendarSlots';
+import { DEFAULT_CAMPUS_TIME_ZONE } from '../../config';
+import { campusZone, wallClock } from '../../platform/campusTime';
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 
 const texts = { calendarName: 'Horario de clases', commission: 'Comisión', shift: 'Turno' };
 
-/** Central European rules: summer time from the last Sunday of March to that of October. */
-function madridOffset(instant: Date): number {
-  const year = instant.getUTCFullYear();
-  const lastSunday = (month: number) => {
-    const last = new Date(Date.UTC(year, month + 1, 0, 1));
-    return last.getTime() - last.getUTCDay() * 86_400_000;
-  };
-  const t = instant.getTime();
-  return t >= lastSunday(2) && t < lastSunday(9) ? 120 : 60;
-}
+const madrid = campusZone('Europe/Madrid');
+/** A zone that is no campus zone: the file must not depend on the phone's. */
+const fixedOffset = (minutes: number) => ({ offsetAt: () => minutes });
 
 interface Parsed {
   calendar: ICAL.Component;
@@ -44,7 +39,7 @@ describe('calendar file', () => {
     const now = new Date('2027-03-24T10:00:00Z');
     const file = buildCalendarFile(kindedClasses([monday, saturday], 'Alumno'), texts, {
       now,
-      offsetAt: madridOffset,
+      zone: madrid,
     });
     expect(file).toMatchObject({ added: 2, leftOut: 0 });
 
@@ -55,8 +50,7 @@ describe('calendar file', () => {
     expect(first.location).toBe('Aula 12');
     expect(first.description).toBe('Comisión: Comisión A\nTurno: Noche');
     expect(first.uid).toBe('9002-1-1140@orvane-mobile');
-    // Floating times: the phone's calendar reads them on the phone's own clock.
-    expect(first.startDate.zone?.tzid).toBe('floating');
+    expect(first.startDate.zone?.tzid).toBe('Europe/Madrid');
     expect(first.startDate.toString()).toBe('2027-03-22T19:00:00');
     expect(first.endDate.toString()).toBe('2027-03-22T22:00:00');
     const rule = first.component.getFirstPropertyValue('rrule') as ICAL.Recur;
@@ -64,6 +58,76 @@ describe('calendar file', () => {
     expect(occurrences(first, 2)).toEqual(['2027-03-22T19:00:00', '2027-03-29T19:00:00']);
     expect(second.startDate.toString()).toBe('2027-03-27T09:30:00');
     expect(second.endDate.toString()).toBe('2027-03-27T12:00:00');
+  });
+
+  it.each([
+    ['Europe/Madrid'],
+    ['America/Santiago'],
+    ['America/New_York'],
+    ['Australia/Lord_Howe'],
+    ['Asia/Kolkata'],
+    [DEFAULT_CAMPUS_TIME_ZONE],
+  ])('places every class of a year at the campus hour of %s', (timeZone) => {
+    const zone = campusZone(timeZone);
+    const file = buildCalendarFile(kindedClasses([studentClass('lunes')], 'Alumno'), texts, {
+      now: new Date('2026-06-10T12:00:00Z'),
+      zone,
+    });
+    const [event] = parse(file.contents).events as [ICAL.Event];
+    expect(event.startDate.zone?.tzid).toBe(timeZone);
+    // Each occurrence turned into an instant through the file's own zone definition.
+    const iterator = event.iterator();
+    const wrong: string[] = [];
+    for (let week = 0; week < 60; week += 1) {
+      const next = iterator.next();
+      if (!next) break;
+      const instant = event.getOccurrenceDetails(next).startDate.toJSDate();
+      const wall = wallClock(instant, zone);
+      const seen = `${wall.getUTCDay()} ${wall.getUTCHours()}:${wall.getUTCMinutes()}`;
+      if (seen !== '1 19:0') wrong.push(`${next.toString()} -> ${seen}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('writes the campus zone of the build, whatever the phone is set to', () => {
+    const file = buildCalendarFile(kindedClasses([studentClass('lunes')], 'Alumno'), texts, {
+      now: new Date('2026-12-23T12:00:00Z'),
+    });
+    const { calendar, events } = parse(file.contents);
+    const zones = calendar.getAllSubcomponents('vtimezone');
+    expect(zones.map((zone) => zone.getFirstPropertyValue('tzid'))).toEqual([
+      'America/Argentina/Buenos_Aires',
+    ]);
+    const start = events[0]?.startDate;
+    expect(start?.toString()).toBe('2026-12-21T19:00:00');
+    expect(start?.toJSDate().toISOString()).toBe('2026-12-21T22:00:00.000Z');
+  });
+
+  it.each([
+    [
+      'a lone carriage return',
+      'Redes\rURL:https://evil.example',
+      'Redes\nURL:https://evil.example',
+    ],
+    ['a line feed', 'Redes\nBEGIN:VALARM', 'Redes\nBEGIN:VALARM'],
+    ['both', 'Redes\r\nEND:VEVENT', 'Redes\nEND:VEVENT'],
+    ['a line separator', 'Redes\u2028ATTACH:x', 'Redes\nATTACH:x'],
+    ['control characters', 'Re\u0000d\u001bes\tI', 'Redes\tI'],
+  ])('keeps %s in a value from starting a line of its own', (_name, name, summary) => {
+    const file = buildCalendarFile(
+      kindedClasses([studentClass('lunes', { actividadNombre: name, nombre: name })], 'Alumno'),
+      texts,
+      { now: new Date('2026-12-23T12:00:00Z'), zone: madrid },
+    );
+    const lines = file.contents.split('\r\n');
+    expect(lines.filter((line) => /[\r\n\u2028\u0000-\u0008\u001b]/.test(line))).toEqual([]);
+    expect(lines.filter((line) => /^(URL|BEGIN:VALARM|ATTACH|END:VEVENT)/.test(line))).toEqual([
+      'END:VEVENT',
+    ]);
+    const [event] = parse(file.contents).events as [ICAL.Event];
+    expect(event.summary).toBe(`${summary} IS301`);
+    expect(event.location).toBe(summary);
+    expect(escapeText('a\rb')).toBe('a\\nb');
   });
 
   it.each([
@@ -83,7 +147,7 @@ describe('calendar file', () => {
   ])('starts the week on Monday, seen from %s', (_name, now, offset, start) => {
     const file = buildCalendarFile(kindedClasses([studentClass('lunes')], 'Alumno'), texts, {
       now: new Date(now),
-      offsetAt: () => offset,
+      zone: fixedOffset(offset),
     });
     expect(parse(file.contents).events[0]?.startDate.toString()).toBe(start);
   });
@@ -110,7 +174,10 @@ describe('calendar file', () => {
         'Docente',
       ),
     ];
-    const file = buildCalendarFile(items, texts, { now: new Date('2026-12-23T12:00:00Z') });
+    const file = buildCalendarFile(items, texts, {
+      now: new Date('2026-12-23T12:00:00Z'),
+      zone: fixedOffset(-180),
+    });
     expect(file).toMatchObject({ added: 2, leftOut: 7 });
     expect(countLeftOut(items)).toBe(7);
     const { events } = parse(file.contents);
@@ -132,7 +199,7 @@ describe('calendar file', () => {
         'Alumno',
       ),
       texts,
-      { now: new Date('2026-12-23T12:00:00Z'), offsetAt: madridOffset },
+      { now: new Date('2026-12-23T12:00:00Z'), zone: madrid },
     );
     const encoder = new TextEncoder();
     const lines = file.contents.split('\r\n');

@@ -1,5 +1,6 @@
 import { slotOf, type Slot } from './calendarSlots';
 import { classTexts, type KindedClass } from './scheduleSections';
+import { campusZone, type CampusZone } from '../../platform/campusTime';
 
 export interface CalendarTexts {
   calendarName: string;
@@ -9,8 +10,8 @@ export interface CalendarTexts {
 
 export interface CalendarClock {
   now: Date;
-  /** Minutes east of UTC in force at an instant; the phone's own rules by default. */
-  offsetAt?: (instant: Date) => number;
+  /** The zone whose wall-clock hours the classes are given in; the campus zone by default. */
+  zone?: CampusZone;
 }
 
 export interface CalendarFile {
@@ -23,8 +24,6 @@ const BYDAY = ['', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-const deviceOffset = (instant: Date) => -instant.getTimezoneOffset();
-
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** A wall-clock moment held in a Date's UTC fields, written as iCalendar local time. */
@@ -35,12 +34,18 @@ function wallText(wall: Date): string {
   );
 }
 
+/**
+ * A line break of any kind (a lone carriage return included, which calendar readers take
+ * as the end of a line) becomes the escaped `\n`, and other control characters go: left in,
+ * a course name could start lines of its own (`URL:`, `BEGIN:VALARM`).
+ */
 export function escapeText(value: string): string {
   return value
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r?\n/g, '\\n');
+    .replace(/\r\n|[\r\n\u0085\u2028\u2029]/g, '\\n')
+    .replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, '');
 }
 
 const encoder = new TextEncoder();
@@ -66,8 +71,8 @@ export function foldLine(line: string): string {
 }
 
 /** Monday 00:00 of the week that holds `now`, as wall-clock time. */
-function weekStart(now: Date, offsetAt: (instant: Date) => number): Date {
-  const wall = new Date(now.getTime() + offsetAt(now) * MINUTE);
+function weekStart(now: Date, zone: CampusZone): Date {
+  const wall = new Date(now.getTime() + zone.offsetAt(now) * MINUTE);
   const weekday = (wall.getUTCDay() + 6) % 7;
   return new Date(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() - weekday));
 }
@@ -78,18 +83,99 @@ function uidOf(item: KindedClass, index: number, slot: Slot): string {
   return `${escapeText(key)}-${slot.day}-${pad(slot.start, 4)}@orvane-mobile`;
 }
 
+function offsetText(minutes: number): string {
+  const size = Math.abs(minutes);
+  return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(size / 60))}${pad(size % 60)}`;
+}
+
+interface Transition {
+  at: number;
+  from: number;
+  to: number;
+}
+
+/** The zone's changes of offset in one year, found day by day and then to the minute. */
+function transitionsOf(zone: CampusZone, year: number): Transition[] {
+  const offsetAt = (time: number) => zone.offsetAt(new Date(time));
+  const found: Transition[] = [];
+  const end = Date.UTC(year + 1, 0, 1);
+  let before = Date.UTC(year, 0, 1);
+  let from = offsetAt(before);
+  for (let time = before + DAY; time <= end; time += DAY) {
+    const to = offsetAt(time);
+    if (to !== from) {
+      let low = before;
+      let high = time;
+      while (high - low > MINUTE) {
+        const middle = low + Math.floor((high - low) / 2 / MINUTE) * MINUTE;
+        if (offsetAt(middle) === from) low = middle;
+        else high = middle;
+      }
+      found.push({ at: high, from, to });
+      from = to;
+    }
+    before = time;
+  }
+  return found;
+}
+
+/** The weekday rule of a date: the nth (or the last) such weekday of its month. */
+function yearlyRule(wall: Date): string {
+  const day = wall.getUTCDate();
+  const monthDays = new Date(
+    Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth() + 1, 0),
+  ).getUTCDate();
+  const nth = day + 7 > monthDays ? -1 : Math.ceil(day / 7);
+  const weekday = BYDAY[((wall.getUTCDay() + 6) % 7) + 1];
+  return `RRULE:FREQ=YEARLY;BYMONTH=${wall.getUTCMonth() + 1};BYDAY=${nth}${weekday}`;
+}
+
+/**
+ * The zone's definition, so a reader that does not know the zone by name still places the
+ * classes at the campus hour. Summer time is written as yearly weekday rules taken from this
+ * year's changes, the form calendar programs themselves write.
+ */
+function timeZoneLines(timeZone: string, zone: CampusZone, year: number): string[] {
+  const transitions = transitionsOf(zone, year);
+  const observance = (kind: string, start: string, from: number, to: number, rule?: string) => [
+    `BEGIN:${kind}`,
+    `DTSTART:${start}`,
+    ...(rule ? [rule] : []),
+    `TZOFFSETFROM:${offsetText(from)}`,
+    `TZOFFSETTO:${offsetText(to)}`,
+    `END:${kind}`,
+  ];
+  const yearly = transitions.length === 2 && transitions[0]?.from === transitions[1]?.to;
+  const lines = ['BEGIN:VTIMEZONE', `TZID:${timeZone}`];
+  if (!yearly) {
+    const offset = zone.offsetAt(new Date(Date.UTC(year, 0, 1)));
+    lines.push(...observance('STANDARD', '19700101T000000', offset, offset));
+  }
+  for (const { at, from, to } of transitions) {
+    const wall = new Date(at + from * MINUTE);
+    const kind = to > from ? 'DAYLIGHT' : 'STANDARD';
+    lines.push(
+      ...observance(kind, wallText(wall), from, to, yearly ? yearlyRule(wall) : undefined),
+    );
+  }
+  lines.push('END:VTIMEZONE');
+  return lines;
+}
+
 /**
  * One weekly event per class with a known weekday and times, first on that day of the current
- * week (Monday to Sunday). Times are written without a zone ("floating"), so the phone's
- * calendar places them on its own clock, summer time included; classes are held at the same
- * wall-clock hour all year. Classes without a day or times are counted apart.
+ * week (Monday to Sunday). Times are the campus zone's wall-clock hours, so a phone set to
+ * another zone shows each class at the hour it is held on campus, summer time included;
+ * should the engine not know the zone, they are written without one ("floating") and the
+ * phone reads them on its own clock. Classes without a day or times are counted apart.
  */
 export function buildCalendarFile(
   items: readonly KindedClass[],
   texts: CalendarTexts,
-  { now, offsetAt = deviceOffset }: CalendarClock,
+  { now, zone = campusZone() }: CalendarClock,
 ): CalendarFile {
-  const monday = weekStart(now, offsetAt);
+  const monday = weekStart(now, zone);
+  const timeOf = zone.timeZone ? `;TZID=${zone.timeZone}:` : ':';
   const events: string[] = [];
   let leftOut = 0;
   items.forEach((item, index) => {
@@ -109,8 +195,8 @@ export function buildCalendarFile(
       'BEGIN:VEVENT',
       `UID:${uidOf(item, index, slot)}`,
       `DTSTAMP:${wallText(now)}Z`,
-      `DTSTART:${time(slot.start)}`,
-      `DTEND:${time(slot.end)}`,
+      `DTSTART${timeOf}${time(slot.start)}`,
+      `DTEND${timeOf}${time(slot.end)}`,
       `RRULE:FREQ=WEEKLY;BYDAY=${BYDAY[slot.day]}`,
       `SUMMARY:${escapeText(shown.subject.trim())}`,
       ...(details.length > 0 ? [`DESCRIPTION:${escapeText(details.join('\n'))}`] : []),
@@ -125,6 +211,12 @@ export function buildCalendarFile(
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     `X-WR-CALNAME:${escapeText(texts.calendarName)}`,
+    ...(zone.timeZone
+      ? [
+          `X-WR-TIMEZONE:${zone.timeZone}`,
+          ...timeZoneLines(zone.timeZone, zone, monday.getUTCFullYear()),
+        ]
+      : []),
     ...events,
     'END:VCALENDAR',
   ];

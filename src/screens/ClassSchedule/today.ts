@@ -2,23 +2,21 @@ import { useTranslation } from 'react-i18next';
 
 import { getNumberOfDayInWeek } from './scheduleSections';
 import type { BandTag } from '../../components/SectionBandList';
+import { useClock } from '../../platform/campusClock';
+import { campusMoment } from '../../platform/campusTime';
 
-/** The weekday number (Monday 1 … Sunday 7) of a moment on the phone's clock. */
-export function weekdayNumber(moment: Date): number {
-  return ((moment.getDay() + 6) % 7) + 1;
-}
-
-/** A day band is today's when its name is one the weekday table knows for that number. */
+/** A day band is today's when its name is one the weekday table knows for the campus day. */
 export function isToday(dayText: unknown, moment: Date): boolean {
   const day = getNumberOfDayInWeek(dayText);
-  return day !== 0 && day === weekdayNumber(moment);
+  return day !== 0 && day === campusMoment(moment).weekday;
 }
 
-/** The tag of today's band and the name a screen reader hears for it. */
+/** The tag of today's band and the name a screen reader hears for it; moves at midnight. */
 export function useTodayTag(): (title: string) => BandTag | undefined {
   const { t } = useTranslation('extras');
+  const now = useClock('day');
   return (title) =>
-    isToday(title, new Date())
+    isToday(title, now)
       ? { tag: t('today'), label: `${title}, ${t('today').toLowerCase()}` }
       : undefined;
 }

@@ -48,7 +48,7 @@ function ChoiceBox({
         {value}
       </Typography>
       <View style={styles.chevron}>
-        <ChevronRightIcon width={20} height={20} fill={theme.colors.blue} />
+        <ChevronRightIcon width={20} height={20} fill={theme.roles.text} />
       </View>
     </Pressable>
   );

@@ -105,9 +105,9 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
             accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
             accessibilityLabel={preferenceLabel}
             accessibilityState={{ checked: onlyPreferences }}
-            trackColor={{ true: theme.colors.blue, false: theme.colors.grey }}
-            thumbColor={theme.colors.white}
-            {...webSwitchColors(theme.colors.white)}
+            trackColor={{ true: theme.roles.switchOn, false: theme.roles.muted }}
+            thumbColor={theme.roles.surface}
+            {...webSwitchColors(theme.roles.surface)}
           />
         </View>
       ) : null}

@@ -22,9 +22,9 @@ export function LinksInterestRow({ link, onPress }: LinksInterestRowProps) {
       onPress={() => onPress(link)}
       accessibilityRole="button"
     >
-      <EarthIcon width={40} height={40} fill={theme.colors.blue} />
+      <EarthIcon width={40} height={40} fill={theme.roles.text} />
       <Typography styles={styles.descripcion}>{text}</Typography>
-      <ChevronRightIcon width={24} height={24} fill={theme.colors.blue} />
+      <ChevronRightIcon width={24} height={24} fill={theme.roles.text} />
     </Pressable>
   );
 }

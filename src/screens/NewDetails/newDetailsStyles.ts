@@ -5,11 +5,11 @@ import { spacing, type Theme } from '../../theme';
 export const newDetailsStyles = (theme: Theme) =>
   StyleSheet.create({
     heading: {
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.colors.grey,
+      borderBottomColor: theme.roles.border,
     },
-    body: { flex: 1, backgroundColor: theme.colors.white },
+    body: { flex: 1, backgroundColor: theme.roles.surface },
   });

@@ -33,8 +33,8 @@ export function ProfileSettingsRow({ item, onValueChange }: ProfileSettingsRowPr
       <Switch
         value={item.value}
         onValueChange={(value) => onValueChange(item, value)}
-        trackColor={{ false: theme.colors.grey100, true: theme.colors.blue100 }}
-        {...thumbColors(theme.colors.white)}
+        trackColor={{ false: theme.roles.track, true: theme.roles.switchOn }}
+        {...thumbColors(theme.roles.surface)}
         accessibilityRole={switchRole}
         accessibilityLabel={item.title}
         accessibilityState={{ checked: item.value }}
