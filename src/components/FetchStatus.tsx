@@ -248,7 +248,10 @@ export interface FetchedScreenProps {
   emptyText: string;
   /** Fetches again (refresh and retry); the screen also calls it once per visit. */
   reload: () => void;
-  /** What the screen asks for; when it changes, the next request is a first load again. */
+  /**
+   * What the screen asks for, as a value (a person's id, a feed): when it changes, the next
+   * request is a first load again.
+   */
   visitKey?: unknown;
   /** Between the header and the list (choices, a screen's own buttons). */
   above?: ReactNode;

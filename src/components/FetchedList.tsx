@@ -58,7 +58,6 @@ export function FetchedList<T extends { id?: unknown }>({
       empty={entries.length === 0}
       emptyText={emptyText}
       reload={reload}
-      visitKey={request}
     >
       {(pullToRefresh) => (
         <FlatList

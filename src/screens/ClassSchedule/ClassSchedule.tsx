@@ -110,7 +110,8 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
       empty={(isStudent ? built.student : built.teacher).length === 0}
       emptyText={t('emptySchedule', { ns: 'status' })}
       reload={load}
-      visitKey={load}
+      // A new photo fetches again, but asks for the same person's list: not a first load.
+      visitKey={userSelected?.persona}
       above={
         <View style={styles.actions}>
           <Button onPress={() => navigation.navigate('MyInfo', { disableLogOut: true })}>

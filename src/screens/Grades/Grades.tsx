@@ -127,7 +127,8 @@ export function Grades() {
       empty={sections.length === 0}
       emptyText={t('emptyGrades', { ns: 'status' })}
       reload={load}
-      visitKey={load}
+      // A new photo fetches again, but asks for the same person's list: not a first load.
+      visitKey={userSelected?.persona}
       modal={
         <SelectList
           options={options}

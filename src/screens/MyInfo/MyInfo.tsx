@@ -14,7 +14,7 @@ import type { StackScreenProps } from '../../navigation';
 import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
 import {
-  logOutAndForget,
+  logOutKeepingSettings,
   saveUser,
   selectProfiles,
   selectUser,
@@ -68,7 +68,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   };
 
   const handleOnLogOut = () => {
-    logOutAndForget(dispatch, persistor);
+    logOutKeepingSettings(dispatch, persistor);
     leave();
   };
 

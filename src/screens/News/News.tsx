@@ -52,7 +52,7 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
       empty={news.length === 0}
       emptyText={t(centerOfStudents ? 'emptyStudentCenterNews' : 'emptyNews', { ns: 'status' })}
       reload={load}
-      visitKey={load}
+      visitKey={`${dni ?? ''} ${String(centerOfStudents)}`}
     >
       {(pullToRefresh) => (
         <FlatList

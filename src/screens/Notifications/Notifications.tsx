@@ -65,7 +65,7 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
       empty={notifications.length === 0}
       emptyText={t('emptyNotifications', { ns: 'status' })}
       reload={load}
-      visitKey={load}
+      visitKey={dni}
       actions={
         notifications.length > 0 ? (
           <ToolbarButton
