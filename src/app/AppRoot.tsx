@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { KeyboardView } from '../components/KeyboardView';
 import { MainContainer } from '../components/MainContainer';
+import { UpdateNotice } from '../components/UpdateNotice';
 import { OptionSheetHost } from '../platform/optionSheet';
 import type { PushClient } from '../platform/pushClient';
 import { hideSplashScreen } from '../platform/splashScreen';
@@ -40,6 +41,7 @@ export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
           <ThemeProvider theme={theme}>
             <SafeAreaProvider>
               <MainContainer>
+                <UpdateNotice />
                 <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
                   <KeyboardView>
                     <OptionSheetHost>

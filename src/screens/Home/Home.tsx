@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, Switch, useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
-import { type GridCell, gridMetrics, gridRows, visibleTiles } from './homeTiles';
+import { GRID_COLUMNS, type GridCell, gridMetrics, gridRows, visibleTiles } from './homeTiles';
+import { TodayCard } from './TodayCardLoader';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
@@ -64,6 +65,16 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     dispatch(newNotification(false));
   }, [newNotif, navigation, dispatch]);
 
+  // Whoever has the class schedule among their tiles gets the glance at today's classes.
+  const hasSchedule =
+    user !== undefined && profileOptions.some((option) => option.icon === 'schedule');
+  const openSchedule = useCallback(
+    () => navigation.navigate(RouteNames.CLASS_SCHEDULE),
+    [navigation],
+  );
+  // The card lines up with the outer edges of the tiles below it.
+  const cardInset = (gridWidth - GRID_COLUMNS * tileSize) / (GRID_COLUMNS + 1);
+
   const onPressTile = useCallback(
     (key: string) => runTile(key, { navigation, dispatch, user }),
     [navigation, dispatch, user],
@@ -117,6 +128,11 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         style={styles.grid}
         contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
       >
+        {hasSchedule ? (
+          <Suspense fallback={null}>
+            <TodayCard onOpen={openSchedule} style={{ marginHorizontal: cardInset }} />
+          </Suspense>
+        ) : null}
         {rows.map((row) => (
           <View key={cellKey(row[0])} style={styles.row}>
             {row.map(renderCell)}
