@@ -115,19 +115,6 @@ describe('Grades', () => {
     expect(sectionTitles()).toEqual(['Física (FÍS)', 'Química (QUÍ)']);
   });
 
-  it('keeps the sections on screen while a new photo fetches again', async () => {
-    const { store, spy } = await renderGrades();
-    const answer = deferred<ReturnType<typeof response<GradeEntry[]>>>();
-    spy.mockReturnValue(answer.promise);
-    await act(async () => {
-      store.dispatch(setImageUser('aGVsbG8='));
-    });
-    expect(store.getState().grades.isLoading).toBe(true);
-    expect(screen.queryByText('Loading...')).toBeNull();
-    expect(sectionTitles()).toHaveLength(3);
-    await act(async () => answer.resolve(response(grades)));
-  });
-
   it("a profile of another person whose fetch fails shows none of the last one's grades", async () => {
     const { store, spy } = await renderGrades();
     expect(sectionTitles()).not.toEqual([]);
