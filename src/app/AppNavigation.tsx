@@ -4,6 +4,7 @@ import { type ComponentType, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardUp } from '../components/KeyboardView';
 import { i18next, switchLanguage } from '../localization';
 import {
   type PushedRouteName,
@@ -21,6 +22,7 @@ import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
 import { screenLayout } from './screenLayout';
 import { preloadScreens, stackScreens } from './stackScreens';
+import { usePendingPhoto } from './usePendingPhoto';
 import { usePushEffects } from './usePushEffects';
 import { webLinking } from './webLinking';
 
@@ -55,7 +57,9 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
   const language = useAppSelector(selectLanguage);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const keyboardUp = useKeyboardUp();
   usePushEffects(pushClient);
+  usePendingPhoto();
 
   useEffect(() => {
     switchLanguage(language);
@@ -84,9 +88,13 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
     >
       <Stack.Navigator
         initialRouteName={RouteNames.BOTTOM_NAV}
-        // Pushed screens end above the home indicator or Android's navigation bar; the
-        // tab bar already keeps that room under the tab screens.
-        screenOptions={{ headerShown: false, contentStyle: { paddingBottom: insets.bottom } }}
+        // Pushed screens end above the home indicator or Android's navigation bar (both
+        // under the keyboard while it is up); the tab bar already keeps that room under the
+        // tab screens.
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { paddingBottom: keyboardUp ? 0 : insets.bottom },
+        }}
         screenLayout={screenLayout}
       >
         {stackRouteNames.map((name) => (
