@@ -17,14 +17,8 @@ import { gradesReducer } from './gradesSlice';
 import { linksInterestReducer } from './linksInterestSlice';
 import { newsReducer } from './newsSlice';
 import { initialNotificationsState, notificationsReducer } from './notificationsSlice';
-import {
-  createPersistConfig,
-  createStorageGuard,
-  forgetStoredData,
-  type PersistenceController,
-} from './persistence';
+import { createPersistence, forgetStoredData, type PersistenceController } from './persistence';
 import { qrSettingsReducer } from './qrSettingsSlice';
-import { createRecordWriter } from './recordWriter';
 import { initialSettingsState, settingsReducer } from './settingsSlice';
 import { socialNetworksReducer } from './socialNetworksSlice';
 import { initialUsersState, logOut, usersReducer } from './usersSlice';
@@ -46,13 +40,17 @@ export type RootState = ReturnType<typeof sectionsReducer>;
 
 const rootReducer: typeof sectionsReducer = (state, action) => {
   if (state === undefined || !forgetStoredData.match(action)) return sectionsReducer(state, action);
-  // The push token is the device's, not the person's: the next log-in still sends it.
+  // The push token is the device's, not the person's: the next log-in still sends it. What
+  // was fetched for the person goes too: a screen still open must not show it to a visitor.
   return sectionsReducer(
     {
       ...state,
       users: { ...initialUsersState, token: state.users?.token ?? '' },
       settings: initialSettingsState,
       notifications: initialNotificationsState,
+      news: undefined,
+      grades: undefined,
+      classSchedule: undefined,
     },
     action,
   );
@@ -63,13 +61,8 @@ export interface StoreOptions {
 }
 
 export function setupStore(preloadedState?: Partial<RootState>, options: StoreOptions = {}) {
-  // The guard over the writer: a write it holds back is not taken for written.
-  const writer = createRecordWriter(options.storage ?? AsyncStorage);
-  const guard = createStorageGuard(writer.storage);
-  const reducer = persistReducer(
-    createPersistConfig<RootState>(guard.storage, guard.deserialize, writer),
-    rootReducer,
-  );
+  const persistence = createPersistence<RootState>(options.storage ?? AsyncStorage);
+  const reducer = persistReducer(persistence.config, rootReducer);
   return configureStore({
     reducer,
     preloadedState: preloadedState as ReturnType<typeof reducer> | undefined,
@@ -81,7 +74,7 @@ export function setupStore(preloadedState?: Partial<RootState>, options: StoreOp
           warnAfter: 200,
         },
         immutableCheck: { warnAfter: 200 },
-      }).concat(guard.middleware),
+      }).concat(persistence.middleware),
   });
 }
 

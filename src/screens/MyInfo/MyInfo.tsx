@@ -14,6 +14,7 @@ import type { StackScreenProps } from '../../navigation';
 import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
 import {
+  chosenProfile,
   logOutKeepingSettings,
   saveUser,
   selectProfiles,
@@ -63,7 +64,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   };
 
   const handleOnSave = () => {
-    if (copy) dispatch(saveUser(copy));
+    if (copy) dispatch(saveUser(chosenProfile(users, copy)));
     leave();
   };
 
