@@ -7,7 +7,7 @@ import {
   getUrlCampus,
   getUrlGuarani,
   login,
-  logOutAndForget,
+  logOutKeepingSettings,
   markReadNotification,
   selectHeldNotifications,
   setHomeConfig,
@@ -223,7 +223,7 @@ describe('persistence across launches', () => {
     first.store.dispatch(setLanguage('en'));
     first.store.dispatch(getNotifications.fulfilled(response([makeNotification(1)]), 'r', '1'));
     await settle(first.persistor);
-    logOutAndForget(first.store.dispatch, first.persistor);
+    logOutKeepingSettings(first.store.dispatch, first.persistor);
     await settle(first.persistor);
 
     const second = launchStore();
