@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, Switch, useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
-import { type GridCell, gridMetrics, gridRows, visibleTiles } from './homeTiles';
+import { gridMetrics, gridRows, visibleTiles } from './homeTiles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
 import { Typography } from '../../components/Typography';
-import { cardOf, runTile, useMenu } from '../../menu';
+import { cardOf, type MenuOption, runTile, useMenu } from '../../menu';
 import { RouteNames, type TabScreenProps } from '../../navigation';
 import { openUrl } from '../../platform/urlOpener';
 import {
@@ -24,8 +24,6 @@ import { useThemedStyles } from '../../theme';
 /** The web switch paints its "on" thumb with a colour of its own unless told otherwise. */
 const webSwitchColors = (thumb: string): object =>
   Platform.OS === 'web' ? { activeThumbColor: thumb } : {};
-
-const cellKey = (cell: GridCell) => (cell.kind === 'tile' ? cell.option.title : cell.key);
 
 export function Home({ navigation }: TabScreenProps<'Home'>) {
   const { styles, theme } = useThemedStyles(homeStyles);
@@ -69,25 +67,9 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     [navigation, dispatch, user],
   );
 
-  const renderCell = (cell: GridCell) => {
-    if (cell.kind === 'tile')
-      return (
-        <MenuCard
-          key={cellKey(cell)}
-          {...cardOf(cell.option)}
-          onPress={onPressTile}
-          size={tileSize}
-        />
-      );
-    return (
-      <View
-        key={cell.key}
-        style={{ width: tileSize, height: tileSize }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    );
-  };
+  const renderTile = (option: MenuOption) => (
+    <MenuCard key={option.title} {...cardOf(option)} onPress={onPressTile} size={tileSize} />
+  );
 
   const preferenceLabel = t('showMyPreferences');
 
@@ -118,8 +100,8 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
       >
         {rows.map((row) => (
-          <View key={cellKey(row[0])} style={styles.row}>
-            {row.map(renderCell)}
+          <View key={row[0].title} style={styles.row}>
+            {row.map(renderTile)}
           </View>
         ))}
       </ScrollView>
