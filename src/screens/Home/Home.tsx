@@ -107,7 +107,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           </Suspense>
         ) : null}
         {rows.map((row) => (
-          <View key={row[0].title} style={styles.row}>
+          <View key={row.map((option) => option.title).join()} style={styles.row}>
             {row.map(renderTile)}
           </View>
         ))}
