@@ -19,7 +19,7 @@ import {
   initialNotificationsState,
   initialUsersState,
   login,
-  logOutAndForget,
+  logOutKeepingSettings,
   markReadNotification,
   mergeNotifications,
   newNotification,
@@ -315,7 +315,7 @@ function sessionSteps(notifications: number): Step[] {
     plain('newNotification', () => newNotification(false)),
     {
       name: 'log out',
-      run: ({ store, persistor }) => logOutAndForget(store.dispatch, persistor),
+      run: ({ store, persistor }) => logOutKeepingSettings(store.dispatch, persistor),
     },
   ];
 }

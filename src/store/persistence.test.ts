@@ -8,7 +8,7 @@ import {
   getUrlCampus,
   getUrlGuarani,
   login,
-  logOutAndForget,
+  logOutKeepingSettings,
   markReadNotification,
   selectHeldGrades,
   selectHeldNotifications,
@@ -95,9 +95,9 @@ describe('persistence across launches', () => {
 
     const second = launchStore();
     await second.ready;
-    expect(second.store.getState().notifications.notifications[0].read).toBe(false);
+    expect(second.store.getState().notifications.notifications[0]?.read).toBe(false);
     second.store.dispatch(getNotifications.fulfilled(list, 'r', 'ana'));
-    expect(second.store.getState().notifications.notifications[0].read).toBe(true);
+    expect(second.store.getState().notifications.notifications[0]?.read).toBe(true);
   });
 
   it('a record written mid-request restores without a running request', async () => {
@@ -240,7 +240,7 @@ describe('persistence across launches', () => {
     first.store.dispatch(setLanguage('en'));
     first.store.dispatch(getNotifications.fulfilled(response([makeNotification(1)]), 'r', '1'));
     await settle(first.persistor);
-    logOutAndForget(first.store.dispatch, first.persistor);
+    logOutKeepingSettings(first.store.dispatch, first.persistor);
     await settle(first.persistor);
 
     const second = launchStore();
@@ -375,10 +375,10 @@ describe('persistence across launches', () => {
     expect(restored.length).toBeGreaterThan(1000);
     expect(restored.length).toBeLessThan(25_000);
     expect(restored.map((n) => n.id)).toEqual(many.slice(0, restored.length).map((n) => n.id));
-    expect(restored[1].read).toBe(true);
+    expect(restored[1]?.read).toBe(true);
     // The mark of one left out comes back with it at the next fetch.
     next.store.dispatch(getNotifications.fulfilled(response(many), 'r', student.usuario));
-    expect(next.store.getState().notifications.notifications[24_999].read).toBe(true);
+    expect(next.store.getState().notifications.notifications[24_999]?.read).toBe(true);
   });
 
   it('a list within the budget is stored whole and unchanged', () => {

@@ -81,15 +81,18 @@ export function setupStore(preloadedState?: Partial<RootState>, options: StoreOp
 export type AppStore = ReturnType<typeof setupStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** Log out: clear the session, erase the stored record, then write the current state at once. */
-export function logOutAndForget(dispatch: AppDispatch, persistor: PersistenceController) {
+/**
+ * Log out (My info): the session ends; the settings and the notifications stay, in the stored
+ * record, which is erased and written again from the current state at once.
+ */
+export function logOutKeepingSettings(dispatch: AppDispatch, persistor: PersistenceController) {
   dispatch(logOut());
   void persistor.purge();
   void persistor.flush();
 }
 
-/** The way out of a screen that failed to draw: log out and erase everything stored. */
-export function forgetAndLogOut(dispatch: AppDispatch, persistor: PersistenceController) {
+/** Log out and erase everything stored, settings included: the way out of a failed screen. */
+export function logOutAndEraseAll(dispatch: AppDispatch, persistor: PersistenceController) {
   dispatch(forgetStoredData());
   void persistor.purge();
   void persistor.flush();

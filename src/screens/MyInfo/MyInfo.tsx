@@ -15,7 +15,7 @@ import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
 import {
   chosenProfile,
-  logOutAndForget,
+  logOutKeepingSettings,
   saveUser,
   selectProfiles,
   selectUser,
@@ -69,7 +69,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   };
 
   const handleOnLogOut = () => {
-    logOutAndForget(dispatch, persistor);
+    logOutKeepingSettings(dispatch, persistor);
     leave();
   };
 
