@@ -32,11 +32,14 @@ export interface HttpFailure {
 
 export class HttpError extends Error implements HttpFailure {
   readonly response?: HttpResponse;
+  /** No answer at all: the device is offline or the server cannot be reached. */
+  readonly unreachable: boolean;
 
-  constructor(message: string, response?: HttpResponse) {
+  constructor(message: string, response?: HttpResponse, unreachable = false) {
     super(message);
     this.name = 'HttpError';
     this.response = response;
+    this.unreachable = unreachable;
   }
 }
 
@@ -171,7 +174,7 @@ export class HttpService {
         return new HttpError(`Request timed out after ${this.timeLimitMs} ms`);
       }
       const reason = cause instanceof Error ? cause.message : String(cause);
-      return new HttpError(`${what}: ${reason}`);
+      return new HttpError(`${what}: ${reason}`, undefined, true);
     };
     try {
       let answer: Response;

@@ -295,7 +295,7 @@ export const storedSections = {
   }),
   notifications: storedSection({
     initial: initialNotificationsState,
-    kept: ['notifications', 'heldFor', 'keptMarks', 'marksOfOthers'],
+    kept: ['notifications', 'heldFor', 'keptMarks', 'marksOfOthers', 'answeredAt'],
     read: (stored, restored) => {
       if (!Array.isArray(stored.notifications)) return undefined;
       const notifications = stored.notifications.filter(isStoredNotification);
@@ -307,6 +307,7 @@ export const storedSections = {
         // A record without an owner was written while its owner was the one logged in.
         heldFor: textOr(stored.heldFor, restored.users?.userSelected?.usuario),
         keptMarks: Array.isArray(stored.keptMarks) ? stored.keptMarks.filter(isIdentifier) : [],
+        answeredAt: numberOr(stored.answeredAt),
         marksOfOthers: Array.isArray(stored.marksOfOthers)
           ? stored.marksOfOthers.filter(isRecord).flatMap(readOwnedMarks)
           : undefined,
