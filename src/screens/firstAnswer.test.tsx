@@ -24,7 +24,8 @@ import { deferred } from '../test-utils/deferred';
 import { makeUser, response } from '../test-utils/fixtures';
 import { renderScreen } from '../test-utils/renderScreen';
 
-const NOTICE = 'No se pudo actualizar';
+// A rejection that is not a missing answer is told as the server's.
+const NOTICE = 'El servidor no respondió';
 
 interface Case {
   route: Parameters<typeof renderScreen>[0];
@@ -62,7 +63,7 @@ const cases: Case[] = [
     service: GradesServices,
     method: 'getGrades',
     emptyAnswer: [],
-    empty: 'No tenés notas cargadas',
+    empty: 'No tienes notas cargadas',
   },
   {
     route: 'ClassSchedule',
@@ -71,7 +72,7 @@ const cases: Case[] = [
     service: ClassScheduleService,
     method: 'getClassSchedule',
     emptyAnswer: { cursadasAlumno: [], cursadasDocente: [] },
-    empty: 'No tenés clases en el cronograma',
+    empty: 'No tienes clases en el cronograma',
   },
   {
     route: 'Centers',

@@ -51,4 +51,9 @@ export function selectHeldClassSchedule(state: WithClassSchedule): ClassSchedule
   const { classSchedule: schedule, heldFor } = state.classSchedule;
   return user && heldFor === personRequestKey(user.persona) ? schedule : undefined;
 }
+
+/** When the held schedule's answer arrived, when it is the selected person's. */
+export function selectScheduleAnsweredAt(state: WithClassSchedule): number | undefined {
+  return selectHeldClassSchedule(state) === undefined ? undefined : state.classSchedule.answeredAt;
+}
 export const initialClassScheduleState = classSchedule.initialState;

@@ -328,6 +328,14 @@ export function selectHeldNotifications(state: WithNotifications): StoredNotific
   return dni !== undefined && heldFor === dni ? list : NO_NOTIFICATIONS;
 }
 
+/** When the held list's answer arrived, when it is the selected user's. */
+export function selectNotificationsAnsweredAt(state: WithNotifications): number | undefined {
+  const dni = state.users.userSelected?.usuario;
+  return dni !== undefined && state.notifications.heldFor === dni
+    ? state.notifications.answeredAt
+    : undefined;
+}
+
 export function unreadCount(notifications: readonly StoredNotification[]): number {
   return notifications.reduce((count, entry) => (entry.read === true ? count : count + 1), 0);
 }
