@@ -34,6 +34,7 @@ type AccessibilityProps = Pick<
   | 'accessibilityHint'
   | 'accessibilityState'
   | 'aria-checked'
+  | 'accessible'
 >;
 
 export interface OutlinedRowProps extends AccessibilityProps {
@@ -57,6 +58,8 @@ export function OutlinedRow({ children, onPress, style, ...accessibility }: Outl
   return (
     <Pressable
       {...accessibility}
+      // A row that is no control of its own (`accessible` false) is no stop of the keyboard.
+      tabIndex={accessibility.accessible === false ? -1 : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >

@@ -1,32 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Theme } from './colors';
-import { fontSizes, fontWeights, pressedStyle, radii, spacing } from './tokens';
-
-/** A list of pressable white rows with a picture or glyph, a title and a second line. */
-export const linkListStyles = (theme: Theme) =>
-  ({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: theme.roles.surface,
-      borderColor: theme.roles.outline,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderRadius: radii.md,
-      marginHorizontal: spacing.md,
-      marginVertical: spacing.xs,
-      paddingVertical: spacing.sm,
-      paddingHorizontal: spacing.md,
-    },
-    rowPressed: pressedStyle,
-    texts: { flex: 1, marginLeft: spacing.md },
-    descripcion: {
-      color: theme.roles.text,
-      fontSize: fontSizes.lg,
-      fontWeight: fontWeights.semibold,
-    },
-    secondLine: { color: theme.roles.text, fontSize: fontSizes.sm, marginTop: spacing.xxs },
-  }) as const;
+import { fontSizes, fontWeights, radii, spacing } from './tokens';
 
 /** The scrolling list of news or notification cards. */
 export const cardListStyles = {

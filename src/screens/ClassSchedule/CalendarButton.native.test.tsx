@@ -3,7 +3,7 @@ import ICAL from 'ical.js';
 import { Platform } from 'react-native';
 
 import { ClassSchedule } from './ClassSchedule';
-import type { SharedFile } from '../../platform';
+import type { SharedFile } from '../../platform/fileShare';
 import { ClassScheduleService } from '../../services';
 import type { ClassSchedule as Schedule } from '../../services/types';
 import { initialUsersState } from '../../store';

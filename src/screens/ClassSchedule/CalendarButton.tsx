@@ -8,7 +8,6 @@ import { classScheduleStyles } from './classScheduleStyles';
 import type { KindedClass } from './scheduleSections';
 import { Button } from '../../components/Button';
 import { Typography } from '../../components/Typography';
-import { shareFile } from '../../platform';
 import { campusZone } from '../../platform/campusTime';
 import {
   APP_CALENDAR_TITLE,
@@ -16,6 +15,7 @@ import {
   removeWeeklyEvents,
   writeWeeklyEvents,
 } from '../../platform/deviceCalendar';
+import { shareFile } from '../../platform/fileShare';
 import { useThemedStyles } from '../../theme';
 
 const FILE_NAME = 'horario.ics';

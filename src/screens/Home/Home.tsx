@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, Switch, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
 import { GRID_COLUMNS, type GridCell, gridMetrics, gridRows, visibleTiles } from './homeTiles';
@@ -8,6 +8,7 @@ import { TodayCard } from './TodayCardLoader';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
+import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
 import { cardOf, runTile, useMenu } from '../../menu';
 import { RouteNames, type TabScreenProps } from '../../navigation';
@@ -21,10 +22,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-
-/** The web switch paints its "on" thumb with a colour of its own unless told otherwise. */
-const webSwitchColors = (thumb: string): object =>
-  Platform.OS === 'web' ? { activeThumbColor: thumb } : {};
 
 const cellKey = (cell: GridCell) => (cell.kind === 'tile' ? cell.option.title : cell.key);
 
@@ -111,14 +108,8 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           <Switch
             value={onlyPreferences}
             onValueChange={setOnlyPreferences}
-            // The web switch already draws a checkbox with the switch role inside its frame;
-            // giving the frame the role too would announce two switches.
-            accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
             accessibilityLabel={preferenceLabel}
-            accessibilityState={{ checked: onlyPreferences }}
             trackColor={{ true: theme.roles.switchOn, false: theme.roles.muted }}
-            thumbColor={theme.roles.surface}
-            {...webSwitchColors(theme.roles.surface)}
           />
         </View>
       ) : null}
@@ -134,7 +125,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           </Suspense>
         ) : null}
         {rows.map((row) => (
-          <View key={cellKey(row[0])} style={styles.row}>
+          <View key={row.map(cellKey).join()} style={styles.row}>
             {row.map(renderCell)}
           </View>
         ))}

@@ -10,7 +10,7 @@ import { RouteNames, type StackScreenProps } from '../../navigation';
 import { NewsBodyView } from '../../platform/NewsBodyView';
 import { displayText, isRecord } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
-import { useAppSelector } from '../../store';
+import { selectHeldArticles, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
 /**
@@ -31,7 +31,7 @@ export function newsEntryOf(params: unknown, held: readonly NewsItem[] = []): Ne
 export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(newDetailsStyles);
-  const held = useAppSelector((state) => state.news.news);
+  const held = useAppSelector(selectHeldArticles);
   const entry = newsEntryOf(route.params, held);
   const missing = entry === undefined;
 
