@@ -42,7 +42,7 @@ describe('web addresses', () => {
   ])('%s typed by hand opens %s over the tab bar', (path, name, params) => {
     const state = fromAddress(path);
     expect(state?.routes.map((route) => route.name)).toEqual(['BottomNav', name]);
-    expect(state?.routes[1].params).toEqual(params);
+    expect(state?.routes[1]?.params).toEqual(params);
   });
 
   it.each([

@@ -119,9 +119,13 @@ describe('Home tiles', () => {
 
   it('follows the store: a new choice and a log-out show at once', () => {
     const { store } = renderHome({ user: student, homeConfig: [] });
-    act(() => store.dispatch({ type: 'settings/setHomeConfig', payload: ['library'] }));
+    act(() => {
+      store.dispatch({ type: 'settings/setHomeConfig', payload: ['library'] });
+    });
     expect(tileKeys()).toEqual(['person', 'notifications', 'library']);
-    act(() => store.dispatch({ type: 'users/logOut' }));
+    act(() => {
+      store.dispatch({ type: 'users/logOut' });
+    });
     expect(tileKeys()).toEqual(VISITOR_KEYS);
   });
 });
@@ -309,7 +313,9 @@ describe('the new-notification jump', () => {
     const { store, currentRoute } = renderHome({ user });
     expect(currentRoute()?.name).toBe('Home');
 
-    act(() => store.dispatch({ type: 'users/newNotification', payload: true }));
+    act(() => {
+      store.dispatch({ type: 'users/newNotification', payload: true });
+    });
     expect(currentRoute()?.name).toBe('Notifications');
     expect(store.getState().users.newNotif).toBe(false);
   });

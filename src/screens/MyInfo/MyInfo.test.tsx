@@ -182,7 +182,7 @@ describe('MyInfo log out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar session' }));
     expect(currentRoute()?.name).toBe('Base');
     // Erased first, then written again at once, without waiting for the next change.
-    expect(purge.mock.invocationCallOrder[0]).toBeLessThan(flush.mock.invocationCallOrder[0]);
+    expect(purge.mock.invocationCallOrder[0]).toBeLessThan(flush.mock.invocationCallOrder[0]!);
     await act(() => persistor.flush());
 
     const state = store.getState();
@@ -191,7 +191,11 @@ describe('MyInfo log out', () => {
     expect(state.notifications.notifications).toHaveLength(1);
 
     const text = await AsyncStorage.getItem('root');
-    const stored = JSON.parse(text ?? '{}') as Record<string, string>;
+    const stored = JSON.parse(text ?? '{}') as {
+      users: string;
+      settings: string;
+      notifications: string;
+    };
     const users = JSON.parse(stored.users) as Record<string, unknown>;
     expect(users.users).toEqual([]);
     expect(users.userSelected).toBeUndefined();
