@@ -301,7 +301,7 @@ body{margin:0;padding:${gap}px;background:${background};color:${text};font-famil
 h1,h2,h3,h4,h5,h6{line-height:1.25;margin:1.2em 0 .5em}
 h1{font-size:1.5em}h2{font-size:1.3em}h3{font-size:1.15em}
 p,ul,ol,dl,blockquote,figure,pre,table{margin:0 0 1em}
-a{color:${link}}
+a[href]{color:${link}}
 img{max-width:100%;height:auto}
 figure{margin-left:0;margin-right:0}
 figcaption{font-size:.875em}
