@@ -148,9 +148,14 @@ module.exports = ({ config }) => {
       );
     }
   }
-  // The messaging service's configuration file for Android builds; without it the build
-  // works and push stays off (the push layer says so in the log).
+  // The messaging service's configuration files; without one the build works and push
+  // stays off on that system (the push layer says so in the log).
   const googleServicesFile = filled(env.GOOGLE_SERVICES_JSON);
+  const iosServicesFile = filled(env.GOOGLE_SERVICE_INFO_PLIST);
+  // iOS sends the messaging service's registration token, as Android does; a backend that
+  // speaks to Apple's push service itself can take the raw device token instead.
+  const iosPushToken =
+    filled(env.IOS_PUSH_TOKEN) === 'apns' ? 'apns' : iosServicesFile ? 'messaging' : 'off';
   // A store build registers with the production push environment of iOS.
   const plugins = (config.plugins ?? []).map((plugin) =>
     env.APP_VARIANT === 'production' && Array.isArray(plugin) && plugin[0] === 'expo-notifications'
@@ -160,6 +165,10 @@ module.exports = ({ config }) => {
   return {
     ...config,
     plugins,
+    ios: {
+      ...config.ios,
+      ...(iosPushToken === 'messaging' ? { googleServicesFile: iosServicesFile } : {}),
+    },
     android: {
       ...config.android,
       ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -170,6 +179,7 @@ module.exports = ({ config }) => {
       // is also kept where every platform can read it.
       buildNumber: config.ios?.buildNumber ?? String(config.android?.versionCode ?? ''),
       androidPushConfigured: googleServicesFile !== '',
+      iosPushToken,
     },
   };
 };

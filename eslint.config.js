@@ -51,7 +51,9 @@ const wrappedPrimitives = [
 const deviceLibraries = [
   ...['expo-application', 'expo-constants', 'expo-image-manipulator', 'expo-image-picker'],
   ...['expo-notifications', 'expo-task-manager', 'jose', 'react-native-webview'],
-  ...['expo-brightness', 'expo-file-system', 'expo-sharing'],
+  ...['expo-brightness', 'expo-file-system', 'expo-sharing', 'expo-splash-screen'],
+  ...['@react-native-firebase/app', '@react-native-firebase/messaging'],
+  ...['workbox-window'],
 ].map((name) => ({ name, message: 'Call it through a layer in src/platform/.' }));
 
 const layerZones = Object.entries(layers).map(([layer, allowed]) => ({
@@ -103,6 +105,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
       'no-restricted-imports': ['error', { paths: [...wrappedPrimitives, ...deviceLibraries] }],
+    },
+  },
+  {
+    // Colours come from the theme, by role or palette name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from the theme (theme.roles or Colors in src/theme/).',
+        },
+      ],
     },
   },
   {

@@ -9,6 +9,7 @@ import {
   PHONE,
   phoneOfWidth,
   picturesLoaded,
+  picturesOutOfProportion,
   textIsWhole,
 } from './helpers/phone';
 import { snap } from './helpers/screen';
@@ -20,7 +21,9 @@ const MATHS = 'Licenciatura en Matemática';
 test.describe('in a phone browser 390 wide', () => {
   test.use(PHONE);
 
-  test('no screen of a student makes the page wider than the phone', async ({ page }) => {
+  test('no screen of a student makes the page wider than the phone or stretches a picture', async ({
+    page,
+  }) => {
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
     const addresses = [
       '/',
@@ -44,6 +47,7 @@ test.describe('in a phone browser 390 wide', () => {
         page.getByRole('img', { name: 'ORVANE' }).filter({ visible: true }),
       ).toBeVisible();
       await expectNoSidewaysScroll(page, 390, `at ${address}`);
+      expect(await picturesOutOfProportion(page), `at ${address}`).toEqual([]);
     }
   });
 

@@ -29,6 +29,8 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
   registerTaskAsync: jest.fn(() => Promise.resolve()),
   IosAuthorizationStatus: {
     NOT_DETERMINED: 0,
@@ -40,3 +42,7 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
 }));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
+// The messaging library reaches for its native module as it loads.
+jest.mock('@react-native-firebase/messaging', () =>
+  require('../src/test-utils/fakePhone').fakeMessaging(),
+);

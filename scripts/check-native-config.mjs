@@ -1,21 +1,38 @@
 // Reads the android/ and ios/ folders that `expo prebuild` generated in <dir> and checks
-// what a phone build will carry: permissions, usage texts, background modes, identifiers
-// and versions. The expected identifiers and versions come from app.json, so a change
-// there is checked as it is meant. Prints one line per check; exits 1 when any fails.
-import { readFileSync } from 'node:fs';
+// what a phone build will carry: icons and splash, permissions, backup rules,
+// notifications, usage texts and their languages, the privacy manifest, background modes,
+// identifiers, versions and the push messaging set-up. The expected values come from
+// app.json and eas.json, so a change there is checked as it is meant. Prints one line per
+// check; exits 1 when any fails.
+//
+// usage: node scripts/check-native-config.mjs <prebuilt folder> <template folder> [--messaging]
+// The template folder is the unpacked native template prebuild started from (its icons
+// must all have been replaced); --messaging says the build was given the messaging
+// service's iOS configuration file.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
+const { PNG } = require('pngjs');
 
-const dir = process.argv[2];
-if (!dir) {
-  console.error('usage: node scripts/check-native-config.mjs <prebuilt project folder>');
+const [dir, templateDir, ...flags] = process.argv.slice(2);
+if (!dir || !templateDir) {
+  console.error(
+    'usage: node scripts/check-native-config.mjs <prebuilt folder> <template folder> [--messaging]',
+  );
   process.exit(2);
 }
+const messaging = flags.includes('--messaging');
 const { expo } = JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8'));
+const eas = JSON.parse(readFileSync(path.join(dir, 'eas.json'), 'utf8'));
 const read = (...parts) => readFileSync(path.join(dir, ...parts), 'utf8');
+const bytes = (...parts) => readFileSync(path.join(...parts));
+const exists = (...parts) => existsSync(path.join(dir, ...parts));
+const BLUE = '#003567';
+const pluginOptions = (name) =>
+  expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name)?.[1] ?? {};
 
 let failures = 0;
 function expect(ok, what, found) {
@@ -23,30 +40,206 @@ function expect(ok, what, found) {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${ok ? '' : ` (found: ${found})`}`);
 }
 
-// Android: permissions that survive the manifest merge (a tools:node="remove" entry is
-// how a plugin blocks a permission that a library would add).
-const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
-const permissions = new Map();
-for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
-  const name = /android:name="([^"]+)"/.exec(tag)?.[1];
-  if (name) permissions.set(name, !/tools:node="remove"/.test(tag));
+const res = (...parts) => path.join('android', 'app', 'src', 'main', 'res', ...parts);
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+// Android launcher icon: the adaptive icon on the palette's blue with a themed layer, and
+// no density left with the template's robot.
+const adaptive = exists(res('mipmap-anydpi-v26', 'ic_launcher.xml'))
+  ? read(res('mipmap-anydpi-v26', 'ic_launcher.xml'))
+  : '';
+expect(
+  [
+    '@mipmap/ic_launcher_foreground',
+    '@mipmap/ic_launcher_monochrome',
+    '@color/iconBackground',
+  ].every((layer) => adaptive.includes(layer)),
+  'Android adaptive icon with foreground, monochrome layer and background colour',
+  adaptive || 'no adaptive icon',
+);
+const colors = read(res('values', 'colors.xml'));
+const colorValue = (name) =>
+  new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colors)?.[1]?.toUpperCase();
+expect(
+  colorValue('iconBackground') === BLUE,
+  `Android icon background ${BLUE}`,
+  colorValue('iconBackground'),
+);
+const sameAsTemplate = [];
+const missingIcons = [];
+for (const density of DENSITIES) {
+  for (const file of [
+    'ic_launcher.webp',
+    'ic_launcher_round.webp',
+    'ic_launcher_foreground.webp',
+  ]) {
+    const ours = path.join(dir, res(`mipmap-${density}`, file));
+    if (!existsSync(ours)) {
+      missingIcons.push(`${density}/${file}`);
+      continue;
+    }
+    const theirs = path.join(templateDir, res(`mipmap-${density}`, file));
+    if (existsSync(theirs) && bytes(ours).equals(bytes(theirs)))
+      sameAsTemplate.push(`${density}/${file}`);
+  }
 }
-const kept = [...permissions].filter(([, on]) => on).map(([name]) => name);
+expect(
+  missingIcons.length === 0,
+  'Android launcher icons in every density',
+  missingIcons.join(' '),
+);
+expect(
+  sameAsTemplate.length === 0,
+  "Android launcher icons are the app's, not the template's",
+  sameAsTemplate.join(' '),
+);
+
+// Android splash (the compat library draws it on Android 8-11 too): the logo on blue.
+const styles = read(res('values', 'styles.xml'));
+expect(
+  /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(styles) &&
+    colorValue('splashscreen_background') === BLUE,
+  `Android splash: the logo on ${BLUE}`,
+  `${colorValue('splashscreen_background')} ${/windowSplashScreenAnimatedIcon">[^<]*/.exec(styles)?.[0]}`,
+);
+const splashProblems = [];
+for (const density of DENSITIES) {
+  for (const folder of [`drawable-${density}`, `drawable-night-${density}`]) {
+    const ours = path.join(dir, res(folder, 'splashscreen_logo.png'));
+    const theirs = path.join(templateDir, res(`drawable-${density}`, 'splashscreen_logo.png'));
+    if (!existsSync(ours)) splashProblems.push(`${folder} missing`);
+    else if (existsSync(theirs) && bytes(ours).equals(bytes(theirs)))
+      splashProblems.push(`${folder} is the template's`);
+  }
+}
+expect(
+  splashProblems.length === 0,
+  "Android splash images are the app's, light and dark",
+  splashProblems.join(', '),
+);
+
+// Android: permissions that survive the manifest merge, which adds every linked library's
+// own manifest; a tools:node="remove" entry in the app's manifest is how a permission is
+// blocked.
+const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+const permissionTags = (xml) =>
+  [...xml.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
+    tag,
+    name: /android:name="([^"]+)"/.exec(tag)?.[1],
+  }));
+const removed = new Set(
+  permissionTags(manifest)
+    .filter(({ tag }) => /tools:node="remove"/.test(tag))
+    .map(({ name }) => name),
+);
+const libraryManifests = [];
+for (const scope of readdirSync(path.join(dir, 'node_modules'))) {
+  const packages = scope.startsWith('@')
+    ? readdirSync(path.join(dir, 'node_modules', scope)).map((name) => path.join(scope, name))
+    : [scope];
+  for (const name of packages) {
+    const file = path.join(
+      dir,
+      'node_modules',
+      name,
+      'android',
+      'src',
+      'main',
+      'AndroidManifest.xml',
+    );
+    if (existsSync(file)) libraryManifests.push(readFileSync(file, 'utf8'));
+  }
+}
+const merged = new Set(
+  [manifest, ...libraryManifests]
+    .flatMap(permissionTags)
+    .map(({ name }) => name)
+    .filter((name) => name && !removed.has(name)),
+);
+const kept = [...merged].sort();
 for (const name of ['CAMERA', 'POST_NOTIFICATIONS', 'INTERNET']) {
   expect(kept.includes(`android.permission.${name}`), `Android asks for ${name}`, kept.join(' '));
 }
+for (const name of [
+  'RECORD_AUDIO',
+  'WRITE_SETTINGS',
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+  'READ_EXTERNAL_STORAGE',
+]) {
+  expect(!merged.has(`android.permission.${name}`), `Android has no ${name}`, kept.join(' '));
+}
+// The image picker's camera needs it below Android 10 only.
+const writeStorage = permissionTags(manifest).find(
+  ({ name }) => name === 'android.permission.WRITE_EXTERNAL_STORAGE',
+)?.tag;
 expect(
-  !kept.includes('android.permission.RECORD_AUDIO'),
-  'Android has no RECORD_AUDIO',
-  kept.join(' '),
+  writeStorage !== undefined &&
+    Number(/android:maxSdkVersion="(\d+)"/.exec(writeStorage)?.[1]) <= 28 &&
+    /tools:replace="android:maxSdkVersion"/.test(writeStorage),
+  'Android WRITE_EXTERNAL_STORAGE only up to Android 9 (API 28)',
+  writeStorage ?? 'not declared',
 );
 
-// The stored session must not leave the phone inside a device backup.
+// The stored session must not leave the phone: no cloud backup, and neither Android 12+'s
+// device transfer nor Android 11's full backup takes any of the app's files.
 const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
 expect(
   /android:allowBackup="false"/.test(application),
   'Android keeps the app out of device backups',
   /android:allowBackup="[^"]*"/.exec(application)?.[0] ?? 'no allowBackup',
+);
+const ALL_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const excludesAll = (xml) =>
+  ALL_DOMAINS.every((domain) =>
+    new RegExp(`<exclude domain="${domain}" path="\\." />`).test(xml),
+  ) && !/<include\b/.test(xml);
+const xmlResource = (attribute) => {
+  const name = new RegExp(`${attribute}="@xml/([^"]+)"`).exec(application)?.[1];
+  return name && exists(res('xml', `${name}.xml`)) ? read(res('xml', `${name}.xml`)) : '';
+};
+const extraction = xmlResource('android:dataExtractionRules');
+const extractionSections = (tag) =>
+  new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(extraction)?.[1] ?? '';
+expect(
+  excludesAll(extractionSections('cloud-backup')) &&
+    excludesAll(extractionSections('device-transfer')),
+  'Android 12+ data extraction rules exclude every file from backup and device transfer',
+  extraction || 'no dataExtractionRules',
+);
+const fullBackup = xmlResource('android:fullBackupContent');
+expect(
+  excludesAll(fullBackup),
+  'Android 11 and older full-backup rules exclude every file',
+  fullBackup || 'no fullBackupContent',
+);
+
+// Notifications: the status-bar icon is the logo's white silhouette in the palette's blue,
+// and the messaging service shows background messages in the app's own channel.
+const notifications = pluginOptions('expo-notifications');
+const metaData = (name) =>
+  new RegExp(
+    `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:(?:resource|value)="([^"]+)"`,
+  ).exec(manifest)?.[1];
+const fcm = 'com.google.firebase.messaging';
+expect(
+  metaData(`${fcm}.default_notification_icon`) === '@drawable/notification_icon' &&
+    DENSITIES.every((density) => exists(res(`drawable-${density}`, 'notification_icon.png'))),
+  'Android notification icon in every density',
+  metaData(`${fcm}.default_notification_icon`),
+);
+expect(
+  metaData(`${fcm}.default_notification_color`) === '@color/notification_icon_color' &&
+    colorValue('notification_icon_color') === BLUE,
+  `Android notification colour ${BLUE}`,
+  colorValue('notification_icon_color'),
+);
+expect(
+  typeof notifications.defaultChannel === 'string' &&
+    notifications.defaultChannel !== 'default' &&
+    metaData(`${fcm}.default_notification_channel_id`) === notifications.defaultChannel,
+  `Android default notification channel "${notifications.defaultChannel}"`,
+  metaData(`${fcm}.default_notification_channel_id`),
 );
 
 const gradle = read('android', 'app', 'build.gradle');
@@ -68,12 +261,9 @@ expect(
 );
 
 // iOS: the one app target's Info.plist and build settings.
-const project = read(
-  'ios',
-  `${expo.name.replace(/[^A-Za-z0-9]/g, '')}.xcodeproj`,
-  'project.pbxproj',
-);
-const info = plist.parse(read('ios', expo.name.replace(/[^A-Za-z0-9]/g, ''), 'Info.plist'));
+const appName = expo.name.replace(/[^A-Za-z0-9]/g, '');
+const project = read('ios', `${appName}.xcodeproj`, 'project.pbxproj');
+const info = plist.parse(read('ios', appName, 'Info.plist'));
 for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
   // The texts are the app's own Spanish ones, not a plugin's English default.
   expect(
@@ -88,7 +278,157 @@ expect(
   info.NSMicrophoneUsageDescription,
 );
 const modes = Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [];
-expect(modes.includes('remote-notification'), 'iOS background mode remote-notification', modes);
+expect(
+  modes.length === 1 && modes[0] === 'remote-notification',
+  'iOS background mode remote-notification alone',
+  modes,
+);
+expect(
+  info.ITSAppUsesNonExemptEncryption === false,
+  'iOS declares no non-exempt encryption',
+  info.ITSAppUsesNonExemptEncryption,
+);
+
+// System texts in the phone's language: Spanish first, English too.
+const localizations = Array.isArray(info.CFBundleLocalizations) ? info.CFBundleLocalizations : [];
+expect(
+  info.CFBundleDevelopmentRegion === 'es' && ['es', 'en'].every((l) => localizations.includes(l)),
+  'iOS localizations es and en, development region es',
+  `${info.CFBundleDevelopmentRegion} ${localizations}`,
+);
+for (const [language, word] of [
+  ['es', /cámara/],
+  ['en', /camera/],
+]) {
+  const strings = path.join('ios', appName, 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
+  const text = exists(strings) ? read(strings) : '';
+  expect(
+    word.test(/NSCameraUsageDescription = "([^"]*)"/.exec(text)?.[1] ?? '') &&
+      /NSPhotoLibraryUsageDescription = "[^"]+"/.test(text),
+    `iOS permission texts in ${language}`,
+    text || 'no InfoPlist.strings',
+  );
+}
+
+// The privacy manifest: no tracking, and a reason for every required-reason API that
+// the app and its libraries use.
+const privacyFile = path.join('ios', appName, 'PrivacyInfo.xcprivacy');
+const privacy = exists(privacyFile) ? plist.parse(read(privacyFile)) : {};
+expect(
+  privacy.NSPrivacyTracking === false &&
+    Array.isArray(privacy.NSPrivacyTrackingDomains) &&
+    privacy.NSPrivacyTrackingDomains.length === 0,
+  'iOS privacy manifest: no tracking',
+  JSON.stringify(privacy.NSPrivacyTracking),
+);
+const declared = new Map(
+  (privacy.NSPrivacyAccessedAPITypes ?? []).map((entry) => [
+    entry.NSPrivacyAccessedAPIType,
+    entry.NSPrivacyAccessedAPITypeReasons ?? [],
+  ]),
+);
+for (const category of ['UserDefaults', 'FileTimestamp', 'SystemBootTime', 'DiskSpace']) {
+  const reasons = declared.get(`NSPrivacyAccessedAPICategory${category}`) ?? [];
+  expect(reasons.length > 0, `iOS privacy manifest gives a reason for ${category}`, reasons);
+}
+expect(
+  /PrivacyInfo\.xcprivacy in Resources/.test(project),
+  'iOS privacy manifest is part of the app bundle',
+  'not in the Resources phase',
+);
+
+// iOS icon: App Store Connect refuses a 1024 px icon with an alpha channel.
+const iconFile = path.join(
+  dir,
+  'ios',
+  appName,
+  'Images.xcassets',
+  'AppIcon.appiconset',
+  'App-Icon-1024x1024@1x.png',
+);
+const icon = existsSync(iconFile) ? PNG.sync.read(readFileSync(iconFile)) : null;
+const source = expo.icon ? PNG.sync.read(readFileSync(path.join(dir, expo.icon))) : null;
+let opaque = icon !== null && icon.width === 1024 && icon.height === 1024;
+let difference = 0;
+if (icon) {
+  for (let i = 0; i < icon.data.length; i += 4) {
+    if (icon.data[i + 3] !== 255) opaque = false;
+    for (let c = 0; c < 3; c++)
+      difference += Math.abs(icon.data[i + c] - (source?.data[i + c] ?? 0));
+  }
+}
+expect(
+  opaque && (!icon.alpha || icon.colorType !== 6),
+  'iOS 1024 px icon has no alpha',
+  icon ? `colour type ${icon.colorType}` : 'missing',
+);
+expect(
+  icon !== null && source !== null && difference / (icon.width * icon.height * 3) < 2,
+  `iOS icon is the app's (${expo.icon})`,
+  icon ? `mean difference ${(difference / (icon.width * icon.height * 3)).toFixed(1)}` : 'missing',
+);
+
+// iOS splash: the storyboard's image exists, light and dark, on the palette's blue.
+const storyboard = read('ios', appName, 'SplashScreen.storyboard');
+const splashImage = /<imageView[^>]*\bimage="([^"]+)"/.exec(storyboard)?.[1];
+const imageSet = path.join('ios', appName, 'Images.xcassets', `${splashImage}.imageset`);
+const imageSetFiles = splashImage && exists(imageSet) ? readdirSync(path.join(dir, imageSet)) : [];
+expect(
+  ['image.png', 'image@2x.png', 'image@3x.png', 'dark_image.png'].every((file) =>
+    imageSetFiles.includes(file),
+  ),
+  `iOS splash image "${splashImage}" exists, light and dark`,
+  imageSetFiles.join(' ') || 'no image set',
+);
+const splashColors = exists(
+  'ios',
+  appName,
+  'Images.xcassets',
+  'SplashScreenBackground.colorset',
+  'Contents.json',
+)
+  ? JSON.parse(
+      read('ios', appName, 'Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json'),
+    ).colors
+  : [];
+const hexOf = ({ red, green, blue }) =>
+  `#${[red, green, blue]
+    .map((v) =>
+      Math.round(Number(v) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+expect(
+  splashColors.length > 0 && splashColors.every(({ color }) => hexOf(color.components) === BLUE),
+  `iOS splash background ${BLUE}`,
+  splashColors.map(({ color }) => hexOf(color.components)).join(' '),
+);
+
+// Push on iOS: with the messaging service's configuration file the app starts the service
+// and ships the file; without it neither happens and push stays off.
+const appDelegate = read('ios', appName, 'AppDelegate.swift');
+const servicesPlist = path.join('ios', appName, 'GoogleService-Info.plist');
+const configured =
+  /FirebaseApp\.configure\(\)/.test(appDelegate) &&
+  exists(servicesPlist) &&
+  /GoogleService-Info\.plist in Resources/.test(project);
+expect(
+  configured === messaging,
+  messaging
+    ? 'iOS messaging service configured from the given file'
+    : 'iOS messaging service left out without its file',
+  configured ? 'configured' : 'not configured',
+);
+const podfile = read('ios', 'Podfile');
+const podProperties = JSON.parse(read('ios', 'Podfile.properties.json'));
+expect(
+  podProperties['ios.useFrameworks'] === 'static' &&
+    /^\$RNFirebaseDisableSPM = true$/m.test(podfile),
+  'iOS links the messaging library as static frameworks through CocoaPods',
+  `${podProperties['ios.useFrameworks']}`,
+);
 
 const bundleIds = new Set(
   [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]),
@@ -107,6 +447,14 @@ expect(
   info.CFBundleVersion === expo.ios.buildNumber,
   `iOS build number ${expo.ios.buildNumber}`,
   info.CFBundleVersion,
+);
+
+// Store builds take their build numbers from the build service, one higher each time: a
+// number fixed in app.json would have the second upload refused.
+expect(
+  eas.cli?.appVersionSource === 'remote' && eas.build?.production?.autoIncrement === true,
+  'store builds number themselves remotely (eas.json)',
+  `${eas.cli?.appVersionSource} ${eas.build?.production?.autoIncrement}`,
 );
 
 console.log(failures === 0 ? 'native configuration: all checks passed' : `${failures} failed`);

@@ -1,13 +1,17 @@
 // Draws the app's pictures (background, header logo, social-network pictures) into
-// src/assets/images/. Everything is drawn from shapes defined here, so the files can be
-// rebuilt at any time with `npm run images`; the output is deterministic.
+// src/assets/images/, and the phone builds' launcher icons, splash and notification icon,
+// all made from the logo's emblem, into assets/. Everything is drawn from shapes defined
+// here, so the files can be rebuilt at any time with `npm run images`; the output is
+// deterministic.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pngjs from 'pngjs';
 
 const { PNG } = pngjs;
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = join(ROOT, 'src', 'assets', 'images');
+const NATIVE_DIR = join(ROOT, 'assets');
 
 // Subsamples per pixel side: coverage is the share of SS*SS points inside a shape.
 const SS = 4;
@@ -94,7 +98,7 @@ class Canvas {
     this.px[i + 3] = oa;
   }
 
-  write(file, { opaque = false } = {}) {
+  write(file, { opaque = false, dir = OUT_DIR } = {}) {
     const png = new PNG({ width: this.width, height: this.height });
     for (let i = 0; i < this.px.length; i++) {
       png.data[i] = Math.round(clamp01(this.px[i]) * 255);
@@ -104,7 +108,7 @@ class Canvas {
       deflateLevel: 9,
       deflateStrategy: 0,
     });
-    writeFileSync(join(OUT_DIR, file), buffer);
+    writeFileSync(join(dir, file), buffer);
     console.log(`${file}: ${this.width}x${this.height}, ${(buffer.length / 1024).toFixed(1)} KB`);
   }
 }
@@ -437,10 +441,55 @@ function assignedClassrooms() {
   c.write('menuaulasasignadas.png');
 }
 
+// ---------------------------------------------------------------------------------------
+// Phone builds: the emblem alone, since the word mark would be unreadable at launcher size.
+
+const BLUE = hex('#003567');
+const NATIVE = 1024;
+
+/** The store icon: iOS refuses a 1024 px icon with an alpha channel, so it is opaque. */
+function appIcon() {
+  const c = new Canvas(NATIVE, NATIVE);
+  c.wash(solid(BLUE));
+  c.fill(emblem(NATIVE / 2, NATIVE / 2, 330), solid(WHITE));
+  c.write('icon.png', { opaque: true, dir: NATIVE_DIR });
+}
+
+/**
+ * Android's adaptive icon layer, on the configured background colour: launchers cut the
+ * layer to shapes as small as the central 66 of 108 units, so the emblem stays inside that
+ * circle. Being white on transparent, it also serves as the themed (monochrome) layer.
+ */
+function adaptiveIcon() {
+  const c = new Canvas(NATIVE, NATIVE);
+  c.fill(emblem(NATIVE / 2, NATIVE / 2, 270), solid(WHITE));
+  c.write('adaptive-icon.png', { dir: NATIVE_DIR });
+}
+
+/** Android 12+ shows the splash icon inside a circle two thirds of its side across. */
+function splashIcon() {
+  const c = new Canvas(NATIVE, NATIVE);
+  c.fill(emblem(NATIVE / 2, NATIVE / 2, 320), solid(WHITE));
+  c.write('splash-icon.png', { dir: NATIVE_DIR });
+}
+
+/** Android draws the status-bar icon from its alpha alone: a white silhouette, 24 dp. */
+function notificationIcon() {
+  const size = 96;
+  const c = new Canvas(size, size);
+  c.fill(emblem(size / 2, size / 2, 44), solid(WHITE));
+  c.write('notification-icon.png', { dir: NATIVE_DIR });
+}
+
 mkdirSync(OUT_DIR, { recursive: true });
+mkdirSync(NATIVE_DIR, { recursive: true });
 background();
 logo();
 facebook();
 instagram();
 twitter();
 assignedClassrooms();
+appIcon();
+adaptiveIcon();
+splashIcon();
+notificationIcon();

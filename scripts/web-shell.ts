@@ -242,7 +242,10 @@ async function main() {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     cleanupOutdatedCaches: true,
     clientsClaim: true,
-    skipWaiting: true,
+    // A new version waits until the app asks it to take over (the update notice) or every
+    // window of the app is closed: taking over at once would leave a running page with
+    // the old code and none of its files.
+    skipWaiting: false,
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',

@@ -7,7 +7,8 @@ interface Evaluated {
   ok: boolean;
   config?: {
     android?: { googleServicesFile?: string };
-    extra?: { androidPushConfigured?: boolean };
+    ios?: { googleServicesFile?: string };
+    extra?: { androidPushConfigured?: boolean; iosPushToken?: string };
     plugins?: unknown[];
   };
   output: string;
@@ -122,6 +123,19 @@ describe('app configuration', () => {
     const result = await expoConfig({ GOOGLE_SERVICES_JSON: './secrets/google-services.json' });
     expect(result.config?.android?.googleServicesFile).toBe('./secrets/google-services.json');
     expect(result.config?.extra?.androidPushConfigured).toBe(true);
+  });
+
+  const plist = './secrets/GoogleService-Info.plist';
+  it.each([
+    // settings, the token iPhones send, the file the iOS project gets
+    [{}, 'off', undefined],
+    [{ GOOGLE_SERVICE_INFO_PLIST: plist }, 'messaging', plist],
+    [{ IOS_PUSH_TOKEN: 'apns' }, 'apns', undefined],
+    [{ GOOGLE_SERVICE_INFO_PLIST: plist, IOS_PUSH_TOKEN: 'apns' }, 'apns', undefined],
+  ])('chooses the iOS push token from %j', async (settings, token, file) => {
+    const result = await expoConfig(settings);
+    expect(result.config?.extra?.iosPushToken).toBe(token);
+    expect(result.config?.ios?.googleServicesFile).toBe(file);
   });
 
   describe('the release guard', () => {

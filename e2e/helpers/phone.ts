@@ -19,6 +19,26 @@ export async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
 }
 
+/**
+ * The pictures the page stretches out of their own proportions, as a page audit counts them:
+ * an <img> drawn at its box's size (object-fit "fill") whose box's ratio is not the file's.
+ */
+export async function picturesOutOfProportion(page: Page): Promise<string[]> {
+  await picturesLoaded(page);
+  return page.evaluate(() =>
+    Array.from(document.images).flatMap((image) => {
+      const { width, height } = image.getBoundingClientRect();
+      const { naturalWidth, naturalHeight } = image;
+      if (naturalWidth <= 5 || naturalHeight <= 5 || width === 0 || height === 0) return [];
+      if (getComputedStyle(image).objectFit !== 'fill') return [];
+      const widthInProportion = (naturalWidth * height) / naturalHeight;
+      return Math.abs(width - widthInProportion) <= 2
+        ? []
+        : [`${image.src} drawn ${width.toFixed(0)}×${height.toFixed(0)}`];
+    }),
+  );
+}
+
 /** The width the page lays itself out at, and the width its content takes. */
 export async function pageWidths(page: Page): Promise<{ layout: number; content: number }> {
   return page.evaluate(() => ({

@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardUp } from '../components/KeyboardView';
 import { i18next, switchLanguage } from '../localization';
 import { type RootStackParamList, RouteNames, webPaths } from '../navigation';
 import { setDocumentLanguage } from '../platform/documentLanguage';
@@ -19,6 +20,7 @@ import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
 import { screenLayout } from './screenLayout';
 import { preloadScreens, stackScreens } from './stackScreens';
+import { usePendingPhoto } from './usePendingPhoto';
 import { usePushEffects } from './usePushEffects';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -97,7 +99,9 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
   const language = useAppSelector(selectLanguage);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const keyboardUp = useKeyboardUp();
   usePushEffects(pushClient);
+  usePendingPhoto();
 
   useEffect(() => {
     switchLanguage(language);
@@ -114,7 +118,7 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
 
   const navigationTheme = {
     ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: theme.colors.grey100 },
+    colors: { ...DefaultTheme.colors, background: theme.roles.screen },
   };
 
   return (
@@ -126,9 +130,13 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
     >
       <Stack.Navigator
         initialRouteName={RouteNames.BOTTOM_NAV}
-        // Pushed screens end above the home indicator or Android's navigation bar; the
-        // tab bar already keeps that room under the tab screens.
-        screenOptions={{ headerShown: false, contentStyle: { paddingBottom: insets.bottom } }}
+        // Pushed screens end above the home indicator or Android's navigation bar (both
+        // under the keyboard while it is up); the tab bar already keeps that room under the
+        // tab screens.
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { paddingBottom: keyboardUp ? 0 : insets.bottom },
+        }}
         screenLayout={screenLayout}
       >
         <Stack.Screen

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,8 +8,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { KeyboardView } from '../components/KeyboardView';
 import { MainContainer } from '../components/MainContainer';
+import { UpdateNotice } from '../components/UpdateNotice';
 import { OptionSheetHost } from '../platform/optionSheet';
 import type { PushClient } from '../platform/pushClient';
+import { hideSplashScreen } from '../platform/splashScreen';
 import { type AppStore, PersistorContext } from '../store';
 import { generateStyledTheme, ThemeProvider } from '../theme';
 import { AppNavigation } from './AppNavigation';
@@ -20,6 +22,12 @@ export interface AppRootProps {
   pushClient?: PushClient;
 }
 
+/** Drawn once the gate opens: the launch screen stays up exactly until then. */
+function SplashScreenRelease() {
+  useEffect(hideSplashScreen, []);
+  return null;
+}
+
 /** The root nesting; nothing below the gate exists until the stored state is restored. */
 export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
   const theme = generateStyledTheme(useColorScheme());
@@ -28,10 +36,12 @@ export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
+        <SplashScreenRelease />
         <PersistorContext.Provider value={persistor}>
           <ThemeProvider theme={theme}>
             <SafeAreaProvider>
               <MainContainer>
+                <UpdateNotice />
                 <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
                   <KeyboardView>
                     <OptionSheetHost>

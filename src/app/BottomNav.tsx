@@ -8,7 +8,7 @@ import { Home } from '../screens/Home';
 import { QRCode } from '../screens/QRCode';
 import { Settings } from '../screens/Settings';
 import { selectIsStudent, useAppSelector } from '../store';
-import { fontSizes, useTheme } from '../theme';
+import { fontSizes, fontWeights, useTheme } from '../theme';
 import { screenLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -39,16 +39,20 @@ export function BottomNav() {
         headerShown: false,
         lazy: false,
         // A line height of its own, so that the label's box holds its descenders.
-        tabBarLabelStyle: { fontSize: fontSizes.xs, fontWeight: '400', lineHeight: 16 },
+        tabBarLabelStyle: {
+          fontSize: fontSizes.xs,
+          fontWeight: fontWeights.regular,
+          lineHeight: 16,
+        },
         // Room for the 28-unit glyphs above whole labels, plus the home indicator.
         tabBarStyle: {
-          backgroundColor: theme.colors.grey100,
+          backgroundColor: theme.roles.screen,
           height: 68 + insets.bottom,
           paddingTop: 6,
           paddingBottom: 6 + insets.bottom,
         },
-        tabBarActiveTintColor: theme.colors.blue,
-        tabBarInactiveTintColor: theme.colors.grey,
+        tabBarActiveTintColor: theme.roles.accent,
+        tabBarInactiveTintColor: theme.roles.muted,
       }}
     >
       {isStudent ? (

@@ -2,10 +2,18 @@ import { act, renderHook } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { pushClient } from '../platform/pushClient';
-import { setupStore } from '../store';
-import { usePushEffects } from './usePushEffects';
-import { type Answer, phone, resetPhone } from '../test-utils/fakePhone';
+import { expo } from '../../app.json';
+import { NOTIFICATION_CHANNEL, pushClient } from '../platform/pushClient';
+import { type AppStore, newNotification, setLanguage, setupStore } from '../store';
+import { OPENED_NOTIFICATION_DELAY_MS, usePushEffects } from './usePushEffects';
+import {
+  type Answer,
+  launchedByNotification,
+  phone,
+  refreshToken,
+  resetPhone,
+  tapNotification,
+} from '../test-utils/fakePhone';
 import { createProviders } from '../test-utils/render';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
@@ -14,24 +22,26 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
 jest.mock('expo-notifications', () => require('../test-utils/fakePhone').fakeNotifications());
 
 const POST = 'android.permission.POST_NOTIFICATIONS';
+const extra = Constants.expoConfig!.extra!;
 
 let logs: unknown[][];
 
 beforeEach(() => {
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...parts) => void logs.push(parts));
+  resetPhone({ token: 'apns-or-android-token', messagingToken: 'messaging-token' });
+  extra.androidPushConfigured = true;
+  extra.iosPushToken = 'messaging';
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 /** Starts the app's push effects with the real push layer on the fake phone. */
-async function start(setup: { apiLevel?: number; answers?: Answer[] }, configured = true) {
-  resetPhone({ token: 'fcm-or-apns-token', ...setup });
-  Constants.expoConfig!.extra!.androidPushConfigured = configured;
-  const store = setupStore();
-  renderHook(() => usePushEffects(pushClient), { wrapper: createProviders(store) });
+async function start(setup: { apiLevel?: number; answers?: Answer[] }, store = setupStore()) {
+  Object.assign(phone, setup);
+  const hook = renderHook(() => usePushEffects(pushClient), { wrapper: createProviders(store) });
   await act(async () => undefined);
-  return store.getState().users.token;
+  return { store, token: store.getState().users.token, unmount: hook.unmount };
 }
 
 const cases =
@@ -48,24 +58,101 @@ const cases =
         ['iOS refusing', 0, ['deny'], ['notifications'], false],
       ] as const);
 
+const kept = Platform.OS === 'android' ? 'apns-or-android-token' : 'messaging-token';
+
 describe(`push permission on ${Platform.OS}`, () => {
   it.each(cases)('%s', async (_name, apiLevel, answers, dialogs, tokenKept) => {
-    const token = await start({ apiLevel, answers: [...answers] });
+    const { token } = await start({ apiLevel, answers: [...answers] });
     expect(phone.dialogs).toEqual(dialogs);
-    expect(token).toBe(tokenKept ? 'fcm-or-apns-token' : '');
+    expect(token).toBe(tokenKept ? kept : '');
     const granted = logs.some((parts) => String(parts[0]).startsWith('Authorization status'));
     expect(granted).toBe(tokenKept);
-    // Android shows notifications only through a channel, created before any question.
-    expect(phone.channels).toEqual(Platform.OS === 'android' ? ['default'] : []);
+    // Android shows notifications only through a channel, created before any question,
+    // under the app's own name and the id the manifest gives the messaging service.
+    expect(phone.channels).toEqual(
+      Platform.OS === 'android' ? [{ id: NOTIFICATION_CHANNEL, name: 'Notificaciones' }] : [],
+    );
   });
+});
+
+it('the channel is the one the manifest names for background messages', () => {
+  const notifications = expo.plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+  ) as [string, { defaultChannel?: string }];
+  expect(notifications[1].defaultChannel).toBe(NOTIFICATION_CHANNEL);
 });
 
 if (Platform.OS === 'android') {
   it('an Android build without the messaging configuration keeps push off and says why', async () => {
-    expect(await start({ apiLevel: 34, answers: ['allow'] }, false)).toBe('');
+    extra.androidPushConfigured = false;
+    expect((await start({ apiLevel: 34, answers: ['allow'] })).token).toBe('');
     expect(phone.dialogs).toEqual([]);
     expect(logs).toEqual([
       ['Push is off: this build has no messaging configuration file (GOOGLE_SERVICES_JSON).'],
     ]);
   });
+
+  it('names the channel in the stored language', async () => {
+    const store = setupStore();
+    store.dispatch(setLanguage('en'));
+    await start({ apiLevel: 34, answers: ['allow'] }, store);
+    expect(phone.channels).toEqual([{ id: NOTIFICATION_CHANNEL, name: 'Notifications' }]);
+  });
 }
+
+if (Platform.OS === 'ios') {
+  describe('the token an iPhone sends', () => {
+    it.each([
+      // build setting, token sent, dialogs shown
+      ['messaging', 'messaging-token', ['notifications']],
+      ['apns', 'apns-or-android-token', ['notifications']],
+      ['off', '', []],
+    ])('with %s', async (setting, token, dialogs) => {
+      extra.iosPushToken = setting;
+      expect((await start({ answers: ['allow'] })).token).toBe(token);
+      expect(phone.dialogs).toEqual(dialogs);
+      if (setting === 'off') {
+        expect(logs).toEqual([
+          [
+            'Push is off: this build has no messaging configuration file (GOOGLE_SERVICE_INFO_PLIST).',
+          ],
+        ]);
+      }
+    });
+
+    it("keeps the messaging service's refreshed token", async () => {
+      const { store } = await start({ answers: ['allow'] });
+      act(() => refreshToken('messaging-token-2'));
+      expect(store.getState().users.token).toBe('messaging-token-2');
+    });
+  });
+}
+
+describe('a tapped notification is handled once', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Waits out the delay; true when Home was told to open the list, which it then clears. */
+  async function jumped(store: AppStore) {
+    await act(async () => {
+      jest.advanceTimersByTime(OPENED_NOTIFICATION_DELAY_MS);
+    });
+    const raised = store.getState().users.newNotif === true;
+    store.dispatch(newNotification(false));
+    return raised;
+  }
+
+  it.each([
+    ['a launch from it', true],
+    ['a tap while the app runs', false],
+  ])('%s, then the navigation built anew', async (_name, atLaunch) => {
+    if (atLaunch) launchedByNotification('n-1');
+    const first = await start({ apiLevel: 34, answers: ['allow'] });
+    if (!atLaunch) act(() => tapNotification('n-2'));
+    expect(await jumped(first.store)).toBe(true);
+    // The recovery view's rebuild, or an Android activity recreated for a font-size change.
+    first.unmount();
+    await start({}, first.store);
+    expect(await jumped(first.store)).toBe(false);
+  });
+});

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { DEFAULT_LANGUAGE, resources } from '../localization';
 import { logPushMessage } from '../platform/log';
 import { pushClient as defaultClient, type PushClient } from '../platform/pushClient';
 import {
   getNotifications,
   newNotification,
+  selectLanguage,
   selectUser,
   setToken,
   useAppDispatch,
@@ -22,14 +24,19 @@ export const OPENED_NOTIFICATION_DELAY_MS = 500;
 export function usePushEffects(client: PushClient = defaultClient) {
   const dispatch = useAppDispatch();
   const usuario = useAppSelector((state) => selectUser(state)?.usuario);
+  const language = useAppSelector(selectLanguage);
   const [granted, setGranted] = useState(false);
+  // Asked before the stored language is put in force, so the name comes from it directly.
+  const channelName = useRef(
+    resources[language === 'en' ? 'en' : DEFAULT_LANGUAGE].translation.notifications,
+  );
   // A tap that launched the app can also arrive through the opened listener.
   const handled = useRef(new Set<string>());
 
   useEffect(() => {
     let alive = true;
     client
-      .requestPermission()
+      .requestPermission(channelName.current)
       .then((ok) => {
         if (alive) setGranted(ok);
       })

@@ -10,7 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontSizes, pressedStyle, radii, spacing, type Theme, useThemedStyles } from '../theme';
+import {
+  fontSizes,
+  fontWeights,
+  pressedStyle,
+  radii,
+  spacing,
+  type Theme,
+  useThemedStyles,
+} from '../theme';
 import { Typography } from './Typography';
 
 export const BUTTON_RADII = { sm: radii.sm, md: radii.md } as const;
@@ -45,20 +53,20 @@ export const buttonrStyles = (theme: Theme) =>
       minHeight: 44,
       paddingVertical: spacing.sm,
       paddingHorizontal: spacing.lg,
-      backgroundColor: theme.colors.blue,
+      backgroundColor: theme.roles.accent,
     },
     small: { minHeight: 32, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
     clear: { backgroundColor: 'transparent' },
-    disabled: { backgroundColor: theme.colors.grey },
+    disabled: { backgroundColor: theme.roles.disabled },
     pressed: pressedStyle,
     title: {
-      color: theme.colors.white,
+      color: theme.roles.onAccent,
       fontSize: fontSizes.lg,
-      fontWeight: '600',
+      fontWeight: fontWeights.semibold,
       textAlign: 'center',
     },
     smallTitle: { fontSize: fontSizes.md },
-    clearTitle: { color: theme.colors.blue },
+    clearTitle: { color: theme.roles.text },
   });
 
 export function Button({
@@ -124,7 +132,7 @@ export function Button({
       {loading ? (
         <ActivityIndicator
           size="small"
-          color={clear ? theme.colors.blue : theme.colors.white}
+          color={clear ? theme.roles.text : theme.roles.onAccent}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         />

@@ -44,6 +44,19 @@ describe('Header', () => {
     if (texts.length === 0) expect(screen.queryByText(/\w/)).toBeNull();
   });
 
+  it('draws the title 10 below the bar and the career line at size 11', () => {
+    showHeader({ title: 'Notas' }, loggedIn);
+    expect(screen.getByText('Notas')).toHaveStyle({ marginTop: 10 });
+    expect(screen.getByText('INGENIERÍA EN SISTEMAS')).toHaveStyle({
+      fontSize: 11,
+      fontWeight: '300',
+    });
+    expect(screen.getByText('MARÍA JOSÉ FERNÁNDEZ')).toHaveStyle({
+      fontSize: 16,
+      fontWeight: '600',
+    });
+  });
+
   it('hides the user row when asked', () => {
     showHeader({ hideUserInfo: true }, loggedIn);
     expect(screen.queryByText('MARÍA JOSÉ FERNÁNDEZ')).toBeNull();

@@ -77,7 +77,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
             accessibilityLabel={t('back', { ns: 'a11y' })}
             hitSlop={8}
           >
-            <BackIcon width={24} height={24} fill={theme.colors.white} />
+            <BackIcon width={24} height={24} fill={theme.roles.onAccent} />
           </Pressable>
         ) : null}
         {title ? <Typography styles={styles.title}>{title}</Typography> : null}
@@ -106,7 +106,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
                 accessibilityIgnoresInvertColors
               />
             ) : (
-              <AvatarIcon width={60} height={60} fill={theme.colors.grey} />
+              <AvatarIcon width={60} height={60} fill={theme.roles.muted} />
             )}
           </Pressable>
           <View style={styles.texts}>

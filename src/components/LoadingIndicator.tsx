@@ -1,16 +1,16 @@
 import { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
+import { spacing, type Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
 const loadingStyles = (theme: Theme) =>
   StyleSheet.create({
     // The root container already draws the status bar and the top strip; a second one
     // here would stack another strip under it.
-    screen: { flex: 1, backgroundColor: theme.colors.grey100 },
+    screen: { flex: 1, backgroundColor: theme.roles.screen },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    message: { color: theme.colors.black, marginTop: spacing.md, fontSize: fontSizes.lg },
+    message: { marginTop: spacing.md },
   });
 
 /**
@@ -31,10 +31,15 @@ export function LoadingIndicator({
       <View style={styles.body}>
         <ActivityIndicator
           size="large"
-          color={theme.colors.blue}
+          color={theme.roles.accent}
           accessibilityLabel={messageLoading}
         />
-        <Typography styles={styles.message} accessibilityRole="progressbar" aria-busy>
+        <Typography
+          variant="message"
+          styles={styles.message}
+          accessibilityRole="progressbar"
+          aria-busy
+        >
           {messageLoading}
         </Typography>
       </View>

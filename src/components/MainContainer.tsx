@@ -6,9 +6,9 @@ import { type Theme, useThemedStyles } from '../theme';
 
 const mainContainerStyles = (theme: Theme) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme.colors.grey100 },
-    topInset: { backgroundColor: theme.colors.blue },
-    body: { flex: 1, backgroundColor: theme.colors.grey100 },
+    root: { flex: 1, backgroundColor: theme.roles.screen },
+    topInset: { backgroundColor: theme.roles.accent },
+    body: { flex: 1, backgroundColor: theme.roles.screen },
   });
 
 export function MainContainer({
@@ -22,7 +22,7 @@ export function MainContainer({
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root}>
-      <StatusBar barStyle="light-content" backgroundColor={theme.colors.blue} />
+      <StatusBar barStyle="light-content" backgroundColor={theme.roles.accent} />
       <View style={[styles.topInset, { height: insets.top }]} testID="top-inset" />
       <View style={[styles.body, style]}>{children}</View>
     </View>

@@ -77,9 +77,9 @@ function MenuCardView<Key extends string>({
     >
       <View style={styles.iconCircle}>
         {busy ? (
-          <ActivityIndicator color={theme.colors.white} testID="tile-spinner" />
+          <ActivityIndicator color={theme.roles.onAccent} testID="tile-spinner" />
         ) : Icon ? (
-          <Icon width={30} height={30} fill={theme.colors.white} />
+          <Icon width={30} height={30} fill={theme.roles.onAccent} />
         ) : null}
       </View>
       <Typography styles={[styles.title, fitted.title]}>{title}</Typography>

@@ -19,9 +19,9 @@ export const outlinedRowStyles = (theme: Theme) =>
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
       marginBottom: spacing.md,
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
       borderWidth: 0.5,
-      borderColor: theme.colors.blue100,
+      borderColor: theme.roles.outline,
       borderRadius: radii.md,
     },
     pressed: pressedStyle,
@@ -34,6 +34,7 @@ type AccessibilityProps = Pick<
   | 'accessibilityHint'
   | 'accessibilityState'
   | 'aria-checked'
+  | 'accessible'
 >;
 
 export interface OutlinedRowProps extends AccessibilityProps {
@@ -57,6 +58,8 @@ export function OutlinedRow({ children, onPress, style, ...accessibility }: Outl
   return (
     <Pressable
       {...accessibility}
+      // A row that is no control of its own (`accessible` false) is no stop of the keyboard.
+      tabIndex={accessibility.accessible === false ? -1 : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { forgetAndLogOut, useAppDispatch, usePersistor } from '../store';
-import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
+import { spacing, type Theme, useThemedStyles } from '../theme';
 import { Button } from './Button';
 import { Typography } from './Typography';
 
@@ -15,15 +15,9 @@ const recoveryViewStyles = (theme: Theme) =>
       justifyContent: 'center',
       padding: spacing.xl,
       gap: spacing.md,
-      backgroundColor: theme.colors.grey100,
+      backgroundColor: theme.roles.screen,
     },
-    title: {
-      color: theme.colors.blue,
-      fontSize: fontSizes.xl,
-      fontWeight: '700',
-      textAlign: 'center',
-    },
-    message: { color: theme.colors.black, fontSize: fontSizes.lg, textAlign: 'center' },
+    centred: { textAlign: 'center' },
     actions: { alignSelf: 'stretch', gap: spacing.md, marginTop: spacing.md },
   });
 
@@ -45,10 +39,12 @@ export function RecoveryView({ onGoHome }: RecoveryViewProps) {
 
   return (
     <View style={styles.body}>
-      <Typography styles={styles.title} accessibilityRole="header">
+      <Typography variant="heading" styles={styles.centred} accessibilityRole="header">
         {t('title')}
       </Typography>
-      <Typography styles={styles.message}>{t('message')}</Typography>
+      <Typography variant="message" styles={styles.centred}>
+        {t('message')}
+      </Typography>
       <View style={styles.actions}>
         <Button title={t('goHome')} accessibilityRole="button" onPress={onGoHome} />
         <Button title={t('forget')} accessibilityRole="button" type="clear" onPress={forget} />

@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react';
 import { type RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
 
-import { fontSizes, radii, spacing, type Theme, useThemedStyles } from '../theme';
+import { fontSizes, fontWeights, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import type { BandSection } from './bandSections';
 import { listWindow } from './listWindow';
 import { Typography } from './Typography';
@@ -13,19 +13,19 @@ const sectionBandStyles = (theme: Theme) =>
     band: {
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.sm,
-      backgroundColor: theme.colors.blue,
+      backgroundColor: theme.roles.accent,
     },
-    bandText: { color: theme.colors.white, fontSize: fontSizes.lg, fontWeight: '700' },
+    bandText: { color: theme.roles.onAccent, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
     bandRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     tag: {
       paddingHorizontal: spacing.sm,
       paddingVertical: 1,
       borderRadius: radii.lg,
       overflow: 'hidden',
-      backgroundColor: theme.colors.white,
-      color: theme.colors.blue,
+      backgroundColor: theme.roles.surface,
+      color: theme.roles.text,
       fontSize: fontSizes.xs,
-      fontWeight: '700',
+      fontWeight: fontWeights.bold,
     },
   });
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing, type Theme, useThemedStyles } from '../theme';
@@ -26,7 +26,7 @@ export const selectStyles = (theme: Theme) =>
       justifyContent: 'flex-end',
       paddingHorizontal: spacing.lg,
       borderBottomWidth: 0.5,
-      borderBottomColor: theme.colors.grey,
+      borderBottomColor: theme.roles.border,
     },
     close: { padding: spacing.xs },
   });
@@ -52,6 +52,9 @@ export function SelectList({ options, visible, onSelect, onClose }: SelectListPr
       accessibilityLabel={t('choices', { ns: 'a11y' })}
     >
       <BackgroundContainer style={top > 0 && { paddingTop: top }}>
+        {/* The app's light status-bar icons would vanish on the light sheet; the entry is
+            taken back when the sheet closes. */}
+        {Platform.OS === 'android' && visible && <StatusBar barStyle="dark-content" />}
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -60,7 +63,7 @@ export function SelectList({ options, visible, onSelect, onClose }: SelectListPr
             hitSlop={10}
             style={styles.close}
           >
-            <CloseIcon width={24} height={24} fill={theme.colors.black} />
+            <CloseIcon width={24} height={24} fill={theme.roles.ink} />
           </Pressable>
         </View>
         <FlatList

@@ -12,8 +12,8 @@ export const rowStles = (theme: Theme) =>
   StyleSheet.create({
     row: { height: 44, justifyContent: 'center', paddingHorizontal: spacing.lg },
     pressed: pressedStyle,
-    text: { color: theme.colors.blue, fontSize: fontSizes.lg },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey },
+    text: { color: theme.roles.text, fontSize: fontSizes.lg },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.roles.disabled },
   });
 
 export function Row({ option, onSelect }: RowProps) {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontSizes, radii, spacing, type Theme, useThemedStyles } from '../theme';
+import { fontSizes, fontWeights, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import { Button } from './Button';
 import { Typography } from './Typography';
 
@@ -41,12 +41,12 @@ export const snackbarStyles = (theme: Theme) =>
       alignItems: 'center',
       paddingHorizontal: spacing.lg,
       borderRadius: radii.md,
-      backgroundColor: theme.colors.warnDarker,
+      backgroundColor: theme.roles.danger,
     },
     messageArea: { flex: 1, height: 50, justifyContent: 'center' },
-    message: { color: theme.colors.white, fontSize: fontSizes.md },
+    message: { color: theme.roles.onAccent, fontSize: fontSizes.md },
     action: { marginLeft: spacing.sm, paddingHorizontal: spacing.sm },
-    actionTitle: { color: theme.colors.white, fontWeight: '700' },
+    actionTitle: { color: theme.roles.onAccent, fontWeight: fontWeights.bold },
   });
 
 // Screens already end above the home indicator, the navigation bar or the tab bar.

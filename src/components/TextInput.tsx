@@ -11,7 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontSizes, pressedStyle, radii, spacing, type Theme, useThemedStyles } from '../theme';
+import {
+  fontSizes,
+  fontWeights,
+  pressedStyle,
+  radii,
+  spacing,
+  type Theme,
+  useThemedStyles,
+} from '../theme';
 import { EyeIcon, EyeOffIcon } from './icons/controlGlyphs';
 import { Typography } from './Typography';
 
@@ -34,9 +42,9 @@ export const textInputStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingVertical: 0 },
     label: {
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.lg,
-      fontWeight: '600',
+      fontWeight: fontWeights.semibold,
       marginBottom: spacing.sm,
     },
     inputContainer: {
@@ -44,14 +52,14 @@ export const textInputStyles = (theme: Theme) =>
       alignItems: 'center',
       height: 50,
       borderWidth: 1,
-      borderColor: theme.colors.grey,
+      borderColor: theme.roles.border,
       borderRadius: radii.md,
       paddingHorizontal: spacing.md,
     },
     leftIcon: { marginRight: spacing.sm },
     reveal: { marginLeft: spacing.xs, padding: spacing.xs, borderRadius: radii.sm },
     revealPressed: pressedStyle,
-    input: { flex: 1, alignSelf: 'stretch', color: theme.colors.black, fontSize: fontSizes.lg },
+    input: { flex: 1, alignSelf: 'stretch', color: theme.roles.ink, fontSize: fontSizes.lg },
   });
 
 export function TextInput({
@@ -82,7 +90,7 @@ export function TextInput({
           ref={ref}
           // A placeholder alone names the field poorly on the web, where it vanishes on typing.
           accessibilityLabel={accessibilityLabel ?? label}
-          placeholderTextColor={placeholderTextColor ?? theme.colors.grey}
+          placeholderTextColor={placeholderTextColor ?? theme.roles.muted}
           style={[styles.input, inputStyle, style]}
           secureTextEntry={secureTextEntry === true && !revealed}
           {...inputProps}
@@ -96,9 +104,9 @@ export function TextInput({
             style={({ pressed }) => [styles.reveal, pressed && styles.revealPressed]}
           >
             {revealed ? (
-              <EyeOffIcon width={22} height={22} fill={theme.colors.blue} />
+              <EyeOffIcon width={22} height={22} fill={theme.roles.text} />
             ) : (
-              <EyeIcon width={22} height={22} fill={theme.colors.blue} />
+              <EyeIcon width={22} height={22} fill={theme.roles.text} />
             )}
           </Pressable>
         ) : null}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, pressedStyle, radii, spacing, type Theme } from '../theme';
+import { fontSizes, fontWeights, pressedStyle, radii, spacing, type Theme } from '../theme';
 
 export const TILE_SIZE = 110;
 const ICON_CIRCLE = 50;
@@ -12,7 +12,7 @@ export const cardStyles = (theme: Theme) =>
       width: TILE_SIZE,
       height: TILE_SIZE,
       borderRadius: radii.lg,
-      backgroundColor: theme.colors.blue,
+      backgroundColor: theme.roles.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -22,16 +22,16 @@ export const cardStyles = (theme: Theme) =>
       height: ICON_CIRCLE,
       borderRadius: ICON_CIRCLE / 2,
       borderWidth: 0.5,
-      borderColor: theme.colors.white,
+      borderColor: theme.roles.onAccent,
       alignItems: 'center',
       justifyContent: 'center',
     },
     title: {
       marginTop: spacing.sm,
       marginHorizontal: spacing.xs,
-      color: theme.colors.white,
+      color: theme.roles.onAccent,
       fontSize: fontSizes.sm,
-      fontWeight: '800',
+      fontWeight: fontWeights.extraBold,
       textAlign: 'center',
     },
     // Grows sideways for counts of two or more digits instead of clipping them.
@@ -43,9 +43,13 @@ export const cardStyles = (theme: Theme) =>
       height: BADGE_HEIGHT,
       borderRadius: BADGE_HEIGHT / 2,
       paddingHorizontal: spacing.xs,
-      backgroundColor: theme.colors.lightBlue,
+      backgroundColor: theme.roles.highlight,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: theme.colors.black, fontSize: fontSizes.xs, fontWeight: '800' },
+    badgeText: {
+      color: theme.roles.ink,
+      fontSize: fontSizes.xs,
+      fontWeight: fontWeights.extraBold,
+    },
   });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, spacing, type Theme } from '../theme';
+import { fontSizes, fontWeights, spacing, type Theme } from '../theme';
 
 const AVATAR_SIZE = 90;
 /** The avatar's border is drawn inside it, around the photo. */
@@ -14,23 +14,23 @@ export const headerStyles = (theme: Theme) =>
     bar: {
       width: '100%',
       minHeight: 80,
-      backgroundColor: theme.colors.blue,
+      backgroundColor: theme.roles.accent,
       flexDirection: 'row',
       justifyContent: 'center',
     },
     back: { position: 'absolute', top: 0, left: 0, padding: spacing.sm, zIndex: 2 },
     title: {
-      color: theme.colors.white,
-      marginTop: spacing.sm,
+      color: theme.roles.onAccent,
+      marginTop: spacing.smd,
       fontSize: fontSizes.xl,
-      fontWeight: '700',
+      fontWeight: fontWeights.bold,
       textAlign: 'center',
       paddingHorizontal: BACK_ROOM,
     },
     logo: { position: 'absolute', right: spacing.md, bottom: 0, width: 120, height: 40 },
     userRow: {
       height: 60,
-      backgroundColor: theme.colors.grey100,
+      backgroundColor: theme.roles.screen,
       flexDirection: 'row',
       zIndex: 3,
     },
@@ -38,9 +38,9 @@ export const headerStyles = (theme: Theme) =>
       width: AVATAR_SIZE,
       height: AVATAR_SIZE,
       borderRadius: AVATAR_SIZE / 2,
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
       borderWidth: AVATAR_BORDER,
-      borderColor: theme.colors.black,
+      borderColor: theme.roles.shadow,
       marginHorizontal: spacing.md,
       alignSelf: 'flex-end',
       marginBottom: spacing.md,
@@ -53,15 +53,15 @@ export const headerStyles = (theme: Theme) =>
     photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
     texts: { flex: 1, justifyContent: 'space-evenly', paddingRight: spacing.md },
     name: {
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.lg,
-      fontWeight: '600',
+      fontWeight: fontWeights.semibold,
       textTransform: 'uppercase',
     },
     career: {
-      color: theme.colors.blue,
-      fontSize: fontSizes.xs,
-      fontWeight: '300',
+      color: theme.roles.text,
+      fontSize: fontSizes.xxs,
+      fontWeight: fontWeights.light,
       textTransform: 'uppercase',
     },
   });

@@ -18,6 +18,10 @@ export const extrasTexts = {
     shift: 'Turno',
     legajo: 'Legajo',
     photo: 'Foto de {{name}}',
+    classNow: 'Clase en curso',
+    classToday: 'Próxima clase, hoy',
+    classTomorrow: 'Mañana, primera clase',
+    classCardHint: 'Abre el cronograma de clases',
   },
   en: {
     subjectsPassed: 'Subjects passed',
@@ -34,6 +38,10 @@ export const extrasTexts = {
     shift: 'Shift',
     legajo: 'Student number',
     photo: 'Photo of {{name}}',
+    classNow: 'Class in progress',
+    classToday: 'Next class, today',
+    classTomorrow: 'Tomorrow, first class',
+    classCardHint: 'Opens the class schedule',
   },
 } as const;
 

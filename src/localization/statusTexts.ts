@@ -23,6 +23,8 @@ export const statusTexts = {
     emptyCenters: 'No hay centros de atención para mostrar',
     emptyLinks: 'No hay links de interés para mostrar',
     emptySocialNetworks: 'No hay redes sociales para mostrar',
+    newVersion: 'Hay una versión nueva',
+    applyUpdate: 'Actualizar',
   },
   en: {
     updateFailed: 'Could not update',
@@ -43,6 +45,8 @@ export const statusTexts = {
     emptyCenters: 'There are no service centers to show',
     emptyLinks: 'There are no links of interest to show',
     emptySocialNetworks: 'There are no social networks to show',
+    newVersion: 'A new version is available',
+    applyUpdate: 'Update',
   },
 } as const;
 

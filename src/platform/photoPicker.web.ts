@@ -40,7 +40,7 @@ async function avatarBase64(file: File): Promise<string | undefined> {
     const context = canvas.getContext('2d');
     if (!context) return undefined;
     // JPEG has no transparency: a transparent picture would otherwise turn black.
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = 'white';
     context.fillRect(0, 0, width, height);
     context.drawImage(image, 0, 0, width, height);
     const dataUrl = canvas.toDataURL('image/jpeg', 0.7);
@@ -68,6 +68,11 @@ export function pickPhoto(): Promise<string | undefined> {
 
 export function takePhoto(): Promise<string | undefined> {
   return photoFrom(true);
+}
+
+/** A browser tab keeps its page while the chooser is open: nothing is ever pending. */
+export function recoverPendingPhoto(): Promise<string | undefined> {
+  return Promise.resolve(undefined);
 }
 
 /** The browser asks for the camera itself when the chooser opens it. */

@@ -4,28 +4,71 @@ import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { log, logPushMessage } from './log';
+import { getMessagingToken, onMessagingTokenRefresh } from './messagingToken';
 
 export type Unsubscribe = () => void;
 
 /** What the app needs of the push-messaging service. */
 export interface PushClient {
-  /** Asks once; true when notifications may be shown. Logs the granted status. */
-  requestPermission(): Promise<boolean>;
+  /**
+   * Asks once; true when notifications may be shown. Logs the granted status. On Android
+   * it first creates the app's notification channel under the given name.
+   */
+  requestPermission(channelName: string): Promise<boolean>;
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Messages that arrive while the app is in front. */
   onMessage(listener: (message: unknown) => void): Unsubscribe;
   /** The user opened a notification while the app ran; gives its identifier. */
   onNotificationOpened(listener: (id: string) => void): Unsubscribe;
-  /** The identifier of the notification that launched the app, if any. */
+  /**
+   * The identifier of the notification that launched the app, if any; each tap is
+   * handed out once.
+   */
   getInitialNotification(): Promise<string | null>;
+}
+
+/**
+ * The channel background messages are shown in; the messaging service's default channel in
+ * the manifest (the notifications plugin's `defaultChannel`) names the same one.
+ */
+export const NOTIFICATION_CHANNEL = 'notifications';
+
+/** Which token iPhones send: the messaging service's, Apple's own, or none (push off). */
+type IosPushToken = 'messaging' | 'apns' | 'off';
+
+function iosPushToken(): IosPushToken {
+  const setting: unknown = Constants.expoConfig?.extra?.iosPushToken;
+  return setting === 'messaging' || setting === 'apns' ? setting : 'off';
+}
+
+const sendsMessagingToken = () => Platform.OS === 'ios' && iosPushToken() === 'messaging';
+
+/**
+ * The notifications module keeps the last tap for as long as the JavaScript instance
+ * lives and hands it out again to every reader: a navigation tree built anew (after a
+ * failure, or an Android activity recreated for a font-size or language change) would
+ * jump to the list once more for a tap that was handled long ago.
+ */
+function forgetLastTap() {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // Nothing to forget on a system without the module.
+  }
 }
 
 const BACKGROUND_TASK = 'orvane-background-notification';
 const POST_NOTIFICATIONS_API_LEVEL = 33;
 
-async function requestPermission(): Promise<boolean> {
+async function requestPermission(channelName: string): Promise<boolean> {
   if (Platform.OS === 'ios') {
+    if (iosPushToken() === 'off') {
+      log(
+        'Push is off: this build has no messaging configuration file (GOOGLE_SERVICE_INFO_PLIST).',
+      );
+      return false;
+    }
     const settings = await Notifications.requestPermissionsAsync();
     const status = settings.ios?.status;
     const granted =
@@ -40,9 +83,10 @@ async function requestPermission(): Promise<boolean> {
     log('Push is off: this build has no messaging configuration file (GOOGLE_SERVICES_JSON).');
     return false;
   }
-  // Android 13 shows no permission prompt until a channel exists.
-  await Notifications.setNotificationChannelAsync('default', {
-    name: 'default',
+  // Android 13 shows no permission prompt until a channel exists. Creating it again with
+  // another name renames it, so the system settings follow the app's language.
+  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
+    name: channelName,
     importance: Notifications.AndroidImportance.DEFAULT,
   });
   // The permission to post exists from Android 13 on; before it notifications are allowed
@@ -62,10 +106,14 @@ async function requestPermission(): Promise<boolean> {
 export const pushClient: PushClient = {
   requestPermission,
   async getToken() {
+    // The notifications module gives iOS's raw APNs token, which a sender addressing both
+    // systems through the messaging service rejects; Android's is already the service's.
+    if (sendsMessagingToken()) return getMessagingToken();
     const token = await Notifications.getDevicePushTokenAsync();
     return String(token.data);
   },
   onTokenRefresh(listener) {
+    if (sendsMessagingToken()) return onMessagingTokenRefresh(listener);
     const subscription = Notifications.addPushTokenListener((token) =>
       listener(String(token.data)),
     );
@@ -79,14 +127,17 @@ export const pushClient: PushClient = {
     return () => subscription.remove();
   },
   onNotificationOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(response.notification.request.identifier),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      forgetLastTap();
+      listener(response.notification.request.identifier);
+    });
     return () => subscription.remove();
   },
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? response.notification.request.identifier : null;
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return null;
+    forgetLastTap();
+    return response.notification.request.identifier;
   },
 };
 

@@ -9,7 +9,10 @@
  *   through the picker's own request; on Android it rejects unless CAMERA is granted.
  *   iOS shows its dialog once; after a refusal only the Settings app can change it.
  * - Push: notification channels exist on Android only; iOS answers with an authorization
- *   status.
+ *   status. The notifications module keeps the last tap (launching or not) and hands it to
+ *   every reader until it is cleared, and fires its listeners for every tap, message and
+ *   token refresh. The messaging library vends its token on iOS only once the phone is
+ *   registered with Apple's push service, and refuses before.
  * A test sets up the phone (system, API level, what the person will answer) and then
  * looks at what the person got: dialogs shown, alerts, the camera opened.
  *
@@ -31,13 +34,24 @@ export interface FakePhone {
   dialogs: string[];
   /** The app's own explanations shown before a system dialog (Android rationale). */
   explanations: { title?: string; message?: string }[];
+  /** The button the person presses on the next Android alerts, in order; none: dismissed. */
+  alertPresses: ('positive' | 'negative' | 'neutral')[];
+  /** Android alerts shown: their title and buttons (neutral, negative, positive). */
+  alertButtons: string[][];
+  /** What the app asked the camera and the gallery for, last call first. */
+  pickerOptions: Record<string, unknown>[];
+  /** A picture taken while Android had destroyed the activity, waiting for the next start. */
+  pendingResult: unknown;
   /** What the camera and the gallery give back when they open. */
   cameraResult: unknown;
   libraryResult: unknown;
   /** How often the camera really opened. */
   cameraOpened: number;
-  channels: string[];
+  channels: { id: string; name: string }[];
+  /** The raw device token (APNs on iOS; the messaging service's on Android). */
   token: string;
+  /** The messaging service's registration token on iOS. */
+  messagingToken: string;
 }
 
 interface AndroidPermissionState {
@@ -57,12 +71,70 @@ const newPhone = (): FakePhone => ({
   answers: [],
   dialogs: [],
   explanations: [],
+  alertPresses: [],
+  alertButtons: [],
+  pickerOptions: [],
+  pendingResult: null,
   cameraResult: { canceled: true, assets: null },
   libraryResult: { canceled: true, assets: null },
   cameraOpened: 0,
   channels: [],
   token: 'device-token',
+  messagingToken: 'messaging-token',
 });
+
+type Listener<T> = (value: T) => void;
+
+/** The native side of push as the modules hold it for one JavaScript instance. */
+const push = {
+  lastResponse: null as unknown,
+  responseListeners: new Set<Listener<unknown>>(),
+  messageListeners: new Set<Listener<unknown>>(),
+  tokenListeners: new Set<Listener<{ type: string; data: string }>>(),
+  messagingTokenListeners: new Set<Listener<string>>(),
+  registeredForRemote: false,
+};
+
+function notificationResponse(id: string) {
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { date: 0, request: { identifier: id, content: {}, trigger: null } },
+  };
+}
+
+/** The app was started by a tap on this notification. */
+export function launchedByNotification(id: string) {
+  push.lastResponse = notificationResponse(id);
+}
+
+/** The person taps a notification while the app runs. */
+export function tapNotification(id: string) {
+  push.lastResponse = notificationResponse(id);
+  for (const listener of [...push.responseListeners]) listener(push.lastResponse);
+}
+
+/** A push message arrives while the app is in front. */
+export function receiveMessage(id: string) {
+  const notification = { date: 0, request: { identifier: id, content: {}, trigger: null } };
+  for (const listener of [...push.messageListeners]) listener(notification);
+}
+
+/** The system hands the app a new token. */
+export function refreshToken(token: string) {
+  if (Platform.OS === 'ios') {
+    phone.messagingToken = token;
+    for (const listener of [...push.messagingTokenListeners]) listener(token);
+  } else {
+    phone.token = token;
+  }
+  const device = { type: Platform.OS === 'android' ? 'android' : 'ios', data: phone.token };
+  for (const listener of [...push.tokenListeners]) listener(device);
+}
+
+const subscribe = <T>(set: Set<Listener<T>>, listener: Listener<T>) => {
+  set.add(listener);
+  return { remove: () => void set.delete(listener) };
+};
 
 export const phone: FakePhone = newPhone();
 
@@ -84,6 +156,12 @@ export function resetPhone(overrides: Partial<FakePhone> = {}) {
   android.blocked.clear();
   iosCamera = 'undetermined';
   iosNotifications = 'undetermined';
+  push.lastResponse = null;
+  push.responseListeners.clear();
+  push.messageListeners.clear();
+  push.tokenListeners.clear();
+  push.messagingTokenListeners.clear();
+  push.registeredForRemote = false;
   if (Platform.OS === 'android') {
     jest.spyOn(Platform, 'Version', 'get').mockImplementation(() => phone.apiLevel);
   }
@@ -141,19 +219,52 @@ export function fakePermissionsModule() {
   };
 }
 
-/** Android's alert, which shows the app's explanation; the person presses its positive button. */
+/**
+ * Android's alert dialogs (React Native's `Alert` and the explanation of
+ * `PermissionsAndroid.request` both end here). The person presses the next button of
+ * `alertPresses`, or dismisses the alert when none is left; like the native module, any
+ * press (not only the positive one) answers through the action callback.
+ */
 export function fakeDialogManager() {
+  const constants = {
+    buttonClicked: 'buttonClicked',
+    dismissed: 'dismissed',
+    buttonPositive: -1,
+    buttonNegative: -2,
+    buttonNeutral: -3,
+  };
   return {
     __esModule: true,
     default: {
-      getConstants: () => ({ buttonClicked: 'buttonClicked', dismissed: 'dismissed' }),
+      getConstants: () => constants,
       showAlert: (
-        options: { title?: string; message?: string },
+        options: {
+          title?: string;
+          message?: string;
+          buttonNeutral?: string;
+          buttonNegative?: string;
+          buttonPositive?: string;
+        },
         _onError: () => void,
-        onAction: (action: string, key: number) => void,
+        onAction: (action: string, key?: number) => void,
       ) => {
         phone.explanations.push({ title: options.title, message: options.message });
-        onAction('buttonClicked', -1);
+        phone.alertButtons.push(
+          [options.buttonNeutral, options.buttonNegative, options.buttonPositive].filter(
+            (text): text is string => text !== undefined,
+          ),
+        );
+        const press = phone.alertPresses.shift();
+        if (press === undefined) onAction(constants.dismissed);
+        else
+          onAction(
+            constants.buttonClicked,
+            press === 'positive'
+              ? constants.buttonPositive
+              : press === 'negative'
+                ? constants.buttonNegative
+                : constants.buttonNeutral,
+          );
       },
     },
   };
@@ -190,14 +301,25 @@ export function fakeImagePicker() {
       }
       return Promise.resolve(cameraPermissionResponse());
     },
-    launchCameraAsync: () => {
+    launchCameraAsync: (options: Record<string, unknown> = {}) => {
+      phone.pickerOptions.unshift(options);
       if (!cameraPermissionResponse().granted) {
         return Promise.reject(new Error('Missing camera or camera roll permission'));
       }
       phone.cameraOpened += 1;
       return Promise.resolve(phone.cameraResult);
     },
-    launchImageLibraryAsync: () => Promise.resolve(phone.libraryResult),
+    launchImageLibraryAsync: (options: Record<string, unknown> = {}) => {
+      phone.pickerOptions.unshift(options);
+      return Promise.resolve(phone.libraryResult);
+    },
+    // Android hands a result kept across the activity's destruction out once; other
+    // systems have none.
+    getPendingResultAsync: () => {
+      const result = Platform.OS === 'android' ? phone.pendingResult : null;
+      phone.pendingResult = null;
+      return Promise.resolve(result);
+    },
   };
 }
 
@@ -218,22 +340,27 @@ export function fakeImageManipulator() {
   };
 }
 
-/** A picture as the camera or the gallery returns it. */
+/** A picture as the camera or the gallery returns it (base64 only when asked for). */
 export const picture = (uri: string) => ({
   canceled: false,
-  assets: [{ uri, width: 1200, height: 900, base64: 'FULL' }],
+  assets: [{ uri, width: 1200, height: 900, base64: null }],
 });
 
 export function fakeNotifications() {
   const actual = jest.requireActual('expo-notifications/build/NotificationPermissions.types');
+  const lastResponse = () => push.lastResponse;
+  const clear = () => {
+    push.lastResponse = null;
+  };
   return {
     IosAuthorizationStatus: actual.IosAuthorizationStatus,
     AndroidImportance: { DEFAULT: 3, HIGH: 4 },
-    setNotificationChannelAsync: (id: string) => {
+    setNotificationChannelAsync: (id: string, channel: { name: string }) => {
       // Channels are an Android thing; the module answers null elsewhere.
       if (Platform.OS !== 'android') return Promise.resolve(null);
-      if (!phone.channels.includes(id)) phone.channels.push(id);
-      return Promise.resolve({ id });
+      // Creating a channel that exists again only renames it.
+      phone.channels = [...phone.channels.filter((c) => c.id !== id), { id, name: channel.name }];
+      return Promise.resolve({ id, name: channel.name });
     },
     requestPermissionsAsync: () => {
       if (Platform.OS === 'ios' && iosNotifications === 'undetermined') {
@@ -250,10 +377,42 @@ export function fakeNotifications() {
     },
     getDevicePushTokenAsync: () =>
       Promise.resolve({ type: Platform.OS === 'android' ? 'android' : 'ios', data: phone.token }),
-    addPushTokenListener: () => ({ remove: () => undefined }),
-    addNotificationReceivedListener: () => ({ remove: () => undefined }),
-    addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
-    getLastNotificationResponseAsync: () => Promise.resolve(null),
+    addPushTokenListener: (listener: Listener<{ type: string; data: string }>) =>
+      subscribe(push.tokenListeners, listener),
+    addNotificationReceivedListener: (listener: Listener<unknown>) =>
+      subscribe(push.messageListeners, listener),
+    addNotificationResponseReceivedListener: (listener: Listener<unknown>) =>
+      subscribe(push.responseListeners, listener),
+    getLastNotificationResponse: lastResponse,
+    getLastNotificationResponseAsync: () => Promise.resolve(lastResponse()),
+    clearLastNotificationResponse: clear,
+    clearLastNotificationResponseAsync: () => Promise.resolve(clear()),
     registerTaskAsync: () => Promise.resolve(),
+  };
+}
+
+/** The messaging library's modular API, as its iOS module answers. */
+export function fakeMessaging() {
+  const messaging = { app: { name: '[DEFAULT]' } };
+  return {
+    getMessaging: () => messaging,
+    isDeviceRegisteredForRemoteMessages: () =>
+      Platform.OS === 'android' ? true : push.registeredForRemote,
+    registerDeviceForRemoteMessages: () => {
+      push.registeredForRemote = true;
+      return Promise.resolve();
+    },
+    getToken: () =>
+      Platform.OS === 'ios' && !push.registeredForRemote
+        ? Promise.reject(
+            Object.assign(new Error('You must be registered for remote messages'), {
+              code: 'messaging/unregistered',
+            }),
+          )
+        : Promise.resolve(phone.messagingToken),
+    onTokenRefresh: (_messaging: unknown, listener: Listener<string>) => {
+      push.messagingTokenListeners.add(listener);
+      return () => void push.messagingTokenListeners.delete(listener);
+    },
   };
 }

@@ -13,13 +13,68 @@ export const Colors = {
 
 export type ColorName = keyof typeof Colors;
 
+/**
+ * What each colour is for. Views ask for a role; the role names the palette entry that
+ * carries it, so a view never has to know that its "border" happens to be `grey`.
+ */
+export const colorRoles = {
+  /** Most texts and glyphs on white. */
+  text: 'blue',
+  /** Body text and messages. */
+  ink: 'black',
+  /** Placeholders, the unselected tabs, the avatar's stand-in glyph. */
+  muted: 'grey',
+  /** Texts and glyphs drawn on `accent` or `danger`. */
+  onAccent: 'white',
+  /** The header bar, tiles, buttons, the selected tab, spinners. */
+  accent: 'blue',
+  /** Rows, cards, boxes and the avatar's disc. */
+  surface: 'white',
+  /** The body of every screen, the tab bar, the Header's user row. */
+  screen: 'grey100',
+  /** Rules between rows and outlines of boxes and fields. */
+  border: 'grey',
+  /** The thin borders of list rows. */
+  outline: 'blue100',
+  /** A border that only separates white from white. */
+  faintBorder: 'grey100',
+  /** A button that cannot be pressed. */
+  disabled: 'grey',
+  /** The track of a switch that is on. */
+  switchOn: 'blue100',
+  /** The empty part of a bar, and the track of a switch that is off on a white row. */
+  track: 'grey100',
+  /** Small marks on a row: the unread dot. */
+  mark: 'blue100',
+  /** Badges, tags and highlight boxes. */
+  highlight: 'lightBlue',
+  /** The background of an unread notification. */
+  unread: 'lightBlue100',
+  /** The bar and marks that say something failed. */
+  danger: 'warnDarker',
+  /** Rings and shadows. */
+  shadow: 'black',
+} as const satisfies Record<string, ColorName>;
+
+export type ColorRole = keyof typeof colorRoles;
+
 export interface Theme {
+  /** The palette entries under their own names. */
   colors: Record<ColorName, string>;
+  /** The same colours by what they are for (`colorRoles`). */
+  roles: Record<ColorRole, string>;
 }
 
-export const LIGHT_MODE_COLORS: Theme = { colors: { ...Colors } };
+function themeOf(colors: Record<ColorName, string>): Theme {
+  const roles = Object.fromEntries(
+    Object.entries(colorRoles).map(([role, name]) => [role, colors[name]]),
+  ) as Record<ColorRole, string>;
+  return { colors, roles };
+}
+
+export const LIGHT_MODE_COLORS: Theme = themeOf({ ...Colors });
 /** The app keeps its institutional colours in dark mode too. */
-export const DARK_MODE_COLORS: Theme = { colors: { ...Colors } };
+export const DARK_MODE_COLORS: Theme = themeOf({ ...Colors });
 
 export function generateStyledTheme(colorScheme: string | null | undefined): Theme {
   return colorScheme === 'dark' ? DARK_MODE_COLORS : LIGHT_MODE_COLORS;

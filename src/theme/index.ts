@@ -1,4 +1,5 @@
 export * from './colors';
 export * from './ThemeProvider';
 export * from './sharedStyles';
+export * from './textStyles';
 export * from './tokens';

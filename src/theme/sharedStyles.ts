@@ -1,28 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Theme } from './colors';
-import { fontSizes, pressedStyle, radii, spacing } from './tokens';
-
-/** A list of pressable white rows with a picture or glyph, a title and a second line. */
-export const linkListStyles = (theme: Theme) =>
-  ({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: theme.colors.white,
-      borderColor: theme.colors.blue100,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderRadius: radii.md,
-      marginHorizontal: spacing.md,
-      marginVertical: spacing.xs,
-      paddingVertical: spacing.sm,
-      paddingHorizontal: spacing.md,
-    },
-    rowPressed: pressedStyle,
-    texts: { flex: 1, marginLeft: spacing.md },
-    descripcion: { color: theme.colors.blue, fontSize: fontSizes.lg, fontWeight: '600' },
-    secondLine: { color: theme.colors.blue, fontSize: fontSizes.sm, marginTop: spacing.xxs },
-  }) as const;
+import { fontSizes, fontWeights, radii, spacing } from './tokens';
 
 /** The scrolling list of news or notification cards. */
 export const cardListStyles = {
@@ -35,9 +14,9 @@ export const raisedCard = (theme: Theme) =>
   ({
     borderRadius: radii.md,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.grey100,
+    borderColor: theme.roles.faintBorder,
     elevation: 2,
-    shadowColor: theme.colors.black,
+    shadowColor: theme.roles.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -47,12 +26,12 @@ export const raisedCard = (theme: Theme) =>
 export const cardLabelStyles = (theme: Theme) =>
   ({
     // Blue, not grey: grey text is too faint on white and on the pale blue of unread rows.
-    date: { color: theme.colors.blue, fontSize: fontSizes.xs, marginTop: spacing.sm },
+    date: { color: theme.roles.text, fontSize: fontSizes.xs, marginTop: spacing.sm },
     tag: {
-      color: theme.colors.blue,
-      backgroundColor: theme.colors.lightBlue,
+      color: theme.roles.text,
+      backgroundColor: theme.roles.highlight,
       fontSize: fontSizes.xs,
-      fontWeight: '600',
+      fontWeight: fontWeights.semibold,
       marginTop: spacing.sm,
       paddingHorizontal: spacing.sm,
       paddingVertical: spacing.xxs,

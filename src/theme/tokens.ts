@@ -8,6 +8,8 @@ export const spacing = {
   xxs: 2,
   xs: 4,
   sm: 8,
+  /** The Header's title stands this far below the bar's top. */
+  smd: 10,
   md: 12,
   lg: 16,
   xl: 24,
@@ -17,12 +19,24 @@ export const spacing = {
 
 /** Font sizes. */
 export const fontSizes = {
+  /** The Header's career line. */
+  xxs: 11,
   xs: 12,
   sm: 13,
   md: 14,
   lg: 16,
   xl: 18,
+  xxl: 24,
   display: 28,
+} as const;
+
+/** Font weights by name; the screens use these five. */
+export const fontWeights = {
+  light: '300',
+  regular: '400',
+  semibold: '600',
+  bold: '700',
+  extraBold: '800',
 } as const;
 
 /** Corner radii of boxes, cards and labels. */

@@ -1,12 +1,13 @@
 import { type ComponentType, memo, type NamedExoticComponent } from 'react';
 
 import type { GlyphCircle } from './glyphShapes';
+import { Colors } from '../../theme';
 
 export type GlyphProps = { width?: number; height?: number; fill?: string };
 export type Glyph = NamedExoticComponent<GlyphProps>;
 
 const DEFAULT_SIZE = 24;
-const DEFAULT_FILL = '#003567';
+const DEFAULT_FILL = Colors.blue;
 
 /** The elements a glyph is drawn with: react-native-svg's on phones, the browser's own on the web. */
 export interface GlyphElements {

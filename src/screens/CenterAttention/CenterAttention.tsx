@@ -21,11 +21,11 @@ export function CenterAttention() {
       title={t('center_of_attention')}
       hideUserInfo={false}
       request={getCenters}
-      entries={centers}
+      data={centers}
       isLoading={isLoading}
       failed={failed}
       emptyText={t('emptyCenters', { ns: 'status' })}
-      renderRow={(center) => <CenterAttentionRow center={center} onPress={open} />}
+      renderItem={({ item: center }) => <CenterAttentionRow center={center} onPress={open} />}
     />
   );
 }

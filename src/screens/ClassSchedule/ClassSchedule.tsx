@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type RefreshControlProps, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { classScheduleStyles } from './classScheduleStyles';
 import { buildDaySections, type DaySection } from './scheduleSections';
 import { useTodayTag } from './today';
 import { Button } from '../../components/Button';
-import { FetchedScreen } from '../../components/FetchStatus';
+import { FetchedScreen } from '../../components/FetchedScreen';
 import { Header } from '../../components/Header';
 import { SectionBandList } from '../../components/SectionBandList';
 import { useKeptValue } from '../../components/useKeptValue';
@@ -21,7 +21,6 @@ import {
   selectIsLoggedIn,
   selectIsStudent,
   selectUser,
-  useAppDispatch,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -50,7 +49,6 @@ const nothingBuilt: Built = { student: [], teacher: [] };
 
 export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(classScheduleStyles);
   const userSelected = useAppSelector(selectUser);
   const schedule = useAppSelector(selectHeldClassSchedule);
@@ -64,11 +62,6 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
   const [built] = useKeptValue<Built>([schedule, userSelected], (kept) =>
     rebuild(kept ?? nothingBuilt, schedule, isStudent),
   );
-
-  const load = useCallback(() => {
-    if (userSelected) void dispatch(getClassSchedule(userSelected.persona));
-  }, [dispatch, userSelected]);
-  useEffect(load, [load]);
 
   const todayTag = useTodayTag();
   const shownClasses = useMemo(
@@ -109,8 +102,8 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
       failed={failed}
       empty={(isStudent ? built.student : built.teacher).length === 0}
       emptyText={t('emptySchedule', { ns: 'status' })}
-      reload={load}
-      visitKey={load}
+      request={userSelected ? () => getClassSchedule(userSelected.persona) : undefined}
+      visitKey={userSelected}
       above={
         <View style={styles.actions}>
           <Button onPress={() => navigation.navigate('MyInfo', { disableLogOut: true })}>

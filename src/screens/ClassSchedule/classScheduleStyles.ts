@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, radii, spacing, type Theme } from '../../theme';
+import { fontSizes, fontWeights, radii, spacing, type Theme } from '../../theme';
 
 export const classScheduleStyles = (theme: Theme) =>
   StyleSheet.create({
     actions: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
     calendar: { marginTop: spacing.xs },
     note: {
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.sm,
       textAlign: 'center',
       marginTop: spacing.xxs,
@@ -20,20 +20,20 @@ export const classScheduleRowStyles = (theme: Theme) =>
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.sm,
       gap: spacing.xxs,
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.colors.grey,
+      borderBottomColor: theme.roles.border,
     },
-    subject: { color: theme.colors.blue, fontSize: fontSizes.lg, fontWeight: '700' },
-    line: { color: theme.colors.black, fontSize: fontSizes.md },
-    label: { fontWeight: '700' },
+    subject: { color: theme.roles.text, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+    line: { color: theme.roles.ink, fontSize: fontSizes.md },
+    label: { fontWeight: fontWeights.bold },
     tag: {
       alignSelf: 'flex-start',
       marginTop: spacing.sm,
       paddingHorizontal: spacing.sm,
       paddingVertical: spacing.xxs,
       borderRadius: radii.sm,
-      backgroundColor: theme.colors.lightBlue,
+      backgroundColor: theme.roles.highlight,
     },
-    tagText: { color: theme.colors.blue, fontSize: fontSizes.xs, fontWeight: '600' },
+    tagText: { color: theme.roles.text, fontSize: fontSizes.xs, fontWeight: fontWeights.semibold },
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { buildGradeSections, careerOptions, type GradeSection, yearOptions } fro
 import { GradesRow } from './GradesRow';
 import { gradesStyles } from './gradesStyles';
 import { GradesSummary } from './GradesSummary';
-import { FetchedScreen } from '../../components/FetchStatus';
+import { FetchedScreen } from '../../components/FetchedScreen';
 import { Header } from '../../components/Header';
 import { ChevronRightIcon } from '../../components/icons';
 import { SectionBandList } from '../../components/SectionBandList';
@@ -20,7 +20,6 @@ import {
   selectHeldGrades,
   selectProfiles,
   selectUser,
-  useAppDispatch,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -48,7 +47,7 @@ function ChoiceBox({
         {value}
       </Typography>
       <View style={styles.chevron}>
-        <ChevronRightIcon width={20} height={20} fill={theme.colors.blue} />
+        <ChevronRightIcon width={20} height={20} fill={theme.roles.text} />
       </View>
     </Pressable>
   );
@@ -58,7 +57,6 @@ const noGrades: GradeEntry[] = [];
 
 export function Grades() {
   const { t, i18n } = useTranslation();
-  const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(gradesStyles);
   const userSelected = useAppSelector(selectUser);
   const users = useAppSelector(selectProfiles);
@@ -91,11 +89,6 @@ export function Grades() {
 
   const shownEntries = useMemo(() => sections.flatMap((section) => section.data), [sections]);
 
-  const load = useCallback(() => {
-    if (userSelected) void dispatch(getGrades(userSelected.persona));
-  }, [dispatch, userSelected]);
-  useEffect(load, [load]);
-
   const shownYear = year ?? allText;
   const options =
     listKind === 'career'
@@ -126,8 +119,8 @@ export function Grades() {
       failed={failed}
       empty={sections.length === 0}
       emptyText={t('emptyGrades', { ns: 'status' })}
-      reload={load}
-      visitKey={load}
+      request={userSelected ? () => getGrades(userSelected.persona) : undefined}
+      visitKey={userSelected}
       modal={
         <SelectList
           options={options}

@@ -81,7 +81,7 @@ export const GradesSummary = memo(function GradesSummary({ entries }: GradesSumm
                 y={CHART_HEIGHT - height}
                 width={BAR_WIDTH}
                 height={height}
-                fill={count === 0 ? theme.colors.grey100 : theme.colors.blue}
+                fill={count === 0 ? theme.roles.track : theme.roles.accent}
               />
             );
           })}

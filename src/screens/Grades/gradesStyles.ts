@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, pressedStyle, radii, spacing, type Theme } from '../../theme';
+import { fontSizes, fontWeights, pressedStyle, radii, spacing, type Theme } from '../../theme';
 
 export const gradesStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -12,11 +12,11 @@ export const gradesStyles = (theme: Theme) =>
       paddingHorizontal: spacing.md,
       borderRadius: radii.md,
       borderWidth: 1,
-      borderColor: theme.colors.grey,
-      backgroundColor: theme.colors.white,
+      borderColor: theme.roles.border,
+      backgroundColor: theme.roles.surface,
     },
     pressed: pressedStyle,
-    boxText: { flex: 1, color: theme.colors.blue, fontSize: fontSizes.lg },
+    boxText: { flex: 1, color: theme.roles.text, fontSize: fontSizes.lg },
     chevron: { marginLeft: spacing.sm, transform: [{ rotate: '90deg' }] },
   });
 
@@ -27,21 +27,21 @@ export const gradesRowStyles = (theme: Theme) =>
       alignItems: 'center',
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.sm,
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.colors.grey,
+      borderBottomColor: theme.roles.border,
     },
     texts: { flex: 1, gap: spacing.xxs },
-    kind: { color: theme.colors.blue, fontSize: fontSizes.lg, fontWeight: '600' },
-    result: { color: theme.colors.black, fontSize: fontSizes.md },
+    kind: { color: theme.roles.text, fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
+    result: { color: theme.roles.ink, fontSize: fontSizes.md },
     // Blue, not grey: grey text is too faint on the white row.
-    date: { color: theme.colors.blue, fontSize: fontSizes.sm },
+    date: { color: theme.roles.text, fontSize: fontSizes.sm },
     mark: {
       minWidth: 48,
       marginLeft: spacing.md,
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.display,
-      fontWeight: '700',
+      fontWeight: fontWeights.bold,
       textAlign: 'right',
     },
   });
@@ -54,24 +54,24 @@ export const gradesSummaryStyles = (theme: Theme) =>
       paddingHorizontal: 12,
       paddingVertical: 8,
       borderRadius: 8,
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: theme.colors.grey100,
+      borderColor: theme.roles.faintBorder,
     },
-    empty: { color: theme.colors.blue, fontSize: 15, textAlign: 'center' },
-    figures: { flexDirection: 'row', gap: 12 },
+    empty: { color: theme.roles.text, fontSize: fontSizes.lg, textAlign: 'center' },
+    figures: { flexDirection: 'row', gap: spacing.md },
     figure: { flex: 1, alignItems: 'center' },
-    value: { color: theme.colors.blue, fontSize: 24, fontWeight: '700' },
-    label: { color: theme.colors.blue, fontSize: 13 },
+    value: { color: theme.roles.text, fontSize: fontSizes.xxl, fontWeight: fontWeights.bold },
+    label: { color: theme.roles.text, fontSize: fontSizes.sm },
     chart: { marginTop: 6, width: '100%', maxWidth: 420, alignSelf: 'center' },
     axisRow: { flexDirection: 'row' },
-    count: { flex: 1, textAlign: 'center', color: theme.colors.blue, fontSize: 12 },
+    count: { flex: 1, textAlign: 'center', color: theme.roles.text, fontSize: fontSizes.xs },
     mark: {
       flex: 1,
       textAlign: 'center',
-      color: theme.colors.blue,
-      fontSize: 12,
-      fontWeight: '600',
+      color: theme.roles.text,
+      fontSize: fontSizes.xs,
+      fontWeight: fontWeights.semibold,
       marginTop: 2,
     },
   });

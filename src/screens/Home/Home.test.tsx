@@ -101,6 +101,8 @@ describe('Home tiles', () => {
   it('shows the preference row only to a logged-in user, and the switch narrows the grid again', () => {
     renderHome({ user: student, homeConfig: ['news'] });
     expect(preferenceSwitch().props.accessibilityState).toMatchObject({ checked: true });
+    // The track is blue100 when on, as on the tile-preference rows.
+    expect(preferenceSwitch().props.onTintColor).toBe('#007bff');
     expect(tileKeys()).toEqual(['person', 'notifications', 'news']);
 
     fireEvent(preferenceSwitch(), 'valueChange', false);

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, Switch, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
-import { type GridCell, gridMetrics, gridRows, visibleTiles } from './homeTiles';
+import { GRID_COLUMNS, type GridCell, gridMetrics, gridRows, visibleTiles } from './homeTiles';
+import { TodayCard } from './TodayCardLoader';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
+import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
 import { cardOf, runTile, useMenu } from '../../menu';
 import { RouteNames, type TabScreenProps } from '../../navigation';
@@ -20,10 +22,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-
-/** The web switch paints its "on" thumb with a colour of its own unless told otherwise. */
-const webSwitchColors = (thumb: string): object =>
-  Platform.OS === 'web' ? { activeThumbColor: thumb } : {};
 
 const cellKey = (cell: GridCell) => (cell.kind === 'tile' ? cell.option.title : cell.key);
 
@@ -64,6 +62,16 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     dispatch(newNotification(false));
   }, [newNotif, navigation, dispatch]);
 
+  // Whoever has the class schedule among their tiles gets the glance at today's classes.
+  const hasSchedule =
+    user !== undefined && profileOptions.some((option) => option.icon === 'schedule');
+  const openSchedule = useCallback(
+    () => navigation.navigate(RouteNames.CLASS_SCHEDULE),
+    [navigation],
+  );
+  // The card lines up with the outer edges of the tiles below it.
+  const cardInset = (gridWidth - GRID_COLUMNS * tileSize) / (GRID_COLUMNS + 1);
+
   const onPressTile = useCallback(
     (key: string) => runTile(key, { navigation, dispatch, user }),
     [navigation, dispatch, user],
@@ -100,14 +108,8 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           <Switch
             value={onlyPreferences}
             onValueChange={setOnlyPreferences}
-            // The web switch already draws a checkbox with the switch role inside its frame;
-            // giving the frame the role too would announce two switches.
-            accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
             accessibilityLabel={preferenceLabel}
-            accessibilityState={{ checked: onlyPreferences }}
-            trackColor={{ true: theme.colors.blue, false: theme.colors.grey }}
-            thumbColor={theme.colors.white}
-            {...webSwitchColors(theme.colors.white)}
+            trackColor={{ true: theme.roles.switchOn, false: theme.roles.muted }}
           />
         </View>
       ) : null}
@@ -117,6 +119,11 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         style={styles.grid}
         contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
       >
+        {hasSchedule ? (
+          <Suspense fallback={null}>
+            <TodayCard onOpen={openSchedule} style={{ marginHorizontal: cardInset }} />
+          </Suspense>
+        ) : null}
         {rows.map((row) => (
           <View key={cellKey(row[0])} style={styles.row}>
             {row.map(renderCell)}

@@ -48,8 +48,10 @@ export function Language() {
               aria-checked={checked}
               onPress={() => handleOnChangeLanguage(code)}
             >
-              <Icon width={24} height={24} fill={theme.colors.blue} />
-              <Typography styles={styles.title}>{title}</Typography>
+              <Icon width={24} height={24} fill={theme.roles.text} />
+              <Typography variant="rowTitle" styles={styles.title}>
+                {title}
+              </Typography>
             </OutlinedRow>
           );
         })}

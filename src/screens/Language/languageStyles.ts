@@ -1,14 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, spacing, type Theme } from '../../theme';
+import { spacing } from '../../theme';
 
-export const languageStyles = (theme: Theme) =>
+export const languageStyles = () =>
   StyleSheet.create({
     group: { padding: spacing.lg },
-    title: {
-      marginLeft: spacing.md,
-      color: theme.colors.blue,
-      fontSize: fontSizes.lg,
-      fontWeight: '600',
-    },
+    title: { marginLeft: spacing.md },
   });

@@ -24,11 +24,11 @@ export function LinksInterest() {
     <FetchedList
       title={t('linkInteres')}
       request={getLinks}
-      entries={links}
+      data={links}
       isLoading={isLoading}
       failed={failed}
       emptyText={t('emptyLinks', { ns: 'status' })}
-      renderRow={(link) => <LinksInterestRow link={link} onPress={open} />}
+      renderItem={({ item: link }) => <LinksInterestRow link={link} onPress={open} />}
     />
   );
 }

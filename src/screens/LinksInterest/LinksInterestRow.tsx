@@ -1,11 +1,8 @@
-import { Pressable } from 'react-native';
-
-import { linksInterestStyles } from './linksInterestStyles';
 import { ChevronRightIcon, EarthIcon } from '../../components/icons';
-import { Typography } from '../../components/Typography';
+import { IconTextRow, ROW_ICON_SIZE } from '../../components/IconTextRow';
 import { displayText } from '../../services/backendValues';
 import type { InterestLink } from '../../services/types';
-import { useThemedStyles } from '../../theme';
+import { useTheme } from '../../theme';
 
 export interface LinksInterestRowProps {
   link: InterestLink;
@@ -13,18 +10,13 @@ export interface LinksInterestRowProps {
 }
 
 export function LinksInterestRow({ link, onPress }: LinksInterestRowProps) {
-  const { styles, theme } = useThemedStyles(linksInterestStyles);
-  const text = displayText(link.descripcion);
-
+  const { roles } = useTheme();
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    <IconTextRow
+      icon={<EarthIcon width={ROW_ICON_SIZE} height={ROW_ICON_SIZE} fill={roles.text} />}
+      title={displayText(link.descripcion)}
+      trailing={<ChevronRightIcon width={24} height={24} fill={roles.text} />}
       onPress={() => onPress(link)}
-      accessibilityRole="button"
-    >
-      <EarthIcon width={40} height={40} fill={theme.colors.blue} />
-      <Typography styles={styles.descripcion}>{text}</Typography>
-      <ChevronRightIcon width={24} height={24} fill={theme.colors.blue} />
-    </Pressable>
+    />
   );
 }

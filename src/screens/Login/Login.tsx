@@ -99,7 +99,7 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
     if (!blocked && !isLoading) onLogIn();
   };
 
-  const iconColor = theme.colors.blue;
+  const iconColor = theme.roles.text;
 
   return (
     <BackgroundContainer>
@@ -117,7 +117,7 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
           value={userName}
           onChangeText={setUserName}
           placeholder={t('username')}
-          placeholderTextColor={theme.colors.grey}
+          placeholderTextColor={theme.roles.muted}
           accessibilityLabel={t('username')}
           leftIcon={<UserIcon width={20} height={20} fill={iconColor} />}
           label={`@${config.mailDomain}`}
@@ -141,7 +141,7 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
           value={password}
           onChangeText={setPassword}
           placeholder={t('password')}
-          placeholderTextColor={theme.colors.grey}
+          placeholderTextColor={theme.roles.muted}
           accessibilityLabel={t('password')}
           leftIcon={<LockIcon width={20} height={20} fill={iconColor} />}
           ref={passwordField}

@@ -7,7 +7,7 @@ export const myInfoStyles = (theme: Theme) =>
     body: { padding: spacing.lg, paddingBottom: spacing.xxl },
     // A value may take two lines, so the row stacks its text instead of laying it out in line.
     row: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' },
-    locked: { backgroundColor: theme.colors.grey, borderWidth: 0 },
-    value: { color: theme.colors.blue, fontSize: fontSizes.lg },
+    locked: { backgroundColor: theme.roles.disabled, borderWidth: 0 },
+    value: { color: theme.roles.text, fontSize: fontSizes.lg },
     button: { marginTop: spacing.md },
   });

@@ -6,13 +6,13 @@ import { fontSizes, spacing, type Theme } from '../../theme';
 export const newDetailsStyles = (theme: Theme) =>
   StyleSheet.create({
     heading: {
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.colors.grey,
+      borderBottomColor: theme.roles.border,
     },
-    body: { flex: 1, backgroundColor: theme.colors.white },
+    body: { flex: 1, backgroundColor: theme.roles.surface },
   });
 
 /** The body's text reads as the app's own: its type size, an open line and its colours. */

@@ -1,21 +1,18 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 
 import { NewsRow } from './NewsRow';
 import { newsStyles } from './newsStyles';
-import { FetchedScreen } from '../../components/FetchStatus';
-import { Header } from '../../components/Header';
+import { FetchedList } from '../../components/FetchedList';
 import { RouteNames, type StackScreenProps } from '../../navigation';
-import { entryKey } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
-import { getNews, selectHeldNews, selectUser, useAppDispatch, useAppSelector } from '../../store';
+import { getNews, selectHeldNews, selectUser, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
 export function News({ navigation, route }: StackScreenProps<'News'>) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(newsStyles);
-  const dispatch = useAppDispatch();
   const dni = useAppSelector((state) => selectUser(state)?.usuario);
   // Only a real true picks the student center: a value restored from an address is text.
   const centerOfStudents = route.params?.centerOfStudents === true;
@@ -23,11 +20,6 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
   const news = useAppSelector((state) => selectHeldNews(state, centerOfStudents));
   const isLoading = useAppSelector((state) => state.news.isLoading);
   const failed = useAppSelector((state) => state.news.failed);
-
-  const load = useCallback(() => {
-    if (dni !== undefined) dispatch(getNews({ dni, centroEstudiantes: centerOfStudents }));
-  }, [dispatch, dni, centerOfStudents]);
-  useEffect(load, [load]);
 
   const openDetails = useCallback(
     (entry: NewsItem) => navigation.navigate(RouteNames.NEW_DETAILS, { news: entry }),
@@ -39,31 +31,20 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
   );
 
   return (
-    <FetchedScreen
-      header={
-        <Header
-          title={t(centerOfStudents ? 'student_center' : 'news')}
-          showBackArrow={true}
-          hideUserInfo={true}
-        />
-      }
+    <FetchedList
+      title={t(centerOfStudents ? 'student_center' : 'news')}
+      hideUserInfo={true}
       isLoading={isLoading}
       failed={failed}
-      empty={news.length === 0}
       emptyText={t(centerOfStudents ? 'emptyStudentCenterNews' : 'emptyNews', { ns: 'status' })}
-      reload={load}
-      visitKey={load}
-    >
-      {(pullToRefresh) => (
-        <FlatList
-          data={news}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          refreshControl={pullToRefresh}
-        />
-      )}
-    </FetchedScreen>
+      request={
+        dni === undefined ? undefined : () => getNews({ dni, centroEstudiantes: centerOfStudents })
+      }
+      visitKey={`${dni}/${centerOfStudents}`}
+      data={news}
+      renderItem={renderItem}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+    />
   );
 }

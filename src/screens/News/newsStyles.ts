@@ -10,7 +10,7 @@ export const newsStyles = (theme: Theme) =>
     ...cardListStyles,
     card: {
       ...raisedCard(theme),
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
       marginBottom: spacing.md,
     },
     cardBody: { padding: spacing.md, paddingBottom: BUTTON_ROOM + spacing.sm },

@@ -1,15 +1,14 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 
 import { NotificationsRow } from './NotificationsRow';
 import { notificationsStyles } from './notificationsStyles';
-import { FetchedScreen, ToolbarButton } from '../../components/FetchStatus';
-import { Header } from '../../components/Header';
+import { FetchedList } from '../../components/FetchedList';
+import { ToolbarButton } from '../../components/FetchedScreen';
 import { listWindow } from '../../components/listWindow';
 import type { StackScreenProps } from '../../navigation';
 import { openUrl } from '../../platform/urlOpener';
-import { entryKey } from '../../services/backendValues';
 import type { StoredNotification } from '../../services/types';
 import {
   getNotifications,
@@ -36,11 +35,6 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const unread = useAppSelector(selectUnreadCount);
   const dni = user?.usuario;
 
-  const load = useCallback(() => {
-    if (dni !== undefined) dispatch(getNotifications(dni));
-  }, [dispatch, dni]);
-  useEffect(load, [load]);
-
   const handlePress = useCallback(
     (entry: StoredNotification) => {
       dispatch(markReadNotification(entry.id));
@@ -58,14 +52,14 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
   // A push message that arrives while the list is open fetches it again: that shows as a
   // refresh of the list on screen, not as a new loading view.
   return (
-    <FetchedScreen
-      header={<Header title={t('notifications')} showBackArrow={true} hideUserInfo={true} />}
+    <FetchedList
+      title={t('notifications')}
+      hideUserInfo={true}
       isLoading={isLoading}
       failed={failed}
-      empty={notifications.length === 0}
       emptyText={t('emptyNotifications', { ns: 'status' })}
-      reload={load}
-      visitKey={load}
+      request={dni === undefined ? undefined : () => getNotifications(dni)}
+      visitKey={dni}
       actions={
         notifications.length > 0 ? (
           <ToolbarButton
@@ -75,18 +69,11 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
           />
         ) : null
       }
-    >
-      {(pullToRefresh) => (
-        <FlatList
-          data={notifications}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          refreshControl={pullToRefresh}
-          windowSize={listWindow(notifications.length)}
-        />
-      )}
-    </FetchedScreen>
+      data={notifications}
+      renderItem={renderItem}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      windowSize={listWindow(notifications.length)}
+    />
   );
 }

@@ -1,7 +1,6 @@
-import { Platform, Switch } from 'react-native';
-
 import { profileSettingsRowStyles } from './profileSettingsRowStyles';
 import { OutlinedRow } from '../../components/OutlinedRow';
+import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
 import type { MenuKey } from '../../menu';
 import { useThemedStyles } from '../../theme';
@@ -17,27 +16,17 @@ export interface ProfileSettingsRowProps {
   onValueChange: (item: PreferenceRow, value: boolean) => void;
 }
 
-// The web switch is a native checkbox that carries the role itself; giving the wrapper the
-// role too would announce a second, unnamed switch.
-const switchRole = Platform.OS === 'web' ? undefined : ('switch' as const);
-
-// The web switch paints its "on" thumb from a prop of its own, teal unless told.
-const thumbColors = (color: string) =>
-  Platform.OS === 'web' ? { thumbColor: color, activeThumbColor: color } : { thumbColor: color };
-
 export function ProfileSettingsRow({ item, onValueChange }: ProfileSettingsRowProps) {
-  const { styles, theme } = useThemedStyles(profileSettingsRowStyles);
+  const { styles } = useThemedStyles(profileSettingsRowStyles);
   return (
-    <OutlinedRow>
+    // A press anywhere on the row turns its switch; the switch stays the one control that
+    // screen readers and the keyboard reach, so the row is not a second one.
+    <OutlinedRow onPress={() => onValueChange(item, !item.value)} accessible={false}>
       <Typography styles={styles.title}>{item.title}</Typography>
       <Switch
         value={item.value}
         onValueChange={(value) => onValueChange(item, value)}
-        trackColor={{ false: theme.colors.grey100, true: theme.colors.blue100 }}
-        {...thumbColors(theme.colors.white)}
-        accessibilityRole={switchRole}
         accessibilityLabel={item.title}
-        accessibilityState={{ checked: item.value }}
       />
     </OutlinedRow>
   );

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, spacing, type Theme } from '../../theme';
+import { fontSizes, fontWeights, spacing, type Theme } from '../../theme';
 
 export const profileSettingsRowStyles = (theme: Theme) =>
   StyleSheet.create({
     title: {
       flex: 1,
       marginRight: spacing.md,
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.md,
-      fontWeight: '800',
+      fontWeight: fontWeights.extraBold,
     },
   });

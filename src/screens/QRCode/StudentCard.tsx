@@ -35,7 +35,7 @@ export function StudentCard({ user, children }: StudentCardProps) {
           />
         ) : (
           <View style={styles.photo} importantForAccessibility="no-hide-descendants">
-            <AvatarIcon width={64} height={64} fill={theme.colors.grey} />
+            <AvatarIcon width={64} height={64} fill={theme.roles.muted} />
           </View>
         )}
         <View style={styles.texts}>

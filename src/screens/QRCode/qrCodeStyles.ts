@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, radii, raisedCard, spacing, type Theme } from '../../theme';
+import { fontSizes, fontWeights, radii, raisedCard, spacing, type Theme } from '../../theme';
 
 export const qrCodeStyles = (theme: Theme) =>
   StyleSheet.create({
     body: { flex: 1, alignItems: 'center', paddingTop: spacing.xxxl },
     // The renderer draws no quiet zone of its own; scanners need a light margin around
     // the code, and the background picture is not one.
-    frame: { backgroundColor: theme.colors.white, padding: spacing.lg, borderRadius: radii.md },
+    frame: { backgroundColor: theme.roles.surface, padding: spacing.lg, borderRadius: radii.md },
   });
 
 export const studentCardStyles = (theme: Theme) =>
@@ -15,7 +15,7 @@ export const studentCardStyles = (theme: Theme) =>
     card: {
       width: 300,
       maxWidth: '92%',
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
       ...raisedCard(theme),
       borderRadius: radii.lg,
       overflow: 'hidden',
@@ -25,7 +25,7 @@ export const studentCardStyles = (theme: Theme) =>
       alignItems: 'center',
       gap: spacing.md,
       padding: spacing.md,
-      backgroundColor: theme.colors.blue,
+      backgroundColor: theme.roles.accent,
     },
     photo: {
       width: 64,
@@ -34,10 +34,10 @@ export const studentCardStyles = (theme: Theme) =>
       overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.roles.surface,
     },
     texts: { flex: 1, gap: spacing.xxs },
-    name: { color: theme.colors.white, fontSize: fontSizes.xl, fontWeight: '700' },
-    line: { color: theme.colors.white, fontSize: fontSizes.sm },
+    name: { color: theme.roles.onAccent, fontSize: fontSizes.xl, fontWeight: fontWeights.bold },
+    line: { color: theme.roles.onAccent, fontSize: fontSizes.sm },
     code: { alignItems: 'center', paddingVertical: spacing.sm },
   });

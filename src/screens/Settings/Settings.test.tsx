@@ -48,6 +48,6 @@ describe('Settings', () => {
       preloadedState: { users: { ...initialUsersState, userSelected } },
     });
     expect(screen.getByText('Version: 2.3.1 (45)')).toBeTruthy();
-    expect(screen.getByText(' 2.3.1 (45)')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText(' 2.3.1 (45)')).toHaveStyle({ fontWeight: '700' });
   });
 });

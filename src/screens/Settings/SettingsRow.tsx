@@ -25,10 +25,10 @@ export function SettingsRow({ item, onPress }: SettingsRowProps) {
       style={styles.card}
     >
       <View style={styles.badge}>
-        {Icon ? <Icon width={20} height={20} fill={theme.colors.white} /> : null}
+        {Icon ? <Icon width={20} height={20} fill={theme.roles.onAccent} /> : null}
       </View>
       <Typography styles={styles.title}>{item.title}</Typography>
-      <ChevronRightIcon width={24} height={24} fill={theme.colors.blue} />
+      <ChevronRightIcon width={24} height={24} fill={theme.roles.text} />
     </OutlinedRow>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, radii, spacing, type Theme } from '../../theme';
+import { fontSizes, fontWeights, radii, spacing, type Theme } from '../../theme';
 
 const BADGE_SIZE = 40;
 
@@ -12,15 +12,15 @@ export const settingsRowStyles = (theme: Theme) =>
       width: BADGE_SIZE,
       height: BADGE_SIZE,
       borderRadius: BADGE_SIZE / 2,
-      backgroundColor: theme.colors.blue,
+      backgroundColor: theme.roles.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
     title: {
       flex: 1,
       marginHorizontal: spacing.md,
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.xs,
-      fontWeight: '800',
+      fontWeight: fontWeights.extraBold,
     },
   });

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, spacing, type Theme } from '../../theme';
+import { fontSizes, fontWeights, spacing, type Theme } from '../../theme';
 
 export const settingsStyles = (theme: Theme) =>
   StyleSheet.create({
     list: { flexGrow: 0 },
     listContent: { padding: spacing.lg },
     version: {
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.md,
       textAlign: 'right',
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.sm,
     },
-    versionNumber: { fontWeight: 'bold' },
+    versionNumber: { fontWeight: fontWeights.bold },
   });

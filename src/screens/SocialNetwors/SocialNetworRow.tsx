@@ -1,11 +1,9 @@
-import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { socialNetworsStyles } from './socialNetworsStyles';
 import { Images } from '../../assets/images';
-import { Typography } from '../../components/Typography';
+import { IconTextRow, ROW_ICON_SIZE } from '../../components/IconTextRow';
 import { displayText } from '../../services/backendValues';
 import type { SocialNetwork } from '../../services/types';
-import { useThemedStyles } from '../../theme';
 
 export interface SocialNetworRowProps {
   network: SocialNetwork;
@@ -25,18 +23,14 @@ export function pictureForLogo(logo: unknown): ImageSourcePropType | undefined {
   return typeof logo === 'string' ? pictureByLogo.get(logo) : undefined;
 }
 
-export function SocialNetworRow({ network, onPress }: SocialNetworRowProps) {
-  const { styles } = useThemedStyles(socialNetworsStyles);
-  const picture = pictureForLogo(network.logo);
+const styles = StyleSheet.create({ picture: { width: ROW_ICON_SIZE, height: ROW_ICON_SIZE } });
 
+export function SocialNetworRow({ network, onPress }: SocialNetworRowProps) {
+  const picture = pictureForLogo(network.logo);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-      onPress={() => onPress(network)}
-      accessibilityRole="button"
-    >
-      <View style={styles.picture}>
-        {picture ? (
+    <IconTextRow
+      icon={
+        picture ? (
           <Image
             source={picture}
             resizeMode="contain"
@@ -44,12 +38,11 @@ export function SocialNetworRow({ network, onPress }: SocialNetworRowProps) {
             testID="social-network-picture"
             accessibilityIgnoresInvertColors
           />
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <Typography styles={styles.descripcion}>{displayText(network.descripcion)}</Typography>
-        <Typography styles={styles.secondLine}>{displayText(network.url)}</Typography>
-      </View>
-    </Pressable>
+        ) : null
+      }
+      title={displayText(network.descripcion)}
+      detail={displayText(network.url)}
+      onPress={() => onPress(network)}
+    />
   );
 }

@@ -19,11 +19,11 @@ export function SocialNetwors() {
       title={t('socialNetwors')}
       hideUserInfo={true}
       request={getSocialNetworks}
-      entries={socialNetworks}
+      data={socialNetworks}
       isLoading={isLoading}
       failed={failed}
       emptyText={t('emptySocialNetworks', { ns: 'status' })}
-      renderRow={(network) => <SocialNetworRow network={network} onPress={open} />}
+      renderItem={({ item: network }) => <SocialNetworRow network={network} onPress={open} />}
     />
   );
 }

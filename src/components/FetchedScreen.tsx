@@ -1,4 +1,13 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { AsyncThunkAction } from '@reduxjs/toolkit';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AccessibilityInfo,
@@ -10,7 +19,8 @@ import {
   View,
 } from 'react-native';
 
-import { fontSizes, radii, spacing, type Theme, useThemedStyles } from '../theme';
+import { useAppDispatch } from '../store';
+import { fontSizes, fontWeights, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import { BackgroundContainer } from './BackgroundContainer';
 import { Button } from './Button';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -20,6 +30,8 @@ import { Typography } from './Typography';
  * Where a fetched screen stands in its visit. The full-screen loading view is for the first
  * request of a visit (and for a new one when what the screen asks for changes, `key`);
  * any request after that one keeps the list on screen and shows it as a refresh.
+ * `firstEnded` tells that the visit's first request has ended: until then an empty list
+ * or a failure held from before says nothing about this visit.
  */
 export function useFetchVisit(isLoading: boolean, key?: unknown) {
   const [visit, setVisit] = useState({ key, sawLoading: isLoading, loaded: false });
@@ -30,7 +42,11 @@ export function useFetchVisit(isLoading: boolean, key?: unknown) {
     current = { ...current, loaded: true };
   }
   if (current !== visit) setVisit(current);
-  return { firstLoad: isLoading && !current.loaded, refreshing: isLoading && current.loaded };
+  return {
+    firstLoad: isLoading && !current.loaded,
+    refreshing: isLoading && current.loaded,
+    firstEnded: current.loaded,
+  };
 }
 
 const statusStyles = (theme: Theme) =>
@@ -44,13 +60,13 @@ const statusStyles = (theme: Theme) =>
       borderRadius: radii.md,
       borderLeftWidth: 4,
       // The red that marks a failure, on the stripe only: as text it would read poorly.
-      borderLeftColor: theme.colors.warnDarker,
-      backgroundColor: theme.colors.white,
+      borderLeftColor: theme.roles.danger,
+      backgroundColor: theme.roles.surface,
     },
     noticeAlone: { marginTop: spacing.xl },
     noticeText: {
       flex: 1,
-      color: theme.colors.black,
+      color: theme.roles.ink,
       fontSize: fontSizes.md,
       paddingVertical: spacing.md,
     },
@@ -58,7 +74,7 @@ const statusStyles = (theme: Theme) =>
       marginTop: spacing.xxl,
       paddingHorizontal: spacing.lg,
       textAlign: 'center',
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.lg,
     },
     hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
@@ -70,11 +86,15 @@ const statusStyles = (theme: Theme) =>
       marginHorizontal: spacing.md,
       marginTop: spacing.sm,
     },
-    toolButton: { backgroundColor: theme.colors.white },
+    toolButton: { backgroundColor: theme.roles.surface },
     toolCaption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    toolTitle: { color: theme.colors.blue, fontSize: fontSizes.md, fontWeight: '600' },
+    toolTitle: {
+      color: theme.roles.text,
+      fontSize: fontSizes.md,
+      fontWeight: fontWeights.semibold,
+    },
     // Grey marks what cannot be pressed; on a clear button the caption carries it.
-    toolButtonDisabled: { backgroundColor: theme.colors.grey100 },
+    toolButtonDisabled: { backgroundColor: theme.roles.screen },
   });
 
 export interface ListStatusProps {
@@ -195,7 +215,7 @@ export function ToolbarButton({
         {busy ? (
           <ActivityIndicator
             size="small"
-            color={theme.colors.blue}
+            color={theme.roles.accent}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
@@ -234,6 +254,9 @@ export function ListToolbar({
   );
 }
 
+/** A screen's request, as its section's request creator makes it. */
+export type FetchRequest = AsyncThunkAction<unknown, unknown, object>;
+
 export interface FetchedScreenProps {
   /** The screen's header, kept on the loading view so the way back never goes. */
   header: ReactElement;
@@ -242,9 +265,13 @@ export interface FetchedScreenProps {
   /** Nothing on display. */
   empty: boolean;
   emptyText: string;
-  /** Fetches again (refresh and retry); the screen also calls it once per visit. */
-  reload: () => void;
-  /** What the screen asks for; when it changes, the next request is a first load again. */
+  /**
+   * Makes the screen's request: once per visit, again when `visitKey` changes, and on a
+   * refresh or a retry. Absent when there is nothing to ask (nobody is logged in), so that
+   * what the section holds is all the visit will show.
+   */
+  request: (() => FetchRequest) | undefined;
+  /** What the screen asks for (the person, the feed); a change starts a new visit. */
   visitKey?: unknown;
   /** Between the header and the list (choices, a screen's own buttons). */
   above?: ReactNode;
@@ -257,9 +284,11 @@ export interface FetchedScreenProps {
 }
 
 /**
- * The frame of every fetched screen: the loading view for the first request of a visit,
- * then the header, the toolbar, what the list says about itself and the list itself,
- * which stays on screen while it refreshes.
+ * The frame of every fetched screen: it makes the visit's request, shows the loading view
+ * while that first request runs, then the header, the toolbar, what the list says about
+ * itself and the list itself, which stays on screen while it refreshes. An empty list or a
+ * failure is said only once the visit's first request has ended: before that the screen
+ * has nothing to say about this visit (the first frame comes before any request starts).
  */
 export function FetchedScreen({
   header,
@@ -267,7 +296,7 @@ export function FetchedScreen({
   failed,
   empty,
   emptyText,
-  reload,
+  request,
   visitKey,
   above,
   modal,
@@ -275,8 +304,17 @@ export function FetchedScreen({
   children,
 }: FetchedScreenProps) {
   const { theme } = useThemedStyles(statusStyles);
-  const { firstLoad, refreshing } = useFetchVisit(isLoading, visitKey);
+  const dispatch = useAppDispatch();
+  const reload = useCallback(() => {
+    if (request) void dispatch(request());
+  }, [dispatch, request]);
+  const fetchForVisit = useEffectEvent(reload);
+  // The stack builds the screen anew on every visit, so this runs once per visit.
+  useEffect(() => fetchForVisit(), [visitKey]);
+
+  const { firstLoad, refreshing, firstEnded } = useFetchVisit(isLoading, visitKey);
   if (firstLoad) return <LoadingIndicator header={header} />;
+  const settled = firstEnded || request === undefined;
   return (
     <BackgroundContainer>
       {modal}
@@ -286,13 +324,13 @@ export function FetchedScreen({
         {actions ?? null}
       </ListToolbar>
       <ListStatus
-        failed={failed}
-        empty={empty}
+        failed={failed && settled}
+        empty={empty && settled}
         emptyText={emptyText}
         refreshing={refreshing}
         onRetry={reload}
       />
-      {children(refreshControl(refreshing, reload, theme.colors.blue))}
+      {children(refreshControl(refreshing, reload, theme.roles.accent))}
     </BackgroundContainer>
   );
 }

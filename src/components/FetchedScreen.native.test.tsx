@@ -1,3 +1,4 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
 import {
   AccessibilityInfo,
@@ -6,13 +7,14 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { FetchedScreen } from './FetchStatus';
+import { FetchedScreen } from './FetchedScreen';
 import { renderWithProviders } from '../test-utils/render';
 
 describe('FetchedScreen on a phone', () => {
   it('refreshes by the pull gesture, with no button for it, and says a failure aloud', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    const reload = jest.fn();
+    const asked = jest.fn();
+    const request = createAsyncThunk('test/load', () => asked());
     const frame = (isLoading: boolean, failed: boolean) => (
       <FetchedScreen
         header={<></>}
@@ -20,7 +22,7 @@ describe('FetchedScreen on a phone', () => {
         failed={failed}
         empty={false}
         emptyText=""
-        reload={reload}
+        request={request}
       >
         {(pullToRefresh) => (
           <FlatList data={['Uno']} renderItem={() => null} refreshControl={pullToRefresh} />
@@ -34,8 +36,9 @@ describe('FetchedScreen on a phone', () => {
     expect(screen.queryByRole('button', { name: 'Actualizar' })).toBeNull();
     expect(pull().refreshing).toBe(false);
 
+    // Once for the visit, once for the pull.
     act(() => pull().onRefresh?.());
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveBeenCalledTimes(2);
     view.rerender(frame(true, false));
     expect(pull().refreshing).toBe(true);
     expect(announce).toHaveBeenLastCalledWith('Actualizando');

@@ -1,6 +1,6 @@
 import { fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { ListStatus, useFetchVisit } from './FetchStatus';
+import { ListStatus, useFetchVisit } from './FetchedScreen';
 import { renderWithProviders } from '../test-utils/render';
 
 describe('useFetchVisit', () => {
@@ -9,16 +9,18 @@ describe('useFetchVisit', () => {
       ({ isLoading, key }: { isLoading: boolean; key: string }) => useFetchVisit(isLoading, key),
       { initialProps: { isLoading: false, key: 'ana' } },
     );
-    const phases: [boolean, string, { firstLoad: boolean; refreshing: boolean }][] = [
-      [true, 'ana', { firstLoad: true, refreshing: false }],
-      [false, 'ana', { firstLoad: false, refreshing: false }],
-      [true, 'ana', { firstLoad: false, refreshing: true }],
-      [false, 'ana', { firstLoad: false, refreshing: false }],
+    const phases: [boolean, string, ReturnType<typeof useFetchVisit>][] = [
+      [true, 'ana', { firstLoad: true, refreshing: false, firstEnded: false }],
+      [false, 'ana', { firstLoad: false, refreshing: false, firstEnded: true }],
+      [true, 'ana', { firstLoad: false, refreshing: true, firstEnded: true }],
+      [false, 'ana', { firstLoad: false, refreshing: false, firstEnded: true }],
       // Asking for something else (another person, the other news feed) starts over.
-      [true, 'luis', { firstLoad: true, refreshing: false }],
-      [false, 'luis', { firstLoad: false, refreshing: false }],
+      [false, 'luis', { firstLoad: false, refreshing: false, firstEnded: false }],
+      [true, 'luis', { firstLoad: true, refreshing: false, firstEnded: false }],
+      [false, 'luis', { firstLoad: false, refreshing: false, firstEnded: true }],
     ];
-    expect(result.current).toEqual({ firstLoad: false, refreshing: false });
+    // Before the first request has even started, nothing has ended.
+    expect(result.current).toEqual({ firstLoad: false, refreshing: false, firstEnded: false });
     for (const [isLoading, key, expected] of phases) {
       rerender({ isLoading, key });
       expect(result.current).toEqual(expected);
@@ -33,7 +35,7 @@ describe('useFetchVisit', () => {
     expect(result.current.firstLoad).toBe(true);
     rerender({ isLoading: false });
     rerender({ isLoading: true });
-    expect(result.current).toEqual({ firstLoad: false, refreshing: true });
+    expect(result.current).toEqual({ firstLoad: false, refreshing: true, firstEnded: true });
   });
 });
 

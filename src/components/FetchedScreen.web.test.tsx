@@ -1,7 +1,7 @@
 import { type render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { FetchedScreen } from './FetchStatus';
+import { FetchedScreen } from './FetchedScreen';
 import { renderWithProviders } from '../test-utils/render';
 
 type Instance = NonNullable<ReturnType<typeof render>['UNSAFE_root']>;
@@ -22,7 +22,7 @@ describe('FetchedScreen in a browser', () => {
         failed={false}
         empty={false}
         emptyText=""
-        reload={() => undefined}
+        request={undefined}
       >
         {(pullToRefresh) => {
           pulls.push(pullToRefresh);

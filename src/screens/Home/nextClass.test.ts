@@ -1,0 +1,90 @@
+import { clockText, nextClass } from './nextClass';
+import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
+import { kindedClasses } from '../ClassSchedule/calendarSlots';
+
+const week = kindedClasses(
+  [
+    studentClass('miércoles', {
+      actividadNombre: 'Redes',
+      horaInicio: '20:00',
+      horaFinalizacion: '22:00',
+    }),
+    studentClass('Miércoles', {
+      actividadNombre: 'Álgebra',
+      horaInicio: '8:00',
+      horaFinalizacion: '10:00',
+    }),
+    studentClass('miércoles', {
+      actividadNombre: 'Física',
+      horaInicio: '10:00',
+      horaFinalizacion: '12:00',
+    }),
+    studentClass('jueves', {
+      actividadNombre: 'Química',
+      horaInicio: '14:00',
+      horaFinalizacion: '16:00',
+    }),
+    studentClass('jueves', {
+      actividadNombre: 'Inglés',
+      horaInicio: '9:00',
+      horaFinalizacion: '11:00',
+    }),
+    // Without a known day or valid times a class cannot be placed in the day.
+    studentClass('miercoles', { actividadNombre: 'Sin acento', horaInicio: '7:00' }),
+    studentClass('jueves', { actividadNombre: 'Sin hora', horaInicio: '' }),
+    studentClass('domingo', {
+      actividadNombre: 'Taller',
+      horaInicio: '9:00',
+      horaFinalizacion: '12:00',
+    }),
+  ],
+  'Alumno',
+);
+
+const WED = 3;
+const at = (time: string) => {
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+};
+
+describe('nextClass', () => {
+  it.each([
+    ['before the first class', WED, '07:00', 'today', 'Álgebra'],
+    ['as it starts', WED, '08:00', 'now', 'Álgebra'],
+    // One ends as the next begins: the one beginning is the one in progress.
+    ['between two back to back', WED, '10:00', 'now', 'Física'],
+    ['in a gap', WED, '12:30', 'today', 'Redes'],
+    ['during the last', WED, '21:59', 'now', 'Redes'],
+    ['once the day is over', WED, '22:00', 'tomorrow', 'Inglés'],
+    ['on a day without classes, with classes tomorrow', 6, '10:00', 'tomorrow', 'Taller'],
+    // Sunday's tomorrow is Monday, which has none.
+    ['after the last of the week', 7, '12:00', undefined, undefined],
+    ['on a day and the next without classes', 5, '09:00', undefined, undefined],
+  ])('%s', (_name, weekday, time, when, subject) => {
+    const found = nextClass(week, { weekday, minutes: at(time) });
+    expect(found?.when).toBe(when);
+    expect(found?.texts.subject.split(' ')[0]).toBe(subject);
+  });
+
+  it('reads a teacher’s classes by their own fields', () => {
+    const found = nextClass(
+      kindedClasses(
+        [teacherClass('viernes', { horaInicio: '18:00', horaFinalizacion: '19:30' })],
+        'Docente',
+      ),
+      { weekday: 5, minutes: at('18:10') },
+    );
+    expect(found).toMatchObject({
+      when: 'now',
+      slot: { start: 1080, end: 1170 },
+      texts: { subject: 'Paradigmas de Programación', room: 'Laboratorio 1' },
+    });
+    expect(`${clockText(found?.slot.start ?? 0)}–${clockText(found?.slot.end ?? 0)}`).toBe(
+      '18:00–19:30',
+    );
+  });
+
+  it('has nothing to show without classes', () => {
+    expect(nextClass([], { weekday: 1, minutes: 0 })).toBeUndefined();
+  });
+});
