@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { allWebPaths, webPathPattern } from '../navigation';
-import { webLinking } from './AppNavigation';
+import { allWebPaths, stackRouteNames, stackRoutes, webPathPattern } from '../navigation';
+import { webLinking } from './webLinking';
 
 const options = webLinking.config;
 type State = Parameters<typeof getPathFromState>[0];
@@ -35,8 +35,18 @@ describe('web addresses', () => {
   ])('%s typed by hand opens %s over the tab bar', (path, name, params) => {
     const state = getStateFromPath(path, options);
     expect(state?.routes.map((route) => route.name)).toEqual(['BottomNav', name]);
-    expect(state?.routes[1].params).toEqual(params);
+    expect(state?.routes[1]?.params).toEqual(params);
   });
+
+  it.each(stackRouteNames.filter((name) => name !== 'BottomNav'))(
+    '%s has the address of its row, which leads back to it',
+    (name) => {
+      const params = name === 'NewDetails' ? { news: article } : {};
+      const path = getPathFromState(pushed(name, params), options);
+      expect(path).toMatch(webPathPattern(stackRoutes[name].path));
+      expect(getStateFromPath(path, options)?.routes.at(-1)?.name).toBe(name);
+    },
+  );
 
   // The service worker answers exactly these with the app's page.
   const appAddress = (path: string) =>
@@ -52,6 +62,7 @@ describe('web addresses', () => {
     '/my-info',
     '/qr-code',
     '/grades/',
+    '/my-info?disableLogOut=true',
   ])('%s is an address of the app', (path) => {
     expect(appAddress(path)).toBe(true);
   });

@@ -45,5 +45,7 @@ export function runTile(key: string, { navigation, dispatch, user }: TileContext
       // A portal's address is built for a profile; a visitor has none.
       if (user) requestPortal(action.portal, dispatch, user);
       return;
+    case undefined:
+      return;
   }
 }

@@ -3,11 +3,9 @@ import {
   initialNotificationsState,
   KEPT_MARKS_LIMIT,
   keptMarksAfter,
-  keptMarksAfterPrefix,
   markAllReadNotifications,
   markReadNotification,
   mergeNotifications,
-  mergeReadMarks,
   notificationsReducer,
   type NotificationsState,
 } from './notificationsSlice';
@@ -16,7 +14,10 @@ import { makeNotification, response } from '../test-utils/fixtures';
 
 const held = (id: number | string, read: boolean) => ({ ...makeNotification(id), read });
 
-describe('mergeReadMarks', () => {
+describe('the read-mark merge', () => {
+  const mergeReadMarks = (...args: Parameters<typeof mergeNotifications>) =>
+    mergeNotifications(...args).notifications;
+
   it.each([
     ['first fetch: all unread', [], [1, 2], [false, false]],
     [
@@ -67,7 +68,11 @@ describe('mergeReadMarks', () => {
 });
 
 describe('notifications reducer', () => {
-  const state = { ...initialNotificationsState, notifications: [held(1, false), held('a', false)] };
+  const state = {
+    ...initialNotificationsState,
+    notifications: [held(1, false), held('a', false)],
+    heldFor: '1',
+  };
 
   it('marks an entry whose id is a record, as the screen hands it over', () => {
     const odd = { toString: 1 } as unknown as string;
@@ -122,7 +127,7 @@ describe('notifications reducer', () => {
         },
       });
     const many = Array.from({ length: 10000 }, (_, i) => held(i, i % 2 === 0));
-    const big = { ...initialNotificationsState, notifications: many.map(counted) };
+    const big = { ...initialNotificationsState, notifications: many.map(counted), heldFor: '1' };
     // The answer comes in the opposite order, so marks can only be found by id.
     const sent = many.map(({ read: _read, ...n }) => counted(n)).reverse();
     const merged = notificationsReducer(big, getNotifications.fulfilled(response(sent), 'r', '1'));
@@ -160,7 +165,7 @@ describe('read marks of notifications an answer leaves out', () => {
     const held = [1, 2, 3, 4].map((id) => ({ ...makeNotification(id), read: id !== 3 }));
     expect(keptMarksAfter(held, ['old', 1], [], 3)).toEqual([1, 2, 4]);
     expect(keptMarksAfter(held, [], [{ ...makeNotification(2), read: true }], 10)).toEqual([1, 4]);
-    const state = fetched({ ...initialNotificationsState, keptMarks: [1] }, ['1', 1]);
+    const state = fetched({ ...initialNotificationsState, keptMarks: [1], heldFor: '1' }, ['1', 1]);
     expect(reads(state)).toEqual([false, true]);
     expect(state.keptMarks).toEqual([]);
   });
@@ -265,7 +270,6 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
     const expected = plainMerge(held, answer, kept, limit);
     const merged = mergeNotifications(held, answer, kept, limit);
     expect(merged).toEqual(expected);
-    expect(mergeReadMarks(held, answer, kept)).toEqual(expected.notifications);
     // An entry the held list has unchanged (and sent without a read field) is that held object.
     merged.notifications.forEach((entry, index) => {
       const first = held.find((h) => h.id === entry.id);
@@ -294,10 +298,6 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
       const limit = 1 + random(6);
       expect(mergeNotifications(held, answer, kept, limit)).toEqual(
         plainMerge(held, answer, kept, limit),
-      );
-      const count = random(held.length + 1);
-      expect(keptMarksAfterPrefix(held, count, kept, limit)).toEqual(
-        keptMarksAfter(held, kept, held.slice(0, count), limit),
       );
     }
   });

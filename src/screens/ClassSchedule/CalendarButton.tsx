@@ -8,7 +8,7 @@ import { classScheduleStyles } from './classScheduleStyles';
 import type { KindedClass } from './scheduleSections';
 import { Button } from '../../components/Button';
 import { Typography } from '../../components/Typography';
-import { shareFile } from '../../platform';
+import { shareFile } from '../../platform/fileShare';
 import { useThemedStyles } from '../../theme';
 
 const FILE_NAME = 'horario.ics';

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { ClassSchedule } from './ClassSchedule';
 import { i18next } from '../../localization';
-import type { SharedFile } from '../../platform';
+import type { SharedFile } from '../../platform/fileShare';
 import { ClassScheduleService } from '../../services';
 import type { ClassSchedule as Schedule } from '../../services/types';
 import { initialUsersState } from '../../store';

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { NewDetails } from './NewDetails';
-import type { NewsItem } from '../../services/types';
+import type { NewsItem, User } from '../../services/types';
+import { initialUsersState, newsRequestKey } from '../../store';
+import { makeUser } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 
 const entry: NewsItem = {
@@ -39,8 +41,30 @@ describe('NewDetails', () => {
     expect(bodyText()).toContain('<body></body>');
   });
 
-  const heldNews = (news: NewsItem[]) => ({
-    preloadedState: { news: { news, isLoading: false, failed: false } },
+  const reader = makeUser();
+  const heldNews = (news: NewsItem[], user: User | null = reader, dni = reader.usuario) => ({
+    preloadedState: {
+      users: { ...initialUsersState, users: user ? [user] : [], userSelected: user ?? undefined },
+      news: {
+        news,
+        isLoading: false,
+        failed: false,
+        heldFor: newsRequestKey({ dni, centroEstudiantes: true }),
+      },
+    },
+  });
+
+  it.each([
+    ['a visitor', null, reader.usuario],
+    ['another person', makeUser({ usuario: '27555666' }), reader.usuario],
+  ])('does not show %s an article held for someone else', async (_name, user, dni) => {
+    const { currentRoute } = renderScreen('NewDetails', NewDetails, {
+      params: { news: '2' },
+      ...heldNews([entry], user, dni),
+    });
+    await act(async () => {});
+    expect(screen.queryByText('Nuevo laboratorio')).toBeNull();
+    expect(currentRoute()).toMatchObject({ name: 'News' });
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { RouteNames, type StackScreenProps } from '../../navigation';
 import { NewsBodyView } from '../../platform/NewsBodyView';
 import { displayText, isRecord } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
-import { useAppSelector } from '../../store';
+import { selectHeldArticles, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
 /**
@@ -32,7 +32,7 @@ export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>
   const { t } = useTranslation();
   const { styles, theme } = useThemedStyles(newDetailsStyles);
   const look = useMemo(() => bodyLook(theme), [theme]);
-  const held = useAppSelector((state) => state.news.news);
+  const held = useAppSelector(selectHeldArticles);
   const entry = newsEntryOf(route.params, held);
   const missing = entry === undefined;
 

@@ -17,10 +17,10 @@ export const newDetailsStyles = (theme: Theme) =>
 
 /** The body's text reads as the app's own: its type size, an open line and its colours. */
 export const bodyLook = (theme: Theme): BodyLook => ({
-  text: theme.colors.black,
+  text: theme.roles.ink,
   link: theme.colors.blue100,
-  rule: theme.colors.grey100,
-  background: theme.colors.white,
+  rule: theme.roles.faintBorder,
+  background: theme.roles.surface,
   card: theme.colors.lightBlue100,
   fontSize: fontSizes.lg,
   lineHeight: 1.5,
