@@ -53,7 +53,7 @@ const deviceLibraries = [
   ...['expo-notifications', 'expo-task-manager', 'jose', 'react-native-webview'],
   ...['expo-brightness', 'expo-file-system', 'expo-sharing', 'expo-splash-screen'],
   ...['@react-native-firebase/app', '@react-native-firebase/messaging'],
-  ...['workbox-window'],
+  ...['workbox-window', 'expo-calendar', 'expo-calendar/legacy'],
 ].map((name) => ({ name, message: 'Call it through a layer in src/platform/.' }));
 
 const layerZones = Object.entries(layers).map(([layer, allowed]) => ({

@@ -169,9 +169,9 @@ describe("read marks are a person's own", () => {
     }
     // Back to the first and to the second: the first's marks are gone, the others' kept.
     store.dispatch(getNotifications.fulfilled(list([1]), 'r', '2'));
-    expect(store.getState().notifications.notifications[0].read).toBe(true);
+    expect(store.getState().notifications.notifications[0]?.read).toBe(true);
     store.dispatch(getNotifications.fulfilled(list([1]), 'r', '1'));
-    expect(store.getState().notifications.notifications[0].read).toBe(false);
+    expect(store.getState().notifications.notifications[0]?.read).toBe(false);
   });
 });
 

@@ -45,25 +45,26 @@ describe('the read-mark merge', () => {
 
   it('keeps unchanged entries as the held objects, and the held list when nothing changed', () => {
     const before = [held(1, true), held(2, false), held(3, true)];
-    const same = before.map(({ read: _read, ...entry }) => entry);
+    const [first, second, third] = before.map(({ read: _read, ...entry }) => entry);
+    const same = [first!, second!, third!];
     expect(mergeReadMarks(before, same)).toBe(before);
 
-    const changed = [makeNotification(9), same[0], { ...same[1], detalle: 'otro' }, same[2]];
+    const changed = [makeNotification(9), first!, { ...second!, detalle: 'otro' }, third!];
     const merged = mergeReadMarks(before, changed);
     expect(merged.map((n) => n.read)).toEqual([false, true, false, true]);
     expect(merged[1]).toBe(before[0]);
     expect(merged[2]).toEqual({ ...before[1], detalle: 'otro' });
     expect(merged[3]).toBe(before[2]);
     // A held entry with a field the answer no longer has is not the answered entry.
-    const { tag: _tag, ...untagged } = same[0];
+    const { tag: _tag, ...untagged } = first!;
     const fewer = mergeReadMarks(before, [untagged as never]);
     expect(fewer[0]).not.toHaveProperty('tag');
-    expect(fewer[0].read).toBe(true);
+    expect(fewer[0]?.read).toBe(true);
   });
 
   it('overwrites a read field sent by the backend', () => {
     const merged = mergeReadMarks([], [{ ...makeNotification(1), read: true }]);
-    expect(merged[0].read).toBe(false);
+    expect(merged[0]?.read).toBe(false);
   });
 });
 
@@ -274,7 +275,7 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
     merged.notifications.forEach((entry, index) => {
       const first = held.find((h) => h.id === entry.id);
       const same = JSON.stringify(first) === JSON.stringify(expected.notifications[index]);
-      if (first && same && !('read' in answer[index])) {
+      if (first && same && !('read' in answer[index]!)) {
         expect(entry).toBe(first);
       }
     });
@@ -288,7 +289,7 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
       return seed % n;
     };
     const pool: Identifier[] = [1, 2, 3, 4, 5, 6, '1', '2', 'a', 'b'];
-    const some = () => Array.from({ length: random(12) }, () => pool[random(pool.length)]);
+    const some = () => Array.from({ length: random(12) }, () => pool[random(pool.length)]!);
     for (let round = 0; round < 300; round += 1) {
       const held = some().map((id) => mark(id, random(2) === 0));
       // Mostly the held order with a few new ones, as answers come; sometimes any order.

@@ -165,8 +165,10 @@ export function mergeNotifications<Held extends readonly StoredNotification[]>(
     if (!firstIndex) {
       firstIndex = new Map();
       // From the end, so each id ends on the index of its first entry.
-      for (let index = held.length - 1; index >= 0; index -= 1)
-        firstIndex.set(held[index].id, index);
+      for (let index = held.length - 1; index >= 0; index -= 1) {
+        const entry = held[index];
+        if (entry) firstIndex.set(entry.id, index);
+      }
     }
     return firstIndex.get(id);
   };
@@ -180,6 +182,8 @@ export function mergeNotifications<Held extends readonly StoredNotification[]>(
   const merged = new Array<StoredNotification>(answer.length);
   for (let index = 0; index < answer.length; index += 1) {
     const answered = answer[index];
+    // A list read from JSON has no holes; the check only tells the type so.
+    if (answered === undefined) continue;
     let known: StoredNotification | undefined;
     let wire = false;
     if (inOrder && held[next]?.id === answered.id && hasFields(answered, WIRE_FIELDS)) {
@@ -239,7 +243,8 @@ const notificationsSlice = createSlice({
       // and only the entries that change need a draft.
       const held = original(state)?.notifications ?? state.notifications;
       held.forEach((notification, index) => {
-        if (notification.id === action.payload) state.notifications[index].read = true;
+        const draft = state.notifications[index];
+        if (draft && notification.id === action.payload) draft.read = true;
       });
     },
     markAllReadNotifications(state) {

@@ -83,9 +83,9 @@ describe('persistence across launches', () => {
 
     const second = launchStore();
     await second.ready;
-    expect(second.store.getState().notifications.notifications[0].read).toBe(false);
+    expect(second.store.getState().notifications.notifications[0]?.read).toBe(false);
     second.store.dispatch(getNotifications.fulfilled(list, 'r', 'ana'));
-    expect(second.store.getState().notifications.notifications[0].read).toBe(true);
+    expect(second.store.getState().notifications.notifications[0]?.read).toBe(true);
   });
 
   it('a record written mid-request restores without a running request', async () => {
@@ -358,10 +358,10 @@ describe('persistence across launches', () => {
     expect(restored.length).toBeGreaterThan(1000);
     expect(restored.length).toBeLessThan(25_000);
     expect(restored.map((n) => n.id)).toEqual(many.slice(0, restored.length).map((n) => n.id));
-    expect(restored[1].read).toBe(true);
+    expect(restored[1]?.read).toBe(true);
     // The mark of one left out comes back with it at the next fetch.
     next.store.dispatch(getNotifications.fulfilled(response(many), 'r', student.usuario));
-    expect(next.store.getState().notifications.notifications[24_999].read).toBe(true);
+    expect(next.store.getState().notifications.notifications[24_999]?.read).toBe(true);
   });
 
   it('a list within the budget is stored whole and unchanged', () => {

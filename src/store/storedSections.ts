@@ -145,8 +145,8 @@ export function boundedNotifications<
   const list = section.notifications;
   let used = 0;
   let count = 0;
-  while (count < list.length) {
-    used += storedSize(list[count]) + 1;
+  for (const entry of list) {
+    used += storedSize(entry) + 1;
     if (used > budget) break;
     count += 1;
   }
