@@ -19,7 +19,7 @@ interface Frame {
 function frameOf(src: string): Frame | undefined {
   const parts = PAGE.exec(src.trim());
   if (parts === null) return undefined;
-  const host = parts[1].toLowerCase().replace(/\.$/, '');
+  const host = (parts[1] ?? '').toLowerCase().replace(/\.$/, '');
   const path = parts[2] ?? '/';
   const query = parts[3] ?? '';
   return { host, path, query, address: `https://${host}${path}${query}` };

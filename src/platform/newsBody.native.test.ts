@@ -16,7 +16,7 @@ function tagsOf(html: string) {
     /<\/?([a-z][\w-]*)((?:\s+[a-z-]+(?:="[^"]*")?)*)\s*\/?>/gi,
     (_t, name: string, rest: string) => {
       const attributes: Record<string, string> = {};
-      for (const [, key, value = ''] of rest.matchAll(/\s+([a-z-]+)(?:="([^"]*)")?/gi)) {
+      for (const [, key = '', value = ''] of rest.matchAll(/\s+([a-z-]+)(?:="([^"]*)")?/gi)) {
         attributes[key] = value
           .replace(/&quot;/g, '"')
           .replace(/&lt;/g, '<')
