@@ -26,6 +26,8 @@ export interface RouteRow {
   pushed?: true;
   /** Parameters whose address text is not the value itself. */
   address?: Record<string, ParamInAddress>;
+  /** The screen an address puts beneath this one, so that going back leads there. */
+  under?: (params: Record<string, unknown>) => { name: string; params?: object };
 }
 
 /** Carries a route's parameter type; there is nothing in it to read. */
@@ -98,11 +100,16 @@ export const stackRoutes = {
   NewDetails: {
     constant: 'NEW_DETAILS',
     // The record itself stays in memory; the address names it by its id, which the
-    // screen looks up among the news still held after a reload.
-    path: 'news/article/:news',
-    params: params<{ news: NewsItem }>(),
+    // screen looks up among the news still held after a reload, and its feed, whose list
+    // the address puts under it.
+    path: 'news/:centerOfStudents?/article/:news',
+    params: params<{ news: NewsItem; centerOfStudents?: boolean }>(),
     pushed: true,
-    address: { news: { stringify: (value: unknown) => newsIdText(value) } },
+    address: {
+      centerOfStudents: feedInAddress,
+      news: { stringify: (value: unknown) => newsIdText(value) },
+    },
+    under: ({ centerOfStudents }) => ({ name: 'News', params: { centerOfStudents } }),
   },
   Notifications: { constant: 'NOTIFICATIONS', path: 'notifications', pushed: true },
   Grades: { constant: 'GRADES', path: 'grades', pushed: true },

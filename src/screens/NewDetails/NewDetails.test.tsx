@@ -68,18 +68,20 @@ describe('NewDetails', () => {
   });
 
   it.each([
-    ['no parameters', undefined],
-    ['no entry', {}],
-    ['the empty text of an old address', { news: '' }],
-    ['a list', { news: [entry] }],
-    ['the id of an article no longer held', { news: '7' }],
-  ])('opens the news list in its place for %s', async (_name, params) => {
+    ['no parameters', undefined, false],
+    ['no entry', {}, false],
+    ['the empty text of an old address', { news: '' }, false],
+    ['a list', { news: [entry] }, false],
+    ['the id of an article no longer held', { news: '7' }, false],
+    ['a student-center article no longer held', { news: '7', centerOfStudents: true }, true],
+    ['a feed flag that is only text', { news: '7', centerOfStudents: 'true' }, false],
+  ])('opens the list of its feed in its place for %s', async (_name, params, centerOfStudents) => {
     const { currentRoute } = renderScreen('NewDetails', NewDetails, {
       params,
       ...heldNews([{ ...entry, id: 3 }]),
     });
     await act(async () => {});
-    expect(currentRoute()).toMatchObject({ name: 'News', params: { centerOfStudents: false } });
+    expect(currentRoute()).toMatchObject({ name: 'News', params: { centerOfStudents } });
   });
 
   it.each([

@@ -35,10 +35,12 @@ export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>
   const entry = newsEntryOf(route.params, held);
   const missing = entry === undefined;
 
-  // An article that is no longer held cannot be shown: the list it came from can.
+  // An article that is no longer held cannot be shown: the list it came from can (the
+  // address puts it beneath the article).
+  const centerOfStudents = isRecord(route.params) && route.params.centerOfStudents === true;
   useEffect(() => {
-    if (missing) navigation.replace(RouteNames.NEWS, { centerOfStudents: false });
-  }, [missing, navigation]);
+    if (missing) navigation.popTo(RouteNames.NEWS, { centerOfStudents });
+  }, [missing, navigation, centerOfStudents]);
   const title = displayText(entry?.titulo);
 
   // A screen opened straight from its address has nothing below it to go back to.
