@@ -6,6 +6,8 @@ export const extrasTexts = {
   es: {
     subjectsPassed: 'Materias aprobadas',
     average: 'Promedio',
+    averageCovers: 'De {{count}} notas de 4 a 10',
+    noAverage: 'Sin notas numéricas para promediar',
     noPassingResults: 'Todavía no hay materias aprobadas',
     marksChartText: 'Notas aprobadas por valor: {{counts}}',
     today: 'Hoy',
@@ -32,6 +34,8 @@ export const extrasTexts = {
   en: {
     subjectsPassed: 'Subjects passed',
     average: 'Average',
+    averageCovers: 'Of {{count}} marks from 4 to 10',
+    noAverage: 'No numeric marks to average',
     noPassingResults: 'No subjects passed yet',
     marksChartText: 'Passing marks by value: {{counts}}',
     today: 'Today',
