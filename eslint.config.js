@@ -134,6 +134,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // The tabs are drawn at start: a virtualized list there would come into the first
+    // download on the web (the bundle budget of `npm test` checks the download itself).
+    files: ['src/screens/{Home,Settings,QRCode}/**/*.{ts,tsx}', 'src/app/BottomNav.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...wrappedPrimitives,
+            ...deviceLibraries,
+            {
+              name: 'react-native',
+              importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+              message: 'A tab draws its rows without a virtualized list (a plain ScrollView).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/components/FetchedList', '**/components/SelectList'],
+              message: 'These draw a virtualized list, which a tab must not bring along.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme, by role or palette name.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
