@@ -1,4 +1,8 @@
-import { type LinkingOptions, type PathConfig } from '@react-navigation/native';
+import {
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type PathConfig,
+} from '@react-navigation/native';
 
 import {
   type RootStackParamList,
@@ -42,5 +46,15 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
     // A reload on a pushed screen still has the tab bar under it to go back to.
     initialRouteName: 'BottomNav',
     screens,
+  },
+  // A screen the table puts beneath another (an article's list) is rebuilt under it.
+  getStateFromPath(path, options) {
+    const state = stateFromPath(path, options);
+    const top = state?.routes.at(-1);
+    const name = stackRouteNames.find((route) => route === top?.name);
+    const under = name && stackRow(name).under;
+    if (!state || !top || !under) return state;
+    const routes = [...state.routes.slice(0, -1), under({ ...top.params }), top];
+    return { ...state, routes, index: routes.length - 1 };
   },
 };

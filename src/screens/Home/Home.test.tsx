@@ -171,11 +171,17 @@ describe('tile presses', () => {
     ['linkInteres', 'LinksInterest', undefined],
     ['help', 'Centers', undefined],
     ['socialNetwors', 'SocialNetworks', undefined],
-  ])('"%s" leads to %s', (key, route, params) => {
-    const { currentRoute } = renderHome({ user: student, homeConfig: STUDENT_CONFIG });
-    fireEvent.press(screen.getByTestId(`tile-${key}`));
-    expect(currentRoute()).toMatchObject({ name: route, params });
-  });
+  ])(
+    '"%s" leads to %s, in the form React Navigation does not call deprecated',
+    (key, route, params) => {
+      const warn = jest.spyOn(console, 'warn');
+      const { currentRoute } = renderHome({ user: student, homeConfig: STUDENT_CONFIG });
+      fireEvent.press(screen.getByTestId(`tile-${key}`));
+      expect(currentRoute()).toMatchObject({ name: route, params });
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
 
   it.each([
     ['library', student, 'http://localhost:4000/sites/biblioteca'],

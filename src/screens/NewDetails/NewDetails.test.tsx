@@ -16,6 +16,7 @@ const entry: NewsItem = {
 };
 
 const body = () => screen.getByTestId('webview');
+const bodyText = () => (body().props.source as { html: string }).html;
 
 describe('NewDetails', () => {
   it('shows the heading and hands the body to the web view with no base address', () => {
@@ -26,19 +27,18 @@ describe('NewDetails', () => {
     }
     expect(screen.getByText('Institucional')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Leer más' })).toBeNull();
-    expect(body().props).toMatchObject({
-      source: { html: entry.detalle },
-      originWhitelist: ['*'],
-      scalesPageToFit: false,
-    });
     expect(body().props.source).not.toHaveProperty('baseUrl');
+    expect(bodyText()).toContain('<body><h2>Horarios</h2></body>');
+    // The app's type and text colour.
+    expect(bodyText()).toContain('color:#000000;font-family');
+    expect(bodyText()).toContain('font-size:16px;line-height:1.5');
   });
 
   it('shows an empty document when the entry has no body', () => {
     const { detalle: _none, ...bare } = entry;
     renderScreen('NewDetails', NewDetails, { params: { news: bare } });
     expect(screen.getByText('Nuevo laboratorio')).toBeTruthy();
-    expect(body().props.source).toEqual({ html: '' });
+    expect(bodyText()).toContain('<body></body>');
   });
 
   const reader = makeUser();
@@ -68,18 +68,20 @@ describe('NewDetails', () => {
   });
 
   it.each([
-    ['no parameters', undefined],
-    ['no entry', {}],
-    ['the empty text of an old address', { news: '' }],
-    ['a list', { news: [entry] }],
-    ['the id of an article no longer held', { news: '7' }],
-  ])('opens the news list in its place for %s', async (_name, params) => {
+    ['no parameters', undefined, false],
+    ['no entry', {}, false],
+    ['the empty text of an old address', { news: '' }, false],
+    ['a list', { news: [entry] }, false],
+    ['the id of an article no longer held', { news: '7' }, false],
+    ['a student-center article no longer held', { news: '7', centerOfStudents: true }, true],
+    ['a feed flag that is only text', { news: '7', centerOfStudents: 'true' }, false],
+  ])('opens the list of its feed in its place for %s', async (_name, params, centerOfStudents) => {
     const { currentRoute } = renderScreen('NewDetails', NewDetails, {
       params,
       ...heldNews([{ ...entry, id: 3 }]),
     });
     await act(async () => {});
-    expect(currentRoute()).toMatchObject({ name: 'News', params: { centerOfStudents: false } });
+    expect(currentRoute()).toMatchObject({ name: 'News', params: { centerOfStudents } });
   });
 
   it.each([
@@ -91,6 +93,6 @@ describe('NewDetails', () => {
       ...heldNews([{ ...entry, id: 1, titulo: 'Otra' }, entry]),
     });
     expect(screen.getByText('Nuevo laboratorio')).toBeTruthy();
-    expect(body().props.source).toEqual({ html: entry.detalle });
+    expect(bodyText()).toContain('<h2>Horarios</h2>');
   });
 });

@@ -30,8 +30,9 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
   const answeredAt = useAppSelector((state) => selectNewsAnsweredAt(state, centerOfStudents));
 
   const openDetails = useCallback(
-    (entry: NewsItem) => navigation.navigate(RouteNames.NEW_DETAILS, { news: entry }),
-    [navigation],
+    (entry: NewsItem) =>
+      navigation.navigate(RouteNames.NEW_DETAILS, { news: entry, centerOfStudents }),
+    [navigation, centerOfStudents],
   );
   const renderItem: ListRenderItem<NewsItem> = useCallback(
     ({ item }) => <NewsRow item={item} onPress={openDetails} />,
