@@ -75,6 +75,10 @@ test.describe('news', () => {
       page.frameLocator('iframe').getByRole('heading', { name: 'Pasos a seguir' }),
     ).toBeVisible({ timeout: 15_000 });
     await snap(page, 'news-detail-reloaded');
+    // Back leads to the news list, and from there Home.
+    await backArrow(page).click();
+    await expect(shown(page.getByText(FIRST_NEWS))).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
     await backArrow(page).click();
     await expect(shown(page.getByRole('button', { name: /^Notificaciones/ }))).toBeVisible();
   });
