@@ -127,6 +127,12 @@ export function Grades() {
           visible={listVisible}
           onSelect={handleOnSelect}
           onClose={() => setListVisible(false)}
+          title={
+            listKind === undefined
+              ? undefined
+              : t(listKind === 'career' ? 'chooseCareer' : 'chooseYear', { ns: 'controls' })
+          }
+          selected={listKind === 'career' ? career : shownYear}
         />
       }
       above={

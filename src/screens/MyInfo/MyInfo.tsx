@@ -29,6 +29,13 @@ interface OpenList {
   items: string[];
 }
 
+/** What each list chooses, and the field of the copy that holds its current choice. */
+const choiceOf = {
+  type: { title: 'chooseKind', field: 'tipo' },
+  academic_manager: { title: 'chooseUnit', field: 'responsableAcademicaNombre' },
+  academic_name: { title: 'chooseCareer', field: 'propuestaNombre' },
+} as const satisfies Record<ChoiceKind, { title: string; field: keyof User }>;
+
 function copyOf(user: User | undefined): User | undefined {
   return user ? { ...user } : undefined;
 }
@@ -73,6 +80,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   };
 
   const hint = t('change_profile');
+  const choice = openList ? choiceOf[openList.kind] : undefined;
 
   return (
     <BackgroundContainer>
@@ -81,6 +89,8 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
         visible={listVisible}
         onClose={() => setListVisible(false)}
         onSelect={handleOnSelect}
+        title={choice ? t(choice.title, { ns: 'controls' }) : undefined}
+        selected={choice && copy ? displayText(copy[choice.field]) : undefined}
       />
       <Header title={t('myData')} hideUserInfo showBackArrow />
       <ScrollView contentContainerStyle={styles.body}>
