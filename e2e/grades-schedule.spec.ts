@@ -19,7 +19,7 @@ async function bands(page: Page): Promise<string[]> {
 async function choose(page: Page, box: string | RegExp, option: string, nth = 0) {
   await page.getByRole('button', { name: box }).click();
   const list = page.getByRole('dialog');
-  await list.getByRole('button', { name: option, exact: true }).nth(nth).click();
+  await list.getByRole('option', { name: option, exact: true }).nth(nth).click();
   await expect(list).toBeHidden();
 }
 
@@ -53,9 +53,9 @@ test('a student reads grades by career and year, then the schedule of the teache
 
   await page.getByRole('button', { name: /^Carrera/ }).click();
   const list = page.getByRole('dialog');
-  await expect(list.getByRole('button', { name: /\S/ })).toHaveText(['', SYSTEMS, MATHS, SYSTEMS]);
+  await expect(list.getByRole('option')).toHaveText([SYSTEMS, MATHS, SYSTEMS]);
   await snap(page, 'grades-career-list');
-  await list.getByRole('button', { name: MATHS, exact: true }).click();
+  await list.getByRole('option', { name: MATHS, exact: true }).click();
   await expect(list).toBeHidden();
   await expect(page.getByRole('button', { name: `Carrera: ${MATHS}` })).toBeVisible();
   await expect

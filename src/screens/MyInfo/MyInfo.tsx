@@ -7,6 +7,7 @@ import { myInfoStyles } from './myInfoStyles';
 import { applyChoice, type ChoiceKind, choiceItems } from './profileChoices';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Header } from '../../components/Header';
 import { SelectList } from '../../components/SelectList';
 import { useKeptValue } from '../../components/useKeptValue';
@@ -54,6 +55,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
 
   const [openList, setOpenList] = useState<OpenList>();
   const [listVisible, setListVisible] = useState(false);
+  const [askingLogOut, setAskingLogOut] = useState(false);
 
   const openChoices = (kind: ChoiceKind) => {
     setOpenList({ kind, items: copy ? choiceItems(kind, users, copy) : [] });
@@ -75,6 +77,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   };
 
   const handleOnLogOut = () => {
+    setAskingLogOut(false);
     logOutAndForget(dispatch, persistor);
     leave();
   };
@@ -91,6 +94,13 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
         onSelect={handleOnSelect}
         title={choice ? t(choice.title, { ns: 'controls' }) : undefined}
         selected={choice && copy ? displayText(copy[choice.field]) : undefined}
+      />
+      <ConfirmDialog
+        visible={askingLogOut}
+        question={t('logOutQuestion', { ns: 'controls' })}
+        confirmTitle={t('logOutConfirm', { ns: 'controls' })}
+        onConfirm={handleOnLogOut}
+        onCancel={() => setAskingLogOut(false)}
       />
       <Header title={t('myData')} hideUserInfo showBackArrow />
       <ScrollView contentContainerStyle={styles.body}>
@@ -114,7 +124,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
         />
         <Button title={t('save')} onPress={handleOnSave} style={styles.button} />
         {route.params?.disableLogOut === true ? null : (
-          <Button title={t('logOut')} onPress={handleOnLogOut} style={styles.button} />
+          <Button title={t('logOut')} onPress={() => setAskingLogOut(true)} style={styles.button} />
         )}
       </ScrollView>
     </BackgroundContainer>
