@@ -68,7 +68,7 @@ test('profile switch, tile preferences and log out', async ({ page }) => {
   await snap(page, 'account-myinfo');
   await page.getByRole('button', { name: 'Alumno', exact: true }).click();
   const list = page.getByRole('dialog');
-  await expect(list.getByRole('option')).toHaveText(['alumno', 'docente']);
+  await expect(list.getByRole('option')).toHaveText(['Alumno', 'alumno', 'docente']);
   await snap(page, 'account-myinfo-list');
   await list.getByRole('option', { name: 'docente' }).click();
   await expect(list).toBeHidden();

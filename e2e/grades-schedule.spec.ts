@@ -69,14 +69,8 @@ test('a student reads grades by career and year, then the schedule of the teache
     ]);
 
   await page.getByRole('button', { name: 'Año: Todos' }).click();
-  await expect(list.getByRole('button', { name: /\S/ })).toHaveText([
-    '',
-    'Todos',
-    '2023',
-    '2024',
-    '2025',
-  ]);
-  await list.getByRole('button', { name: '2024', exact: true }).click();
+  await expect(list.getByRole('option')).toHaveText(['Todos', '2023', '2024', '2025']);
+  await list.getByRole('option', { name: '2024', exact: true }).click();
   await expect(list).toBeHidden();
   await expect(page.getByRole('button', { name: 'Año: 2024' })).toBeVisible();
   await expect
