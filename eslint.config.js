@@ -53,7 +53,7 @@ const deviceLibraries = [
   ...['expo-notifications', 'expo-task-manager', 'jose', 'react-native-webview'],
   ...['expo-brightness', 'expo-file-system', 'expo-sharing', 'expo-splash-screen'],
   ...['@react-native-firebase/app', '@react-native-firebase/messaging'],
-  ...['workbox-window'],
+  ...['workbox-window', 'expo-calendar', 'expo-calendar/legacy'],
 ].map((name) => ({ name, message: 'Call it through a layer in src/platform/.' }));
 
 const layerZones = Object.entries(layers).map(([layer, allowed]) => ({
@@ -79,6 +79,32 @@ module.exports = defineConfig([
       'test-results/*',
       '.expo/*',
     ],
+  },
+  {
+    // A disable comment that no longer silences anything is itself an error.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  {
+    // Rules that read the types: each file is checked with the project that holds it
+    // (the app's tsconfig.json, or e2e/tsconfig.json for the journeys).
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      // A promise nobody awaits loses its failure; `void` marks the ones dropped on purpose.
+      '@typescript-eslint/no-floating-promises': 'error',
+      // An async function where a plain callback is expected: its failure is lost too.
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A switch over a union names every member, so a new member is not silently ignored.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      // The type check already proves these of every import, and they parse each imported
+      // module again: a quarter of the lint's time.
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+    },
   },
   {
     // One order for imports everywhere: node built-ins, packages, then our own modules.

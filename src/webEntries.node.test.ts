@@ -30,7 +30,7 @@ function importedFrom(pkg: string): string[] {
   const names = new Set<string>();
   const pattern = new RegExp(`import \\{([^}]*)\\} from '${pkg}'`, 'g');
   for (const file of sourceFiles(path.join(root, 'src'))) {
-    for (const [, list] of readFileSync(file, 'utf8').matchAll(pattern)) {
+    for (const [, list = ''] of readFileSync(file, 'utf8').matchAll(pattern)) {
       for (const name of list.split(',').map((part) => part.trim())) {
         if (name !== '' && !name.startsWith('type ')) names.add(name);
       }
@@ -47,10 +47,12 @@ function fileOf(specifier: string): string {
 /** What a module exports by name, following `export *` and `export { default as X }`. */
 function exportsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  const names = [...text.matchAll(/export (?:const|function|var|let) (\w+)/g)].map(([, n]) => n);
-  for (const [, list, from] of text.matchAll(/export \{([^}]*)\} from '([^']+)'/g)) {
+  const names = [...text.matchAll(/export (?:const|function|var|let) (\w+)/g)].map(
+    ([, n = '']) => n,
+  );
+  for (const [, list = '', from = ''] of text.matchAll(/export \{([^}]*)\} from '([^']+)'/g)) {
     for (const part of list.split(',')) {
-      const [original, alias = original] = part.trim().split(/\s+as\s+/);
+      const [original = '', alias = original] = part.trim().split(/\s+as\s+/);
       const target = fileOf(from);
       expect(existsSync(target)).toBe(true);
       if (original === 'default') expect(readFileSync(target, 'utf8')).toMatch(/export default /);
@@ -58,7 +60,7 @@ function exportsOf(file: string): string[] {
       names.push(alias);
     }
   }
-  for (const [, from] of text.matchAll(/export \* from '([^']+)'/g))
+  for (const [, from = ''] of text.matchAll(/export \* from '([^']+)'/g))
     names.push(...exportsOf(fileOf(from)));
   return names;
 }
@@ -84,19 +86,18 @@ describe("the web build's own entries of packages", () => {
   it("keeps every member of react-native-web's Animated but its two lists, which nothing shipped uses", () => {
     const entry = resolve('react-native-web/dist/exports/Animated') as { filePath: string };
     const text = readFileSync(entry.filePath, 'utf8');
-    for (const [, from] of text.matchAll(/from '([^']+)'/g)) {
+    for (const [, from = ''] of text.matchAll(/from '([^']+)'/g)) {
       expect(existsSync(require.resolve(from))).toBe(true);
     }
     const own = readFileSync(
       require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
       'utf8',
     );
-    const members = /_objectSpread\(\{([^}]*)\}/
-      .exec(own)![1]
+    const members = (/_objectSpread\(\{([^}]*)\}/.exec(own)?.[1] ?? '')
       .split(',')
       .map((name) => name.trim())
       .filter((name) => name !== '');
-    const exported = /export default \{([^}]*)\}/.exec(text)![1];
+    const exported = /export default \{([^}]*)\}/.exec(text)?.[1] ?? '';
     expect(members.filter((name) => !new RegExp(`\\b${name}\\b`).test(exported))).toEqual([
       'FlatList',
       'SectionList',

@@ -1,6 +1,9 @@
+import type { PushedScreens } from '../navigation';
+import * as screens from './pushedScreens';
+
 /**
  * What the web build fetches once start-up is over, as one chunk: the screens pushed over
  * the tab bar and the option sheet (`stackScreens.web.ts`).
  */
-export * from './pushedScreens';
+export const pushedScreens: PushedScreens = screens;
 export { OptionSheetLayer } from '../platform/optionSheetLayer.web';

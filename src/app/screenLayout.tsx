@@ -27,10 +27,7 @@ export const screenLayout = ({ children, navigation }: ScreenLayoutProps) => (
     <ErrorBoundary
       onGoHome={() =>
         navigation.dispatch(
-          CommonActions.navigate({
-            name: RouteNames.BOTTOM_NAV,
-            params: { screen: RouteNames.HOME },
-          }),
+          CommonActions.navigate(RouteNames.BOTTOM_NAV, { screen: RouteNames.HOME }),
         )
       }
     >

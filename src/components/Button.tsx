@@ -50,6 +50,7 @@ const TARGET = 44;
 const SMALL_HEIGHT = 32;
 const SMALL_GROWTH = (TARGET - SMALL_HEIGHT) / 2;
 
+/** The button's style table; `buttonrStyles`, with its "r", is the name it is known by. */
 export const buttonrStyles = (theme: Theme) =>
   StyleSheet.create({
     button: {

@@ -38,9 +38,12 @@ let alerts: { title: string; message?: string }[];
 beforeEach(() => {
   resetPhone({ cameraResult: picture('file:///camera.jpg') });
   alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
-    alerts.push({ title, message });
-  });
+  // Android's alerts reach the fake dialog module, where the person presses a button.
+  if (!android) {
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
+      alerts.push({ title, message });
+    });
+  }
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,6 +64,9 @@ describe(`camera on ${Platform.OS}`, () => {
     expect(await pressCamera()).toBe('jpeg:file:///camera.jpg');
     expect(phone.dialogs).toEqual([systemDialog]);
     expect(alerts).toEqual([]);
+    expect(phone.explanations).toEqual([]);
+    // The manipulator makes the avatar's base64; the full picture's is never asked for.
+    expect(phone.pickerOptions[0]).toMatchObject({ base64: false, quality: 0 });
   });
 
   it('opens at once when access was granted before', async () => {
@@ -82,10 +88,12 @@ describe(`camera on ${Platform.OS}`, () => {
 
   it('a second try after a refusal explains, and a later grant takes the photo', async () => {
     phone.answers = ['deny', 'allow'];
+    phone.alertPresses = ['positive'];
     expect(await pressCamera(2)).toBe(android ? 'jpeg:file:///camera.jpg' : undefined);
     if (android) {
       // Android asks again, with our explanation before its dialog.
       expect(phone.explanations).toEqual([explanation]);
+      expect(phone.alertButtons).toEqual([['Pregúntame más tarde', 'Cancelar', 'Ok']]);
       expect(phone.dialogs).toEqual([systemDialog, systemDialog]);
     } else {
       // iOS never shows its dialog again: only the Settings app can change the answer.
@@ -101,3 +109,28 @@ describe(`camera on ${Platform.OS}`, () => {
     expect(phone.cameraOpened).toBe(1);
   });
 });
+
+if (android) {
+  it.each([
+    ['"Pregúntame más tarde"', 'neutral'],
+    ['"Cancelar"', 'negative'],
+    ['nothing (dismissed)', undefined],
+  ] as const)(
+    'after a refusal, pressing %s on the explanation asks the system nothing',
+    async (_name, press) => {
+      phone.answers = ['deny', 'allow'];
+      phone.alertPresses = press ? [press] : [];
+      expect(await pressCamera(2)).toBeUndefined();
+      expect(phone.explanations).toEqual([explanation]);
+      expect(phone.dialogs).toEqual([systemDialog]);
+      expect(phone.cameraOpened).toBe(0);
+    },
+  );
+
+  it('after "never ask again" neither the explanation nor the system dialog shows', async () => {
+    phone.answers = ['never'];
+    expect(await pressCamera(2)).toBeUndefined();
+    expect(phone.explanations).toEqual([]);
+    expect(phone.dialogs).toEqual([systemDialog]);
+  });
+}

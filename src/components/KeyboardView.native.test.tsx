@@ -25,8 +25,9 @@ describe(`keyboard on ${Platform.OS}`, () => {
     act(() => {
       DeviceEventEmitter.emit(show, { endCoordinates: { height: 300, screenY: 500 } });
     });
-    // The keyboard's height plus the bottom inset (Android's navigation bar under it).
-    expect(bottomSpace()).toBe(348);
+    // iOS's keyboard frame already reaches the bottom edge; Android's reported height leaves
+    // out the navigation bar under it, which the bottom inset adds back.
+    expect(bottomSpace()).toBe(Platform.OS === 'ios' ? 300 : 348);
     act(() => {
       DeviceEventEmitter.emit(hide, { endCoordinates: { height: 0, screenY: 800 } });
     });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +9,33 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 const SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
+const KeyboardUpContext = createContext(false);
+
+/**
+ * True while the on-screen keyboard is up: the space under the content is the keyboard's
+ * then, and a screen's own bottom inset (for the home indicator or the navigation bar,
+ * both under the keyboard) would only leave a gap above it.
+ */
+export function useKeyboardUp() {
+  return useContext(KeyboardUpContext);
+}
+
+/**
+ * How much of a view that reaches the window's bottom edge the keyboard covers. iOS gives
+ * the keyboard's frame from the screen's bottom edge, home-indicator area included. Android
+ * draws the app edge to edge, so the window is not resized for the keyboard, and React
+ * Native reports the keyboard's height less the navigation bar under it, which the bottom
+ * inset adds back.
+ */
+function coveredByKeyboard(keyboardHeight: number, bottomInset: number) {
+  if (keyboardHeight <= 0) return 0;
+  return Platform.OS === 'ios' ? keyboardHeight : keyboardHeight + bottomInset;
+}
+
 /**
  * Keeps focused inputs, the buttons under them and the error bar above the on-screen
- * keyboard by adding space at the bottom. Android draws the app edge to edge, so the
- * window is no longer resized for the keyboard and the space is added there too (its
- * reported height leaves out the navigation bar, which the bottom inset adds back).
- * The browser resizes the page itself.
+ * keyboard by adding exactly the covered space at the bottom. The browser resizes the page
+ * itself.
  */
 export function KeyboardView({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
@@ -32,10 +53,12 @@ export function KeyboardView({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  const padding = keyboardHeight > 0 ? keyboardHeight + insets.bottom : 0;
+  const padding = coveredByKeyboard(keyboardHeight, insets.bottom);
   return (
-    <View style={[styles.fill, padding > 0 && { paddingBottom: padding }]} testID="keyboard-view">
-      {children}
-    </View>
+    <KeyboardUpContext.Provider value={padding > 0}>
+      <View style={[styles.fill, padding > 0 && { paddingBottom: padding }]} testID="keyboard-view">
+        {children}
+      </View>
+    </KeyboardUpContext.Provider>
   );
 }

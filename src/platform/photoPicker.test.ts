@@ -45,7 +45,7 @@ describe('photo picker', () => {
     expect(mockSave).toHaveBeenCalledWith({ base64: true, compress: 0.7, format: 'jpeg' });
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({
-        base64: true,
+        base64: false,
         quality: 0,
         selectionLimit: 1,
         mediaTypes: ['images'],

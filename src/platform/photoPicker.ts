@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, PermissionsAndroid, Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { AVATAR_PIXELS } from './avatarSize';
 
@@ -16,7 +16,9 @@ export interface CameraPermissionTexts {
 
 const pickerOptions = {
   mediaTypes: ['images'] as ImagePicker.MediaType[],
-  base64: true,
+  // The manipulator re-encodes the picture at the avatar's size and gives that base64; the
+  // full picture's own base64 would only fill a low-memory phone's memory for nothing.
+  base64: false,
   quality: 0,
   presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FORM_SHEET,
 };
@@ -44,8 +46,8 @@ async function avatarBase64(asset: ImagePicker.ImagePickerAsset): Promise<string
 }
 
 async function firstPhoto(result: ImagePicker.ImagePickerResult): Promise<string | undefined> {
-  if (result.canceled || result.assets.length === 0) return undefined;
-  return avatarBase64(result.assets[0]);
+  const [first] = result.canceled ? [] : result.assets;
+  return first ? avatarBase64(first) : undefined;
 }
 
 /** Gallery: at most one photo; undefined when cancelled or failed. */
@@ -68,17 +70,54 @@ export async function takePhoto(): Promise<string | undefined> {
 }
 
 /**
- * Android asks at run time, with our explanation first. iOS's picker refuses to open the
- * camera until access was granted through its own request, which shows the system dialog
- * the first time; after a refusal the person gets our explanation instead of a dead button.
+ * Android may destroy the app's activity while the camera or the gallery is in front; the
+ * picture then comes back to a new start of the app, which asks for it here. Undefined
+ * when there is none.
+ */
+export async function recoverPendingPhoto(): Promise<string | undefined> {
+  if (Platform.OS !== 'android') return undefined;
+  try {
+    const result = await ImagePicker.getPendingResultAsync();
+    return result && 'assets' in result ? await firstPhoto(result) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Our explanation as an alert of our own; true only for its positive button. */
+function explained(texts: CameraPermissionTexts): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      texts.title,
+      texts.message,
+      [
+        { text: texts.buttonNeutral, onPress: () => resolve(false) },
+        { text: texts.buttonNegative, style: 'cancel', onPress: () => resolve(false) },
+        { text: texts.buttonPositive, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+/**
+ * Android asks at run time; after a refusal it wants the reason explained first. React
+ * Native's own explanation asks the system whichever button is pressed, so ours is shown
+ * instead and the system asked only after its positive button. The picker's permission
+ * calls keep track of what was asked before, which tells a first request from a refused
+ * one. iOS's picker refuses to open the camera until access was granted through its own
+ * request, which shows the system dialog the first time; after a refusal the person gets
+ * our explanation instead of a dead button.
  */
 export async function ensureCameraPermission(texts: CameraPermissionTexts): Promise<boolean> {
   try {
     if (Platform.OS === 'android') {
-      const permission = PermissionsAndroid.PERMISSIONS.CAMERA;
-      if (await PermissionsAndroid.check(permission)) return true;
-      const result = await PermissionsAndroid.request(permission, texts);
-      return result === PermissionsAndroid.RESULTS.GRANTED;
+      const current = await ImagePicker.getCameraPermissionsAsync();
+      if (current.granted) return true;
+      // Refused for good: the system would answer at once, without a dialog.
+      if (!current.canAskAgain) return false;
+      if (current.status === 'denied' && !(await explained(texts))) return false;
+      return (await ImagePicker.requestCameraPermissionsAsync()).granted;
     }
     const { granted } = await ImagePicker.requestCameraPermissionsAsync();
     if (!granted) Alert.alert(texts.title, texts.message, [{ text: texts.buttonPositive }]);

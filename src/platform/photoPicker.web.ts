@@ -70,6 +70,11 @@ export function takePhoto(): Promise<string | undefined> {
   return photoFrom(true);
 }
 
+/** A browser tab keeps its page while the chooser is open: nothing is ever pending. */
+export function recoverPendingPhoto(): Promise<string | undefined> {
+  return Promise.resolve(undefined);
+}
+
 /** The browser asks for the camera itself when the chooser opens it. */
 export function ensureCameraPermission(_texts: CameraPermissionTexts): Promise<boolean> {
   return Promise.resolve(true);

@@ -46,10 +46,11 @@ function refusal(url: string): string | undefined {
   if (CONTROL_CHARACTER.test(url)) return 'a control character in it';
   const written = WRITTEN_SCHEME.exec(url);
   if (written === null) return 'no scheme at its start';
-  const scheme = written[1].toLowerCase();
+  const writtenScheme = written[1] ?? '';
+  const scheme = writtenScheme.toLowerCase();
   // "C:\…" is a Windows drive, not a scheme.
   if (REFUSED_SCHEMES.has(scheme) || scheme.length === 1) {
-    return `scheme ${JSON.stringify(written[1].slice(0, 20))}`;
+    return `scheme ${JSON.stringify(writtenScheme.slice(0, 20))}`;
   }
   const rest = url.slice(written[0].length);
   if (scheme === 'http' || scheme === 'https') {

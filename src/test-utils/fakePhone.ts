@@ -34,6 +34,14 @@ export interface FakePhone {
   dialogs: string[];
   /** The app's own explanations shown before a system dialog (Android rationale). */
   explanations: { title?: string; message?: string }[];
+  /** The button the person presses on the next Android alerts, in order; none: dismissed. */
+  alertPresses: ('positive' | 'negative' | 'neutral')[];
+  /** Android alerts shown: their title and buttons (neutral, negative, positive). */
+  alertButtons: string[][];
+  /** What the app asked the camera and the gallery for, last call first. */
+  pickerOptions: Record<string, unknown>[];
+  /** A picture taken while Android had destroyed the activity, waiting for the next start. */
+  pendingResult: unknown;
   /** What the camera and the gallery give back when they open. */
   cameraResult: unknown;
   libraryResult: unknown;
@@ -63,6 +71,10 @@ const newPhone = (): FakePhone => ({
   answers: [],
   dialogs: [],
   explanations: [],
+  alertPresses: [],
+  alertButtons: [],
+  pickerOptions: [],
+  pendingResult: null,
   cameraResult: { canceled: true, assets: null },
   libraryResult: { canceled: true, assets: null },
   cameraOpened: 0,
@@ -207,19 +219,52 @@ export function fakePermissionsModule() {
   };
 }
 
-/** Android's alert, which shows the app's explanation; the person presses its positive button. */
+/**
+ * Android's alert dialogs (React Native's `Alert` and the explanation of
+ * `PermissionsAndroid.request` both end here). The person presses the next button of
+ * `alertPresses`, or dismisses the alert when none is left; like the native module, any
+ * press (not only the positive one) answers through the action callback.
+ */
 export function fakeDialogManager() {
+  const constants = {
+    buttonClicked: 'buttonClicked',
+    dismissed: 'dismissed',
+    buttonPositive: -1,
+    buttonNegative: -2,
+    buttonNeutral: -3,
+  };
   return {
     __esModule: true,
     default: {
-      getConstants: () => ({ buttonClicked: 'buttonClicked', dismissed: 'dismissed' }),
+      getConstants: () => constants,
       showAlert: (
-        options: { title?: string; message?: string },
+        options: {
+          title?: string;
+          message?: string;
+          buttonNeutral?: string;
+          buttonNegative?: string;
+          buttonPositive?: string;
+        },
         _onError: () => void,
-        onAction: (action: string, key: number) => void,
+        onAction: (action: string, key?: number) => void,
       ) => {
         phone.explanations.push({ title: options.title, message: options.message });
-        onAction('buttonClicked', -1);
+        phone.alertButtons.push(
+          [options.buttonNeutral, options.buttonNegative, options.buttonPositive].filter(
+            (text): text is string => text !== undefined,
+          ),
+        );
+        const press = phone.alertPresses.shift();
+        if (press === undefined) onAction(constants.dismissed);
+        else
+          onAction(
+            constants.buttonClicked,
+            press === 'positive'
+              ? constants.buttonPositive
+              : press === 'negative'
+                ? constants.buttonNegative
+                : constants.buttonNeutral,
+          );
       },
     },
   };
@@ -256,14 +301,25 @@ export function fakeImagePicker() {
       }
       return Promise.resolve(cameraPermissionResponse());
     },
-    launchCameraAsync: () => {
+    launchCameraAsync: (options: Record<string, unknown> = {}) => {
+      phone.pickerOptions.unshift(options);
       if (!cameraPermissionResponse().granted) {
         return Promise.reject(new Error('Missing camera or camera roll permission'));
       }
       phone.cameraOpened += 1;
       return Promise.resolve(phone.cameraResult);
     },
-    launchImageLibraryAsync: () => Promise.resolve(phone.libraryResult),
+    launchImageLibraryAsync: (options: Record<string, unknown> = {}) => {
+      phone.pickerOptions.unshift(options);
+      return Promise.resolve(phone.libraryResult);
+    },
+    // Android hands a result kept across the activity's destruction out once; other
+    // systems have none.
+    getPendingResultAsync: () => {
+      const result = Platform.OS === 'android' ? phone.pendingResult : null;
+      phone.pendingResult = null;
+      return Promise.resolve(result);
+    },
   };
 }
 
@@ -284,10 +340,10 @@ export function fakeImageManipulator() {
   };
 }
 
-/** A picture as the camera or the gallery returns it. */
+/** A picture as the camera or the gallery returns it (base64 only when asked for). */
 export const picture = (uri: string) => ({
   canceled: false,
-  assets: [{ uri, width: 1200, height: 900, base64: 'FULL' }],
+  assets: [{ uri, width: 1200, height: 900, base64: null }],
 });
 
 export function fakeNotifications() {

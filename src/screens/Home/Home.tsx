@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
-import { GRID_COLUMNS, type GridCell, gridMetrics, gridRows, visibleTiles } from './homeTiles';
+import { GRID_COLUMNS, gridMetrics, gridRows, visibleTiles } from './homeTiles';
 import { TodayCard } from './TodayCardLoader';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
 import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
-import { cardOf, runTile, useMenu } from '../../menu';
+import { cardOf, type MenuOption, runTile, useMenu } from '../../menu';
 import { RouteNames, type TabScreenProps } from '../../navigation';
 import { openUrl } from '../../platform/urlOpener';
 import {
@@ -22,8 +22,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-
-const cellKey = (cell: GridCell) => (cell.kind === 'tile' ? cell.option.title : cell.key);
 
 export function Home({ navigation }: TabScreenProps<'Home'>) {
   const { styles, theme } = useThemedStyles(homeStyles);
@@ -77,25 +75,9 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     [navigation, dispatch, user],
   );
 
-  const renderCell = (cell: GridCell) => {
-    if (cell.kind === 'tile')
-      return (
-        <MenuCard
-          key={cellKey(cell)}
-          {...cardOf(cell.option)}
-          onPress={onPressTile}
-          size={tileSize}
-        />
-      );
-    return (
-      <View
-        key={cell.key}
-        style={{ width: tileSize, height: tileSize }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    );
-  };
+  const renderTile = (option: MenuOption) => (
+    <MenuCard key={option.title} {...cardOf(option)} onPress={onPressTile} size={tileSize} />
+  );
 
   const preferenceLabel = t('showMyPreferences');
 
@@ -125,8 +107,8 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           </Suspense>
         ) : null}
         {rows.map((row) => (
-          <View key={cellKey(row[0])} style={styles.row}>
-            {row.map(renderCell)}
+          <View key={row.map((option) => option.title).join()} style={styles.row}>
+            {row.map(renderTile)}
           </View>
         ))}
       </ScrollView>

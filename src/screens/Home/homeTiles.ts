@@ -23,27 +23,14 @@ export function visibleTiles(
 
 export const GRID_COLUMNS = 3;
 
-export type GridCell = { kind: 'tile'; option: MenuOption } | { kind: 'spacer'; key: string };
-
 /**
- * Pads the last row with invisible cells, so a short row is spread across the width
- * exactly like the full rows above it.
+ * The tiles in rows of `GRID_COLUMNS`. A short last row is not padded: its one or two
+ * tiles are spread across the whole width like the tiles of a full row.
  */
-export function gridCells(tiles: readonly MenuOption[]): GridCell[] {
-  const cells: GridCell[] = tiles.map((option) => ({ kind: 'tile', option }));
-  const missing = (GRID_COLUMNS - (tiles.length % GRID_COLUMNS)) % GRID_COLUMNS;
-  for (let index = 0; index < missing; index += 1) {
-    cells.push({ kind: 'spacer', key: `spacer-${index}` });
-  }
-  return cells;
-}
-
-/** The cells in rows of `GRID_COLUMNS`, the last one padded like the others. */
-export function gridRows(tiles: readonly MenuOption[]): GridCell[][] {
-  const cells = gridCells(tiles);
-  const rows: GridCell[][] = [];
-  for (let start = 0; start < cells.length; start += GRID_COLUMNS) {
-    rows.push(cells.slice(start, start + GRID_COLUMNS));
+export function gridRows(tiles: readonly MenuOption[]): MenuOption[][] {
+  const rows: MenuOption[][] = [];
+  for (let start = 0; start < tiles.length; start += GRID_COLUMNS) {
+    rows.push(tiles.slice(start, start + GRID_COLUMNS));
   }
   return rows;
 }

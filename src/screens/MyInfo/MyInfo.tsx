@@ -15,7 +15,8 @@ import type { StackScreenProps } from '../../navigation';
 import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
 import {
-  logOutAndForget,
+  chosenProfile,
+  logOutKeepingSettings,
   saveUser,
   selectProfiles,
   selectUser,
@@ -72,13 +73,13 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   };
 
   const handleOnSave = () => {
-    if (copy) dispatch(saveUser(copy));
+    if (copy) dispatch(saveUser(chosenProfile(users, copy)));
     leave();
   };
 
   const handleOnLogOut = () => {
     setAskingLogOut(false);
-    logOutAndForget(dispatch, persistor);
+    logOutKeepingSettings(dispatch, persistor);
     leave();
   };
 

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { NewDetails } from './NewDetails';
-import type { NewsItem } from '../../services/types';
+import type { NewsItem, User } from '../../services/types';
+import { initialUsersState, newsRequestKey } from '../../store';
+import { makeUser } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 
 const entry: NewsItem = {
@@ -39,23 +41,47 @@ describe('NewDetails', () => {
     expect(body().props.source).toEqual({ html: '' });
   });
 
-  const heldNews = (news: NewsItem[]) => ({
-    preloadedState: { news: { news, isLoading: false, failed: false } },
+  const reader = makeUser();
+  const heldNews = (news: NewsItem[], user: User | null = reader, dni = reader.usuario) => ({
+    preloadedState: {
+      users: { ...initialUsersState, users: user ? [user] : [], userSelected: user ?? undefined },
+      news: {
+        news,
+        isLoading: false,
+        failed: false,
+        heldFor: newsRequestKey({ dni, centroEstudiantes: true }),
+      },
+    },
   });
 
   it.each([
-    ['no parameters', undefined],
-    ['no entry', {}],
-    ['the empty text of an old address', { news: '' }],
-    ['a list', { news: [entry] }],
-    ['the id of an article no longer held', { news: '7' }],
-  ])('opens the news list in its place for %s', async (_name, params) => {
+    ['a visitor', null, reader.usuario],
+    ['another person', makeUser({ usuario: '27555666' }), reader.usuario],
+  ])('does not show %s an article held for someone else', async (_name, user, dni) => {
+    const { currentRoute } = renderScreen('NewDetails', NewDetails, {
+      params: { news: '2' },
+      ...heldNews([entry], user, dni),
+    });
+    await act(async () => {});
+    expect(screen.queryByText('Nuevo laboratorio')).toBeNull();
+    expect(currentRoute()).toMatchObject({ name: 'News' });
+  });
+
+  it.each([
+    ['no parameters', undefined, false],
+    ['no entry', {}, false],
+    ['the empty text of an old address', { news: '' }, false],
+    ['a list', { news: [entry] }, false],
+    ['the id of an article no longer held', { news: '7' }, false],
+    ['a student-center article no longer held', { news: '7', centerOfStudents: true }, true],
+    ['a feed flag that is only text', { news: '7', centerOfStudents: 'true' }, false],
+  ])('opens the list of its feed in its place for %s', async (_name, params, centerOfStudents) => {
     const { currentRoute } = renderScreen('NewDetails', NewDetails, {
       params,
       ...heldNews([{ ...entry, id: 3 }]),
     });
     await act(async () => {});
-    expect(currentRoute()).toMatchObject({ name: 'News', params: { centerOfStudents: false } });
+    expect(currentRoute()).toMatchObject({ name: 'News', params: { centerOfStudents } });
   });
 
   it.each([

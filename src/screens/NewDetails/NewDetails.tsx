@@ -10,7 +10,7 @@ import { RouteNames, type StackScreenProps } from '../../navigation';
 import { NewsBodyView } from '../../platform/NewsBodyView';
 import { displayText, isRecord } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
-import { useAppSelector } from '../../store';
+import { selectHeldArticles, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
 /**
@@ -31,14 +31,16 @@ export function newsEntryOf(params: unknown, held: readonly NewsItem[] = []): Ne
 export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(newDetailsStyles);
-  const held = useAppSelector((state) => state.news.news);
+  const held = useAppSelector(selectHeldArticles);
   const entry = newsEntryOf(route.params, held);
   const missing = entry === undefined;
 
-  // An article that is no longer held cannot be shown: the list it came from can.
+  // An article that is no longer held cannot be shown: the list it came from can (the
+  // address puts it beneath the article).
+  const centerOfStudents = isRecord(route.params) && route.params.centerOfStudents === true;
   useEffect(() => {
-    if (missing) navigation.replace(RouteNames.NEWS, { centerOfStudents: false });
-  }, [missing, navigation]);
+    if (missing) navigation.popTo(RouteNames.NEWS, { centerOfStudents });
+  }, [missing, navigation, centerOfStudents]);
   const title = displayText(entry?.titulo);
 
   // A screen opened straight from its address has nothing below it to go back to.
