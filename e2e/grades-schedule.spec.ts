@@ -42,12 +42,22 @@ test('a student reads grades by career and year, then the schedule of the teache
   await snap(page, 'grades-systems');
 
   // Scrolled into the second subject, its band stays at the top of the list.
+  // The choices above the bands scroll with them, so the list's top is its scroller's.
   const firstBand = page.getByRole('heading', { name: 'Análisis Matemático I (IS101)' });
-  const listTop = (await firstBand.boundingBox())?.y ?? 0;
+  const listTop = await firstBand.evaluate((element) => {
+    let scroller: Element | null = element;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    return scroller?.getBoundingClientRect().top ?? 0;
+  });
   const secondBand = page.getByRole('heading', { name: 'Álgebra y Geometría Analítica (IS102)' });
+  const secondTop = (await secondBand.boundingBox())?.y ?? 0;
   await secondBand.hover();
-  await page.mouse.wheel(0, 400);
-  await expect.poll(async () => (await secondBand.boundingBox())?.y).toBeCloseTo(listTop, 0);
+  await page.mouse.wheel(0, secondTop - listTop + 60);
+  // The band is the heading's frame.
+  const secondFrame = secondBand.locator('xpath=..');
+  await expect.poll(async () => (await secondFrame.boundingBox())?.y).toBeCloseTo(listTop, 0);
   await snap(page, 'grades-pinned');
   await page.mouse.wheel(0, -2000);
 

@@ -121,6 +121,7 @@ export function Grades() {
       emptyText={t('emptyGrades', { ns: 'status' })}
       request={userSelected ? () => getGrades(userSelected.persona) : undefined}
       visitKey={userSelected}
+      aboveScrolls={true}
       modal={
         <SelectList
           options={options}
@@ -154,11 +155,12 @@ export function Grades() {
         </>
       }
     >
-      {(pullToRefresh) => (
+      {(pullToRefresh, listHeader) => (
         <SectionBandList
           sections={sections}
           renderRow={(grade) => <GradesRow grade={grade} />}
           refreshControl={pullToRefresh}
+          listHeader={listHeader}
         />
       )}
     </FetchedScreen>
