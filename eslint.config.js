@@ -134,7 +134,35 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme, by role or palette name.
+    // The tabs are drawn at start: a virtualized list there would come into the first
+    // download on the web (the bundle budget of `npm test` checks the download itself).
+    files: ['src/screens/{Home,Settings,QRCode}/**/*.{ts,tsx}', 'src/app/BottomNav.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...wrappedPrimitives,
+            ...deviceLibraries,
+            {
+              name: 'react-native',
+              importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+              message: 'A tab draws its rows without a virtualized list (a plain ScrollView).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/components/FetchedList', '**/components/SelectList'],
+              message: 'These draw a virtualized list, which a tab must not bring along.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme by role, weights from its scale.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -143,6 +171,15 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: 'Take the colour from the theme (theme.roles or Colors in src/theme/).',
+        },
+        {
+          selector:
+            "MemberExpression[object.type='MemberExpression'][object.property.name='colors']",
+          message: 'Name the colour by its role: theme.roles (src/theme/colors.ts lists them).',
+        },
+        {
+          selector: "Property[key.name='fontWeight'] > Literal",
+          message: 'Take the weight from fontWeights in src/theme/tokens.ts.',
         },
       ],
     },

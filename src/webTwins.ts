@@ -21,6 +21,8 @@ import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
 import type * as appVersionWeb from './platform/appVersion.web';
+import type * as deviceCalendar from './platform/deviceCalendar';
+import type * as deviceCalendarWeb from './platform/deviceCalendar.web';
 import type * as documentLanguage from './platform/documentLanguage';
 import type * as documentLanguageWeb from './platform/documentLanguage.web';
 import type * as fileShare from './platform/fileShare';
@@ -93,6 +95,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof appVersion>, Shared<typeof appVersion, typeof appVersionWeb>>,
     Covers<Shared<typeof appVersion, typeof appVersionWeb>, Parts<typeof appVersion>>,
+  ],
+  [
+    Covers<Parts<typeof deviceCalendar>, Shared<typeof deviceCalendar, typeof deviceCalendarWeb>>,
+    Covers<Shared<typeof deviceCalendar, typeof deviceCalendarWeb>, Parts<typeof deviceCalendar>>,
   ],
   [
     Covers<

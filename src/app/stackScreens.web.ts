@@ -2,6 +2,7 @@
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
 import { type PushedRouteName, type PushedScreens, pushedRouteNames } from '../navigation';
 import { setOptionSheetSource } from '../platform/optionSheetLoader.web';
+import { setTodayCardSource } from '../screens/Home/TodayCardLoader.web';
 import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 
 // All of them in one chunk, with the option sheet: a dozen small chunks cost more to download
@@ -10,6 +11,7 @@ import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 const screens = () => import('./afterStart.web');
 
 setOptionSheetSource(() => screens().then((m) => m.OptionSheetLayer));
+setTodayCardSource(() => screens().then((m) => m.TodayCard));
 
 const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>
   onFirstOpen(() => screens().then((m) => m.pushedScreens[name]));

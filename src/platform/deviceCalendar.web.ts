@@ -5,7 +5,7 @@ export type { CalendarRemoval, CalendarWrite, WeeklyEvent, WriteOptions } from '
 export const APP_CALENDAR_TITLE = 'Orvane Mobile';
 
 /** A browser has no calendars to write to: the schedule is offered as a file instead. */
-export const deviceCalendarAvailable = false;
+export const deviceCalendarAvailable: boolean = false;
 
 export async function writeWeeklyEvents(
   _events: readonly WeeklyEvent[],

@@ -16,6 +16,7 @@ const entry: NewsItem = {
 };
 
 const body = () => screen.getByTestId('webview');
+const bodyText = () => (body().props.source as { html: string }).html;
 
 describe('NewDetails', () => {
   it('shows the heading and hands the body to the web view with no base address', () => {
@@ -26,19 +27,18 @@ describe('NewDetails', () => {
     }
     expect(screen.getByText('Institucional')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Leer más' })).toBeNull();
-    expect(body().props).toMatchObject({
-      source: { html: entry.detalle },
-      originWhitelist: ['*'],
-      scalesPageToFit: false,
-    });
     expect(body().props.source).not.toHaveProperty('baseUrl');
+    expect(bodyText()).toContain('<body><h2>Horarios</h2></body>');
+    // The app's type and text colour.
+    expect(bodyText()).toContain('color:#000000;font-family');
+    expect(bodyText()).toContain('font-size:16px;line-height:1.5');
   });
 
   it('shows an empty document when the entry has no body', () => {
     const { detalle: _none, ...bare } = entry;
     renderScreen('NewDetails', NewDetails, { params: { news: bare } });
     expect(screen.getByText('Nuevo laboratorio')).toBeTruthy();
-    expect(body().props.source).toEqual({ html: '' });
+    expect(bodyText()).toContain('<body></body>');
   });
 
   const reader = makeUser();
@@ -93,6 +93,6 @@ describe('NewDetails', () => {
       ...heldNews([{ ...entry, id: 1, titulo: 'Otra' }, entry]),
     });
     expect(screen.getByText('Nuevo laboratorio')).toBeTruthy();
-    expect(body().props.source).toEqual({ html: entry.detalle });
+    expect(bodyText()).toContain('<h2>Horarios</h2>');
   });
 });

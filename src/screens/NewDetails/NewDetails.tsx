@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { newDetailsStyles } from './newDetailsStyles';
+import { bodyLook, newDetailsStyles } from './newDetailsStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { NewsSummary } from '../../components/NewsSummary';
@@ -30,7 +30,8 @@ export function newsEntryOf(params: unknown, held: readonly NewsItem[] = []): Ne
 
 export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>) {
   const { t } = useTranslation();
-  const { styles } = useThemedStyles(newDetailsStyles);
+  const { styles, theme } = useThemedStyles(newDetailsStyles);
+  const look = useMemo(() => bodyLook(theme), [theme]);
   const held = useAppSelector(selectHeldArticles);
   const entry = newsEntryOf(route.params, held);
   const missing = entry === undefined;
@@ -60,6 +61,9 @@ export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>
       <NewsBodyView
         html={displayText(entry?.detalle)}
         title={title !== '' ? title : t('news')}
+        look={look}
+        // Bodies are written in Spanish whatever language the app shows.
+        language="es"
         style={styles.body}
       />
     </BackgroundContainer>
