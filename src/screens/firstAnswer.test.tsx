@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { statusTexts } from '../localization/statusTexts';
 import {
   CenterAttentionServices,
   ClassScheduleService,
@@ -25,7 +26,7 @@ import { makeUser, response } from '../test-utils/fixtures';
 import { renderScreen } from '../test-utils/renderScreen';
 
 // A rejection that is not a missing answer is told as the server's.
-const NOTICE = 'El servidor no respondió';
+const NOTICE = statusTexts.es.serverFailed;
 
 interface Case {
   route: Parameters<typeof renderScreen>[0];
@@ -45,7 +46,7 @@ const cases: Case[] = [
     service: NewsServices,
     method: 'getNews',
     emptyAnswer: [],
-    empty: 'No hay noticias',
+    empty: statusTexts.es.emptyNews,
   },
   {
     route: 'Notifications',
@@ -54,7 +55,7 @@ const cases: Case[] = [
     service: NotificationsServices,
     method: 'getNotifications',
     emptyAnswer: [],
-    empty: 'No hay notificaciones',
+    empty: statusTexts.es.emptyNotifications,
   },
   {
     route: 'Grades',
@@ -63,7 +64,7 @@ const cases: Case[] = [
     service: GradesServices,
     method: 'getGrades',
     emptyAnswer: [],
-    empty: 'No tienes notas cargadas',
+    empty: statusTexts.es.emptyGrades,
   },
   {
     route: 'ClassSchedule',
@@ -72,7 +73,7 @@ const cases: Case[] = [
     service: ClassScheduleService,
     method: 'getClassSchedule',
     emptyAnswer: { cursadasAlumno: [], cursadasDocente: [] },
-    empty: 'No tienes clases en el cronograma',
+    empty: statusTexts.es.emptySchedule,
   },
   {
     route: 'Centers',
@@ -81,7 +82,7 @@ const cases: Case[] = [
     service: CenterAttentionServices,
     method: 'getCenters',
     emptyAnswer: [],
-    empty: 'No hay centros de atención para mostrar',
+    empty: statusTexts.es.emptyCenters,
   },
   {
     route: 'LinksInterest',
@@ -90,7 +91,7 @@ const cases: Case[] = [
     service: LinksInterestServices,
     method: 'getLinks',
     emptyAnswer: [],
-    empty: 'No hay links de interés para mostrar',
+    empty: statusTexts.es.emptyLinks,
   },
   {
     route: 'SocialNetworks',
@@ -99,7 +100,7 @@ const cases: Case[] = [
     service: SocialNetworksServices,
     method: 'getSocialNetworks',
     emptyAnswer: [],
-    empty: 'No hay redes sociales para mostrar',
+    empty: statusTexts.es.emptySocialNetworks,
   },
 ];
 
