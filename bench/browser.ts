@@ -263,7 +263,8 @@ export interface ColdCase {
   verify?: (page: Page) => Promise<void>;
 }
 
-export async function coldSample(item: ColdCase): Promise<number> {
+/** The time to the awaited element's paint, and to the last byte of the page's scripts. */
+export async function coldSample(item: ColdCase): Promise<{ painted: number; scripts: number }> {
   const { context, page, errors } = await freshPage(item.record, item.target);
   try {
     await page.goto(item.url, { waitUntil: 'commit' });
@@ -271,7 +272,12 @@ export async function coldSample(item: ColdCase): Promise<number> {
     await item.verify?.(page);
     if (errors.length > 0) throw new Error(`${item.key}: errors in the page: ${errors.join('; ')}`);
     if (probe.painted === undefined) throw new Error(`${item.key}: no time taken`);
-    return probe.painted;
+    const scripts = (await page.evaluate(
+      `Math.max(0, ...performance.getEntriesByType('resource')
+        .filter((e) => e.startTime <= ${probe.painted} && /\\.js$/.test(new URL(e.name).pathname))
+        .map((e) => e.responseEnd))`,
+    )) as number;
+    return { painted: probe.painted, scripts };
   } finally {
     await context.close();
   }
@@ -364,8 +370,9 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
   });
   console.log(`  cold start: ${runs} rounds of ${cases.map((item) => item.key).join(', ')}`);
   const samples = await rounds(cases, runs, coldSample);
-  const get = (key: string) => samples.get(key) ?? [];
+  const get = (key: string, measure = 'painted') => samples.get(`${key}:${measure}`) ?? [];
   const count = RESTORED.toLocaleString('en-US');
+  const scriptsIn = (key: string) => median(get(key, 'scripts')).toFixed(0);
   const plainBare = get('baseline-plain');
   const plainVisitor = get('visitor-plain');
   return SERVINGS.flatMap(({ mode, title }) => {
@@ -382,6 +389,9 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
               `${(median(bare) - median(plainBare)).toFixed(0)} ms, visitor ` +
               `${(median(visitor) - median(plainVisitor)).toFixed(0)} ms more (medians)`,
           ];
+    const scriptsNote =
+      `scripts in by ${scriptsIn(`baseline-${mode}`)} ms (bare app), ` +
+      `${scriptsIn(`visitor-${mode}`)} ms (visitor), ${scriptsIn(`student-${mode}`)} ms (student)`;
     return [
       makeResult({
         benchmark: 'cold-start',
@@ -392,7 +402,7 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
         baselineLabel,
         target: { on: 'ratio', op: '<=', limit: 1.2 },
         samples: { figure: visitor, baseline: bare },
-        notes: [pairedNote(visitor, bare), ...servingNote],
+        notes: [pairedNote(visitor, bare), ...servingNote, scriptsNote],
       }),
       makeResult({
         benchmark: 'cold-start',
