@@ -20,7 +20,7 @@ import { QRCode } from '../screens/QRCode';
 import { selectLanguage, useAppSelector } from '../store';
 import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
-import { screenLayout } from './screenLayout';
+import { stackScreenLayout } from './screenLayout';
 import { preloadScreens, stackScreens } from './stackScreens';
 import { usePendingPhoto } from './usePendingPhoto';
 import { usePushEffects } from './usePushEffects';
@@ -95,7 +95,7 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
           headerShown: false,
           contentStyle: { paddingBottom: keyboardUp ? 0 : insets.bottom },
         }}
-        screenLayout={screenLayout}
+        screenLayout={stackScreenLayout}
       >
         {stackRouteNames.map((name) => (
           <Stack.Screen

@@ -30,6 +30,8 @@ describe('web addresses', () => {
       '/news/student-center/article/42',
     ],
     ['the QR screen outside the tabs', pushed('QRCode'), '/qr-code'],
+    ['the log-in asked for by Grades', pushed('LogIn', { next: 'Grades' }), '/login?next=grades'],
+    ['the log-in with a screen anyone may open', pushed('LogIn', { next: 'Centers' }), '/login'],
   ])('%s has an address with no flags in it', (_name, state, path) => {
     expect(getPathFromState(state, options)).toBe(path);
   });
@@ -39,6 +41,10 @@ describe('web addresses', () => {
     ['/news/student-center', 'News', { centerOfStudents: true }],
     // Only a real true hides the log-out button: text from an address never does.
     ['/my-info?disableLogOut=true', 'MyInfo', { disableLogOut: 'true' }],
+    ['/login?next=class-schedule', 'LogIn', { next: 'ClassSchedule' }],
+    // Only a private screen is shown after a log-in: anything else is no screen at all.
+    ['/login?next=centers', 'LogIn', { next: undefined }],
+    ['/login?next=https%3A%2F%2Fevil.example', 'LogIn', { next: undefined }],
   ])('%s typed by hand opens %s over the tab bar', (path, name, params) => {
     const state = fromAddress(path);
     expect(state?.routes.map((route) => route.name)).toEqual(['BottomNav', name]);
@@ -83,6 +89,7 @@ describe('web addresses', () => {
     '/qr-code',
     '/grades/',
     '/my-info?disableLogOut=true',
+    '/login?next=grades',
   ])('%s is an address of the app', (path) => {
     expect(appAddress(path)).toBe(true);
   });

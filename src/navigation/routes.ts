@@ -5,6 +5,9 @@ import type { ComponentType } from 'react';
 
 import type { NewsItem } from '../services/types';
 
+/** Who may open a screen: anyone (no mark), a logged-in person, or a logged-in student. */
+export type RouteAccess = 'session' | 'student';
+
 /** How one parameter reads in the address: from its text, and back to text. */
 export interface ParamInAddress {
   parse?: (text: string) => unknown;
@@ -24,6 +27,7 @@ export interface RouteRow {
    * the web build downloads all of them together after start-up.
    */
   pushed?: true;
+  access?: RouteAccess;
   /** Parameters whose address text is not the value itself. */
   address?: Record<string, ParamInAddress>;
   /** The screen an address puts beneath this one, so that going back leads there. */
@@ -63,7 +67,7 @@ function newsIdText(value: unknown): string {
  * screen, whose address is empty.
  */
 export const tabRoutes = {
-  QRCode: { constant: 'QR_CODE', path: 'qr' },
+  QRCode: { constant: 'QR_CODE', path: 'qr', access: 'student' },
   Home: { constant: 'HOME', path: '' },
   Settings: { constant: 'SETTINGS', path: 'settings' },
 } as const satisfies Record<string, RouteRow>;
@@ -88,6 +92,7 @@ export const stackRoutes = {
     path: 'my-info',
     params: params<{ disableLogOut?: boolean } | undefined>(),
     pushed: true,
+    access: 'session',
     address: { disableLogOut: { stringify: hiddenFromAddress } },
   },
   News: {
@@ -111,17 +116,34 @@ export const stackRoutes = {
     },
     under: ({ centerOfStudents }) => ({ name: 'News', params: { centerOfStudents } }),
   },
-  Notifications: { constant: 'NOTIFICATIONS', path: 'notifications', pushed: true },
-  Grades: { constant: 'GRADES', path: 'grades', pushed: true },
+  Notifications: {
+    constant: 'NOTIFICATIONS',
+    path: 'notifications',
+    pushed: true,
+    access: 'session',
+  },
+  Grades: { constant: 'GRADES', path: 'grades', pushed: true, access: 'student' },
   Centers: { constant: 'CENTERS', path: 'centers', pushed: true },
-  ClassSchedule: { constant: 'CLASS_SCHEDULE', path: 'class-schedule', pushed: true },
+  ClassSchedule: {
+    constant: 'CLASS_SCHEDULE',
+    path: 'class-schedule',
+    pushed: true,
+    access: 'session',
+  },
   Language: { constant: 'LANGUAGE', path: 'language', pushed: true },
   // The QR tab's own screen, also reachable by an address of its own.
-  QRCode: { path: 'qr-code' },
+  QRCode: { path: 'qr-code', access: 'student' },
   LinksInterest: { constant: 'LINKS_INTEREST', path: 'links', pushed: true },
   SocialNetworks: { constant: 'SOCIAL_NETWORKS', path: 'social-networks', pushed: true },
   ProfileSettings: { constant: 'PROFILE_SETTINGS', path: 'profile-settings', pushed: true },
-  LogIn: { constant: 'LOGIN', path: 'login', pushed: true },
+  LogIn: {
+    constant: 'LOGIN',
+    path: 'login',
+    // The screen asked for before the log-in, named in the address by its own address.
+    params: params<{ next?: string } | undefined>(),
+    pushed: true,
+    address: { next: { parse: guardedRouteAt, stringify: guardedPathOf } },
+  },
 } as const satisfies Record<string, RouteRow>;
 
 type ParamsOf<Row> = Row extends { params: ParamsMark<infer Params> } ? Params : undefined;
@@ -170,6 +192,48 @@ export const pushedRouteNames = stackRouteNames.filter(
 /** A stack route's row, read as any row (the table's own type knows each row's literals). */
 export function stackRow(name: StackRouteName): RouteRow {
   return stackRoutes[name];
+}
+
+/** A stack screen that only some people may open. */
+export type GuardedRouteName = {
+  [Name in StackRouteName]: (typeof stackRoutes)[Name] extends { access: RouteAccess }
+    ? Name
+    : never;
+}[StackRouteName];
+
+/** The name of a guarded stack screen, or undefined for anything else (text from an address). */
+export function guardedRouteOf(value: unknown): GuardedRouteName | undefined {
+  return stackRouteNames.find(
+    (name): name is GuardedRouteName => name === value && stackRow(name).access !== undefined,
+  );
+}
+
+// Typed loosely: the table's own rows use these two, and its type is made from those rows.
+function guardedRouteAt(path: string): string | undefined {
+  return guardedRouteOf(stackRouteNames.find((name) => stackRoutes[name].path === path));
+}
+
+function guardedPathOf(name: unknown): string {
+  const guarded = guardedRouteOf(name);
+  return guarded === undefined ? hiddenFromAddress() : stackRoutes[guarded].path;
+}
+
+/** Who is using the app, as far as the screens they may open go. */
+export interface Visitor {
+  loggedIn: boolean;
+  isStudent: boolean;
+}
+
+/** Whether `who` may open the stack screen `name`. */
+export function mayOpen(name: StackRouteName, who: Visitor): boolean {
+  switch (stackRow(name).access) {
+    case undefined:
+      return true;
+    case 'session':
+      return who.loggedIn;
+    case 'student':
+      return who.loggedIn && who.isStudent;
+  }
 }
 
 export type StackScreenProps<Name extends StackRouteName> = NativeStackScreenProps<
