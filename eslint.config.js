@@ -162,7 +162,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme, by role or palette name.
+    // Colours come from the theme by role, weights from its scale.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -171,6 +171,15 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: 'Take the colour from the theme (theme.roles or Colors in src/theme/).',
+        },
+        {
+          selector:
+            "MemberExpression[object.type='MemberExpression'][object.property.name='colors']",
+          message: 'Name the colour by its role: theme.roles (src/theme/colors.ts lists them).',
+        },
+        {
+          selector: "Property[key.name='fontWeight'] > Literal",
+          message: 'Take the weight from fontWeights in src/theme/tokens.ts.',
         },
       ],
     },

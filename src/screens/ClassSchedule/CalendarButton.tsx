@@ -70,7 +70,7 @@ export function CalendarButton({ classes }: { classes: readonly KindedClass[] })
       const written = deviceCalendarAvailable
         ? await writeWeeklyEvents(week.classes, {
             timeZone: zone.timeZone,
-            color: theme.colors.blue,
+            color: theme.roles.text,
           })
         : undefined;
       if (written?.outcome === 'written') {

@@ -18,10 +18,10 @@ export const newDetailsStyles = (theme: Theme) =>
 /** The body's text reads as the app's own: its type size, an open line and its colours. */
 export const bodyLook = (theme: Theme): BodyLook => ({
   text: theme.roles.ink,
-  link: theme.colors.blue100,
+  link: theme.roles.link,
   rule: theme.roles.faintBorder,
   background: theme.roles.surface,
-  card: theme.colors.lightBlue100,
+  card: theme.roles.tint,
   fontSize: fontSizes.lg,
   lineHeight: 1.5,
   gap: spacing.lg,
