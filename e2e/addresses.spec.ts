@@ -15,7 +15,7 @@ async function expectHomeWithTabs(page: Page) {
   await expect(page.getByRole('button', { name: 'Mis datos' })).toBeVisible();
 }
 
-test('a news article: its address names it, and a reload falls back to the news list', async ({
+test('a news article: its address names it, and a reload shows it again from what is held', async ({
   page,
 }) => {
   await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
@@ -32,11 +32,13 @@ test('a news article: its address names it, and a reload falls back to the news 
   await page.goForward();
   await expect(page.locator(`iframe[title="${firstTitle}"]`)).toBeVisible();
 
-  // A reload forgets the fetched news: the list shows in its place, with a way back.
+  // The person's news are kept in the stored record: after a reload the article is there,
+  // and the way back leads through its list to Home.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Noticias' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Leer más' }).first()).toBeVisible();
+  await expect(page.locator(`iframe[title="${firstTitle}"]`)).toBeVisible();
   await snap(page, 'news-article-reloaded');
+  await backArrow(page).tap();
+  await expect(page.getByRole('button', { name: 'Leer más' }).first()).toBeVisible();
   await backArrow(page).tap();
   await expectHomeWithTabs(page);
 });
@@ -52,7 +54,7 @@ test('the student-center news keep their list across a reload, with no flag in t
   await expect(page.getByRole('heading', { name: 'Centro de estudiantes' })).toBeVisible();
 });
 
-test('a student-center article names its feed, and a reload leads back to that list', async ({
+test('a student-center article names its feed, and after a reload its way back is that list', async ({
   page,
 }) => {
   await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
@@ -63,10 +65,12 @@ test('a student-center article names its feed, and a reload leads back to that l
   await expect(page).toHaveURL(/\/news\/student-center\/article\/[^/?]+$/);
 
   await page.reload();
+  await expect(page.locator('iframe')).toBeVisible();
+  await snap(page, 'student-center-article-reloaded');
+  await backArrow(page).tap();
   await expect(page.getByRole('heading', { name: 'Centro de estudiantes' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Noticias' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/news\/student-center$/);
-  await snap(page, 'student-center-article-reloaded');
   await backArrow(page).tap();
   await expectHomeWithTabs(page);
 });
