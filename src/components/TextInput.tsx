@@ -38,6 +38,9 @@ export interface TextInputProps extends NativeTextInputProps {
   inputStyle?: StyleProp<TextStyle>;
 }
 
+const REVEAL_GLYPH = 22;
+const REVEAL_ROOM = (44 - REVEAL_GLYPH) / 2;
+
 export const textInputStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingVertical: 0 },
@@ -57,7 +60,15 @@ export const textInputStyles = (theme: Theme) =>
       paddingHorizontal: spacing.md,
     },
     leftIcon: { marginRight: spacing.sm },
-    reveal: { marginLeft: spacing.xs, padding: spacing.xs, borderRadius: radii.sm },
+    // 44 across to press around the 22 glyph; the margins take back what the padding adds,
+    // so the glyph stays where a padding of 4 put it.
+    reveal: {
+      padding: REVEAL_ROOM,
+      marginVertical: spacing.xs - REVEAL_ROOM,
+      marginLeft: 2 * spacing.xs - REVEAL_ROOM,
+      marginRight: spacing.xs - REVEAL_ROOM,
+      borderRadius: radii.sm,
+    },
     revealPressed: pressedStyle,
     input: { flex: 1, alignSelf: 'stretch', color: theme.roles.ink, fontSize: fontSizes.lg },
   });
@@ -100,13 +111,12 @@ export function TextInput({
             accessibilityRole="button"
             accessibilityLabel={t(revealed ? 'hidePassword' : 'showPassword', { ns: 'status' })}
             onPress={() => setRevealed((shown) => !shown)}
-            hitSlop={6}
             style={({ pressed }) => [styles.reveal, pressed && styles.revealPressed]}
           >
             {revealed ? (
-              <EyeOffIcon width={22} height={22} fill={theme.roles.text} />
+              <EyeOffIcon width={REVEAL_GLYPH} height={REVEAL_GLYPH} fill={theme.roles.text} />
             ) : (
-              <EyeIcon width={22} height={22} fill={theme.roles.text} />
+              <EyeIcon width={REVEAL_GLYPH} height={REVEAL_GLYPH} fill={theme.roles.text} />
             )}
           </Pressable>
         ) : null}
