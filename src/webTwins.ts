@@ -17,6 +17,8 @@ import type * as backgroundContainer from './components/BackgroundContainer';
 import type * as backgroundContainerWeb from './components/BackgroundContainer.web';
 import type * as createGlyph from './components/icons/createGlyph';
 import type * as createGlyphWeb from './components/icons/createGlyph.web';
+import type * as keyboardCover from './components/keyboardCover';
+import type * as keyboardCoverWeb from './components/keyboardCover.web';
 import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
@@ -87,6 +89,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof createGlyph>, Shared<typeof createGlyph, typeof createGlyphWeb>>,
     Covers<Shared<typeof createGlyph, typeof createGlyphWeb>, Parts<typeof createGlyph>>,
+  ],
+  [
+    Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,
+    Covers<Shared<typeof keyboardCover, typeof keyboardCoverWeb>, Parts<typeof keyboardCover>>,
   ],
   [
     Covers<Parts<typeof appUpdate>, Shared<typeof appUpdate, typeof appUpdateWeb>>,
