@@ -15,18 +15,24 @@ function read(): number {
 
 let current = read();
 
+const listeners = new Set<() => void>();
+
+// A changed text size reaches an open page as a resize (zoom) or not at all; the value is
+// read again then, by one listener for every text on the page.
+function update() {
+  const next = read();
+  if (next === current) return;
+  current = next;
+  for (const listener of listeners) listener();
+}
+
 function subscribe(onChange: () => void) {
-  // A changed text size reaches an open page as a resize (zoom) or not at all; the value
-  // is read again then.
-  const update = () => {
-    const next = read();
-    if (next !== current) {
-      current = next;
-      onChange();
-    }
+  if (listeners.size === 0) window.addEventListener('resize', update);
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) window.removeEventListener('resize', update);
   };
-  window.addEventListener('resize', update);
-  return () => window.removeEventListener('resize', update);
 }
 
 export function useFontScale(): number {
