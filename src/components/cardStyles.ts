@@ -12,7 +12,6 @@ export const cardStyles = (theme: Theme) =>
     card: {
       width: TILE_SIZE,
       minHeight: TILE_SIZE,
-      paddingVertical: spacing.sm,
       borderRadius: radii.lg,
       backgroundColor: theme.roles.accent,
       alignItems: 'center',
@@ -23,6 +22,7 @@ export const cardStyles = (theme: Theme) =>
       justifyContent: 'flex-start',
       minHeight: TILE_SIZE * 0.8,
       paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
     },
     pressed: pressedStyle,
     iconCircle: {
