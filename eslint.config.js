@@ -53,7 +53,7 @@ const deviceLibraries = [
   ...['expo-notifications', 'expo-task-manager', 'jose', 'react-native-webview'],
   ...['expo-brightness', 'expo-file-system', 'expo-sharing', 'expo-splash-screen'],
   ...['@react-native-firebase/app', '@react-native-firebase/messaging'],
-  ...['workbox-window'],
+  ...['workbox-window', 'expo-calendar', 'expo-calendar/legacy'],
 ].map((name) => ({ name, message: 'Call it through a layer in src/platform/.' }));
 
 const layerZones = Object.entries(layers).map(([layer, allowed]) => ({
@@ -79,6 +79,32 @@ module.exports = defineConfig([
       'test-results/*',
       '.expo/*',
     ],
+  },
+  {
+    // A disable comment that no longer silences anything is itself an error.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  {
+    // Rules that read the types: each file is checked with the project that holds it
+    // (the app's tsconfig.json, or e2e/tsconfig.json for the journeys).
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      // A promise nobody awaits loses its failure; `void` marks the ones dropped on purpose.
+      '@typescript-eslint/no-floating-promises': 'error',
+      // An async function where a plain callback is expected: its failure is lost too.
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A switch over a union names every member, so a new member is not silently ignored.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      // The type check already proves these of every import, and they parse each imported
+      // module again: a quarter of the lint's time.
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+    },
   },
   {
     // One order for imports everywhere: node built-ins, packages, then our own modules.
@@ -108,7 +134,35 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme, by role or palette name.
+    // The tabs are drawn at start: a virtualized list there would come into the first
+    // download on the web (the bundle budget of `npm test` checks the download itself).
+    files: ['src/screens/{Home,Settings,QRCode}/**/*.{ts,tsx}', 'src/app/BottomNav.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...wrappedPrimitives,
+            ...deviceLibraries,
+            {
+              name: 'react-native',
+              importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+              message: 'A tab draws its rows without a virtualized list (a plain ScrollView).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/components/FetchedList', '**/components/SelectList'],
+              message: 'These draw a virtualized list, which a tab must not bring along.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme by role, weights from its scale.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -117,6 +171,15 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: 'Take the colour from the theme (theme.roles or Colors in src/theme/).',
+        },
+        {
+          selector:
+            "MemberExpression[object.type='MemberExpression'][object.property.name='colors']",
+          message: 'Name the colour by its role: theme.roles (src/theme/colors.ts lists them).',
+        },
+        {
+          selector: "Property[key.name='fontWeight'] > Literal",
+          message: 'Take the weight from fontWeights in src/theme/tokens.ts.',
         },
       ],
     },

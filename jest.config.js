@@ -45,6 +45,11 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [ignoreExceptModern],
+      // The web build's own entry of react-i18next takes the package's modules by their paths,
+      // which its exports map does not list (metro.config.js finds them the same way).
+      moduleNameMapper: {
+        '^react-i18next/dist/es/(.*)$': '<rootDir>/node_modules/react-i18next/dist/es/$1',
+      },
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/dev-backend/**/*.test.ts',

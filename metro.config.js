@@ -10,15 +10,18 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 /**
- * Web only, where every byte is downloaded before Home draws: entries of packages that
- * re-export much more than the app takes (Metro keeps every module an entry names, used or
- * not) are swapped for entries of our own in `web-entries/`, which re-export the parts the
- * app uses from the packages' own modules (a test keeps them in step with the app's imports).
+ * Web only, where every byte is downloaded before Home draws. Each lever here is kept for a
+ * saving measured on the start-up download, and `scripts/bundle-budget.ts` (a step of
+ * `npm test`) fails when it stops working: the budget, and a mark of what each keeps out.
+ *
+ * react-i18next's own entry brings every component of the package along; ours re-exports
+ * the three parts the app uses from the package's modules. react-native-web's Animated comes
+ * without Animated.FlatList and Animated.SectionList, which would bring the virtualized list
+ * into the first download. Both reach into the packages' files, so an upgrade that moves them
+ * fails the build at once.
  */
 const slimEntries = {
   'react-i18next': 'react-i18next.js',
-  'redux-persist': 'redux-persist.js',
-  'use-sync-external-store/shim': 'use-sync-external-store-shim.js',
   'react-native-web/dist/exports/Animated': 'react-native-web-animated.js',
 };
 const reactI18nextDir = path.dirname(require.resolve('react-i18next/package.json'));

@@ -270,7 +270,8 @@ export async function rounds<T extends { key: string }>(
   // The first round only warms the browser and the servers up.
   for (const item of cases) await sample(item);
   for (let round = 0; round < runs; round += 1) {
-    const order = cases.map((_, i) => cases[(i + round) % cases.length]);
+    const turn = round % cases.length;
+    const order = [...cases.slice(turn), ...cases.slice(0, turn)];
     for (const item of order) {
       const taken = await sample(item);
       if (typeof taken === 'number') keep(item.key, taken);

@@ -136,7 +136,10 @@ function portFree(port: number): Promise<boolean> {
 }
 
 /** The first of `count` consecutive free ports from `first` on (4306 unless told). */
-export async function freePorts(count: number, first = Number(process.env.BENCH_PORT ?? 4306)) {
+export async function freePorts(
+  count: number,
+  first = Number(process.env.BENCH_PORT ?? 4306),
+): Promise<number[]> {
   for (let start = first; start < first + 100; start += 1) {
     const ports = Array.from({ length: count }, (_, i) => start + i);
     const free = await Promise.all(ports.map(portFree));
@@ -160,6 +163,7 @@ export function ensureBuilds(): Promise<Builds> {
   builds ??= (async () => {
     const dir = workDir();
     const [apiPort, baselinePort] = await freePorts(2);
+    if (apiPort === undefined || baselinePort === undefined) throw new Error('no free ports');
     const app = path.join(dir, 'dist-bench');
     const baseline = path.join(dir, 'dist-bench-baseline');
     const origin = `http://localhost:${apiPort}`;

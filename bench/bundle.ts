@@ -112,7 +112,7 @@ interface PackageShare {
 export function ownerOf(source: string): string {
   const modules = source.lastIndexOf('node_modules/');
   if (modules >= 0) {
-    const [scope, name] = source.slice(modules + 'node_modules/'.length).split('/');
+    const [scope = '', name = ''] = source.slice(modules + 'node_modules/'.length).split('/');
     return scope.startsWith('@') ? `${scope}/${name}` : scope;
   }
   const src = source.indexOf('/src/');
@@ -162,7 +162,9 @@ function shares(buildDir: string, only?: (file: string) => boolean): Map<string,
 /** The scripts that index.html itself loads: what every start waits for. */
 function firstScripts(buildDir: string): Set<string> {
   const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.basename(m[1])));
+  return new Set(
+    [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map(([, src = '']) => path.basename(src)),
+  );
 }
 
 /**

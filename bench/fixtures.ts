@@ -10,6 +10,11 @@ const KINDS = ['Cursada', 'Examen', 'Promoción'];
 const RESULTS = ['Aprobado', 'Desaprobado', 'Promocionado', 'Ausente'];
 const WORDS = ['Cuatro', 'Cinco', 'Seis', 'Siete', 'Ocho', 'Nueve', 'Diez'];
 
+/** The entry at `index` of a list that repeats without end. */
+function cycled(list: readonly string[], index: number): string {
+  return list[index % list.length] ?? '';
+}
+
 /** Grades per subject: a subject comes back several times, as cursadas and exams do. */
 export const GRADES_PER_SUBJECT = 10;
 
@@ -37,7 +42,7 @@ export function makeNotifications(count: number): NotificationItem[] {
     descripcion: notificationTitle(index),
     detalle: `Detalle del aviso número ${index + 1}: revisá la fecha y el lugar antes de asistir.`,
     strFecha: dateText(count - index),
-    tag: TAGS[index % TAGS.length],
+    tag: cycled(TAGS, index),
     link: index % 3 === 0 ? `https://example.edu/avisos/${index + 1}?dni=[DNI]` : null,
   }));
 }
@@ -71,9 +76,9 @@ export function makeGrades(count: number, alumno: number | string): GradeEntry[]
       actividadNombre: `Materia ${pad(subject + 1, 4)}`,
       actividadCodigo: `M${pad(subject + 1, 4)}`,
       strFecha: dateText(index),
-      tipo: KINDS[round % KINDS.length],
-      resultadoDescripcion: RESULTS[index % RESULTS.length],
-      notaDescripcion: WORDS[nota - 4],
+      tipo: cycled(KINDS, round),
+      resultadoDescripcion: cycled(RESULTS, index),
+      notaDescripcion: cycled(WORDS, nota - 4),
       nota,
     };
   });

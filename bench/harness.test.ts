@@ -92,7 +92,7 @@ describe('report', () => {
 
   it('keeps the Markdown table intact when a cell holds a bar', () => {
     const rows = formatMarkdown([kept]).split('\n');
-    expect(rows[2].split(/(?<!\\)\|/)).toHaveLength(8);
+    expect(rows[2]?.split(/(?<!\\)\|/)).toHaveLength(8);
   });
 
   it('replaces only the rows of the benchmarks that ran again', () => {
@@ -140,7 +140,7 @@ describe('generated data', () => {
   it('never puts two grades of one subject next to each other', () => {
     const grades = makeGrades(60, 1);
     grades.slice(1).forEach((entry, i) => {
-      expect(entry.actividadNombre).not.toBe(grades[i].actividadNombre);
+      expect(entry.actividadNombre).not.toBe(grades[i]?.actividadNombre);
     });
   });
 });
@@ -161,10 +161,10 @@ describe('in-process benchmarks on a small input', () => {
 
   it('counts at most one write per action, and some writes at all', async () => {
     const [result] = await benchWrites({ notifications: 5 });
-    expect(result.baseline).toBeGreaterThan(0);
-    expect(result.figure).toBeGreaterThan(0);
-    expect(result.figure).toBeLessThanOrEqual(1);
-    expect(result.met).toBe(true);
+    expect(result?.baseline).toBeGreaterThan(0);
+    expect(result?.figure).toBeGreaterThan(0);
+    expect(result?.figure).toBeLessThanOrEqual(1);
+    expect(result?.met).toBe(true);
   });
 
   it('seeds a stored record that the app restores as a logged-in student', async () => {

@@ -19,9 +19,9 @@ import {
   initialNotificationsState,
   initialUsersState,
   login,
-  logOutAndForget,
+  logOutKeepingSettings,
   markReadNotification,
-  mergeReadMarks,
+  mergeNotifications,
   newNotification,
   notificationsReducer,
   saveUser,
@@ -34,7 +34,7 @@ import {
   type NotificationsState,
   type RootState,
 } from '../src/store';
-import { reviveStoredState } from '../src/store/persistence';
+import { restoredSections } from '../src/store/persistence';
 
 /** The key the persistence controller writes its record under. */
 export const STORAGE_KEY = 'root';
@@ -221,7 +221,7 @@ export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] 
   );
   const action = getNotifications.fulfilled(ok(answer), 'bench', 'dni');
 
-  const merged = mergeReadMarks(held, answer);
+  const merged = mergeNotifications(held, answer).notifications;
   const readKept = merged.filter((entry) => entry.read).length;
   const expectedRead = held.filter((entry) => entry.read).length;
   // The answer drops the oldest entries; only marks of entries still there can come back.
@@ -236,7 +236,7 @@ export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] 
   } = timeCalls(
     {
       copy: () => plainCopy(answer),
-      merge: () => mergeReadMarks(held, answer),
+      merge: () => mergeNotifications(held, answer),
       reducer: () => notificationsReducer(state, action),
     },
     runs,
@@ -247,7 +247,7 @@ export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] 
   return [
     makeResult({
       benchmark: 'merge',
-      label: `mergeReadMarks, ${count} notifications`,
+      label: `mergeNotifications, ${count} notifications`,
       unit: 'ms',
       figure: median(direct),
       baseline: median(baseline),
@@ -314,7 +314,7 @@ function sessionSteps(notifications: number): Step[] {
     plain('newNotification', () => newNotification(false)),
     {
       name: 'log out',
-      run: ({ store, persistor }) => logOutAndForget(store.dispatch, persistor),
+      run: ({ store, persistor }) => logOutKeepingSettings(store.dispatch, persistor),
     },
   ];
 }
@@ -327,7 +327,7 @@ const PERSISTED = ['users', 'settings', 'notifications'] as const;
  */
 function storedValue(state: RootState): string {
   return JSON.stringify(
-    reviveStoredState(Object.fromEntries(PERSISTED.map((key) => [key, state[key]]))),
+    restoredSections(Object.fromEntries(PERSISTED.map((key) => [key, state[key]]))),
   );
 }
 

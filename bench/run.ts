@@ -110,7 +110,7 @@ function parseArgs(argv: string[]) {
   const options: Options = { runs: 9, calls: 51, audits: 3 };
   let strict = false;
   for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
+    const arg = argv[i] ?? '';
     if (arg === '--runs') options.runs = count(argv[(i += 1)], arg);
     else if (arg === '--calls') options.calls = count(argv[(i += 1)], arg);
     else if (arg === '--audits') options.audits = count(argv[(i += 1)], arg);
@@ -161,7 +161,7 @@ async function main(): Promise<number> {
     return 2;
   }
 
-  for (const name of names.filter((candidate) => candidate in TOOLS)) await TOOLS[name].run();
+  for (const name of names) await TOOLS[name]?.run();
   const chosen = names.length === 0 ? BENCHMARKS : BENCHMARKS.filter((b) => names.includes(b.name));
   if (chosen.length === 0) return 0;
 

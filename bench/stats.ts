@@ -37,7 +37,8 @@ export function median(values: readonly number[]): number {
   }
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (index: number) => sorted[index] ?? Number.NaN;
+  return sorted.length % 2 === 1 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 }
 
 /** The spread of the samples around their median, as a share of it (median absolute deviation). */
@@ -104,10 +105,13 @@ function cells(result: BenchResult): string[] {
 /** The results as a plain-text table for the terminal. */
 export function formatTable(results: readonly BenchResult[]): string {
   const rows = [COLUMNS.slice(), ...results.map(cells)];
-  const widths = COLUMNS.map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  const widths = COLUMNS.map((_, column) =>
+    Math.max(...rows.map((row) => row[column]?.length ?? 0)),
+  );
+  const line = (row: string[]) =>
+    row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ');
   const rule = widths.map((width) => '-'.repeat(width)).join('  ');
-  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+  return [line(COLUMNS.slice()), rule, ...rows.slice(1).map(line)].join('\n');
 }
 
 /** The same results as a Markdown table, for the README. */

@@ -112,7 +112,7 @@ describe('log-in', () => {
       ['alumno', 5002, 20],
       ['docente', undefined, 10],
     ]);
-    expect(profiles[0].userId?.length).toBeGreaterThan(10);
+    expect(profiles[0]?.userId?.length).toBeGreaterThan(10);
   });
 
   it.each([

@@ -218,7 +218,7 @@ const SITES: Record<string, { title: string; text: string }> = {
 };
 
 function sitePage(name: string, rawQuery: string): string {
-  const site = SITES[name];
+  const site = SITES[name] ?? { title: name, text: '' };
   const query = `<section aria-label="Parámetros">${queryList(rawQuery)}</section>`;
   const raw = name === 'link' ? `<pre id="raw-query">${escapeHtml(rawQuery)}</pre>` : '';
   return page(site.title, `<p>${escapeHtml(site.text)}</p>${query}${raw}`);

@@ -52,6 +52,25 @@ test('the student-center news keep their list across a reload, with no flag in t
   await expect(page.getByRole('heading', { name: 'Centro de estudiantes' })).toBeVisible();
 });
 
+test('a student-center article names its feed, and a reload leads back to that list', async ({
+  page,
+}) => {
+  await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Centro de estudiantes', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Centro de estudiantes' })).toBeVisible();
+  await page.getByRole('button', { name: 'Leer más' }).first().tap();
+  await expect(page.locator('iframe')).toBeVisible();
+  await expect(page).toHaveURL(/\/news\/student-center\/article\/[^/?]+$/);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Centro de estudiantes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Noticias' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/news\/student-center$/);
+  await snap(page, 'student-center-article-reloaded');
+  await backArrow(page).tap();
+  await expectHomeWithTabs(page);
+});
+
 test('My info keeps its log-out switch out of the address', async ({ page }) => {
   await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Mis datos' }).tap();

@@ -168,7 +168,7 @@ test.describe('log-in', () => {
   const SAID: Record<string, string> = {
     drop: 'No se pudo conectar con el servidor',
   };
-  const OTHERWISE = 'No se pudo iniciar sesión, probá de nuevo';
+  const OTHERWISE = 'No se pudo iniciar sesión, prueba de nuevo';
 
   test('a bad answer is said, and leaves the visitor on the screen, ready to try again', async ({
     page,

@@ -35,10 +35,12 @@ test('a visitor sees the five public tiles, spread in rows of three', async ({ p
   await expect(page.getByRole('switch')).toHaveCount(0);
   await expect(page.getByText('QRCode')).toHaveCount(0);
 
-  // The short last row stands under the first columns, not packed to the left edge.
+  // The short last row is spread across the width, centred under the full row (the
+  // room around each tile is measured in home-grid.spec.ts).
   const [full, last] = await tileColumns(page);
   expect(full).toHaveLength(3);
-  expect(last).toEqual(full.slice(0, 2));
+  expect(last).toHaveLength(2);
+  expect(Math.abs((last[0] + last[1]) / 2 - (full[0] + full[2]) / 2)).toBeLessThanOrEqual(1);
   expect(full[0]).toBeGreaterThan(0);
   await snap(page, 'home-visitor');
 });
@@ -62,7 +64,9 @@ test('a student logs in and gets the full grid, the QR tab and the unread badge'
 
   const rows = await tileColumns(page);
   expect(rows.map((row) => row.length)).toEqual([3, 3, 3, 3, 2]);
-  expect(rows[4]).toEqual(rows[0].slice(0, 2));
+  expect(
+    Math.abs((rows[4][0] + rows[4][1]) / 2 - (rows[0][0] + rows[0][2]) / 2),
+  ).toBeLessThanOrEqual(1);
   await snap(page, 'home-student');
 });
 

@@ -76,7 +76,7 @@ test.describe('news', () => {
     await expect(shown(page.getByRole('button', { name: /^Notificaciones/ }))).toBeVisible();
   });
 
-  test('a script in a body cannot reach the app storage nor move the app away', async ({
+  test('a script in a body never runs: the app storage and the app stay as they were', async ({
     page,
     backend,
   }) => {
@@ -113,15 +113,13 @@ test.describe('news', () => {
     await page.getByText('Guion que lee el almacenamiento').click();
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: 'Contenido ajeno' })).toBeVisible();
-    await expect(frame.locator('#out')).toHaveText(
-      'localStorage: blocked; cookie: blocked; parent: blocked; write: blocked',
-    );
+    await expect(frame.locator('#out')).toHaveText('sin ejecutar');
     await snap(page, 'news-hostile');
     expect(await storedSections(page)).toEqual(before);
 
     await backArrow(page).click();
     await page.getByText('Guion que navega').click();
-    await expect(frame.locator('#out')).toHaveText('tried');
+    await expect(frame.locator('#out')).toHaveText('sin ejecutar');
     // Give a navigation that slipped through the time to happen.
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/news\/article\//);

@@ -26,16 +26,13 @@ test.describe('a news body cannot send a form to another address', () => {
       'try { document.getElementById("guion").submit(); } catch (error) {}',
       'document.getElementById("out").textContent = "tried";',
     ].join('\n');
-    const pressed = [
-      `document.body.insertAdjacentHTML("beforeend", ${JSON.stringify(form('boton', '_top'))});`,
-      `document.body.insertAdjacentHTML("beforeend", ${JSON.stringify(form('ventana', '_blank'))});`,
-      'document.getElementById("out").textContent = "ready";',
-    ].join('\n');
+    const written = hostileNews(912, 'Formulario con botón', '');
+    written.detalle = written.detalle.replace(
+      '</body>',
+      `${form('boton', '_top')}${form('ventana', '_blank')}<p>Después del formulario</p></body>`,
+    );
     await backend.setData({
-      news: [
-        hostileNews(911, 'Formulario que se envía solo', scripted),
-        hostileNews(912, 'Formulario con botón', pressed),
-      ],
+      news: [hostileNews(911, 'Formulario que se envía solo', scripted), written],
     });
 
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
@@ -43,19 +40,17 @@ test.describe('a news body cannot send a form to another address', () => {
     const frame = page.frameLocator('iframe');
 
     await page.getByText('Formulario que se envía solo').click();
+    await expect(frame.getByRole('heading', { name: 'Contenido ajeno' })).toBeVisible();
     // Give a submission that slipped through the time to arrive.
     await page.waitForTimeout(500);
     expect(recorder.requests).toEqual([]);
-    await expect(frame.locator('#out')).toHaveText('tried');
-    await expect(frame.getByRole('heading', { name: 'Contenido ajeno' })).toBeVisible();
+    await expect(frame.locator('#out')).toHaveText('sin ejecutar');
     await backArrow(page).click();
 
+    // A form written in the body is not shown at all: nothing to type into or press.
     await page.getByText('Formulario con botón').click();
-    await expect(frame.locator('#out')).toHaveText('ready');
-    const buttons = frame.getByRole('button', { name: 'Enviar' });
-    await buttons.nth(0).click();
-    await buttons.nth(1).click();
-    await page.waitForTimeout(500);
+    await expect(frame.getByText('Después del formulario')).toBeVisible();
+    await expect(frame.locator('form, input, button')).toHaveCount(0);
     await snap(page, 'quality-security-form');
     await expect(page).toHaveURL(/\/news\/article\//);
     expect(page.context().pages()).toHaveLength(1);

@@ -67,6 +67,8 @@ for (const [device, options] of Object.entries(devices)) {
       ).toBeVisible();
       await snap(page, `schedule-today-${device}`);
 
+      // A browser has no calendars of its own to write to: the file is all it offers.
+      await expect(page.getByRole('button', { name: 'Quitar del calendario' })).toHaveCount(0);
       const downloaded = page.waitForEvent('download');
       await page.getByRole('button', { name: 'Agregar al calendario' }).click();
       const download = await downloaded;

@@ -52,7 +52,7 @@ test.describe('a news body', () => {
     await shown(page.getByRole('button', { name: 'Noticias', exact: true })).click();
     const frame = page.frameLocator('iframe');
     await page.getByText(bodies[0][0]).click();
-    await expect(frame.locator('#out')).toHaveText('tried');
+    await expect(frame.locator('#out')).toHaveText('sin ejecutar');
     await page.waitForTimeout(SETTLE_MS);
     await backArrow(page).click();
     // The frame moves itself 50 ms after it shows.

@@ -295,6 +295,31 @@ expect(
   info.ITSAppUsesNonExemptEncryption,
 );
 
+// The class calendar: Android's two calendar permissions, and iOS's texts in both languages.
+for (const name of ['READ_CALENDAR', 'WRITE_CALENDAR']) {
+  expect(kept.includes(`android.permission.${name}`), `Android asks for ${name}`, kept.join(' '));
+}
+for (const [language, word] of [
+  ['es', /calendario/],
+  ['en', /calendar/],
+]) {
+  const strings = path.join('ios', appName, 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
+  const text = exists(strings) ? read(strings) : '';
+  const calendarText = (key) => new RegExp(`${key} = "([^"]*)"`).exec(text)?.[1] ?? '';
+  expect(
+    word.test(calendarText('NSCalendarsUsageDescription')) &&
+      word.test(calendarText('NSCalendarsFullAccessUsageDescription')),
+    `iOS calendar texts in ${language}`,
+    calendarText('NSCalendarsFullAccessUsageDescription'),
+  );
+}
+expect(
+  /calendario/.test(info.NSCalendarsFullAccessUsageDescription ?? '') &&
+    !('NSRemindersUsageDescription' in info),
+  'iOS calendar text in Spanish by default, no reminders text',
+  `${info.NSCalendarsFullAccessUsageDescription} / ${info.NSRemindersUsageDescription}`,
+);
+
 // System texts in the phone's language: Spanish first, English too.
 const localizations = Array.isArray(info.CFBundleLocalizations) ? info.CFBundleLocalizations : [];
 expect(

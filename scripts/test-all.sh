@@ -122,6 +122,13 @@ else
   record "web export" 0 1 "FAILED ($((SECONDS - started)) s)"
 fi
 
+# What the page downloads before it draws: the budget and what each bundle lever keeps out.
+if [ "$export_ok" -eq 1 ]; then
+  check "bundle" npx tsx scripts/bundle-budget.ts dist
+else
+  record bundle 0 1 "not run: the web export failed"
+fi
+
 step "playwright"
 if [ "$export_ok" -eq 0 ]; then
   echo "Skipped: there is no fresh web build to test."

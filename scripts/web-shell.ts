@@ -58,10 +58,11 @@ function sample(src: PNG, x: number, y: number): [number, number, number, number
   ];
   for (const [cx, cy, weight] of corners) {
     const i = (cy * src.width + cx) * 4;
-    const alpha = src.data[i + 3] / 255;
-    out[0] += src.data[i] * alpha * weight;
-    out[1] += src.data[i + 1] * alpha * weight;
-    out[2] += src.data[i + 2] * alpha * weight;
+    const channel = (offset: number) => src.data[i + offset] ?? 0;
+    const alpha = channel(3) / 255;
+    out[0] += channel(0) * alpha * weight;
+    out[1] += channel(1) * alpha * weight;
+    out[2] += channel(2) * alpha * weight;
     out[3] += alpha * weight;
   }
   return out;

@@ -42,6 +42,11 @@ export interface AppConfig {
   campusTimeZone: string;
   /** How long a backend request may take before it ends as a failure. */
   requestTimeLimitMs: number;
+  /**
+   * The frames a news body may show, as a card that opens them: each entry a host (its
+   * subdomains too), optionally followed by the path the frame's address starts with.
+   */
+  embedHosts: readonly string[];
 }
 
 export const config: Readonly<AppConfig> = {
@@ -59,6 +64,13 @@ export const config: Readonly<AppConfig> = {
   mailDomain: setting(process.env.EXPO_PUBLIC_MAIL_DOMAIN, 'orvane.edu'),
   campusTimeZone: timeZoneSetting(process.env.EXPO_PUBLIC_CAMPUS_TIME_ZONE),
   requestTimeLimitMs: 30_000,
+  embedHosts: setting(
+    process.env.EXPO_PUBLIC_EMBED_HOSTS,
+    'youtube.com/embed/,youtube-nocookie.com/embed/,player.vimeo.com/video/,google.com/maps/embed',
+  )
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== ''),
 };
 
 /** The global through which the browser journeys shorten the time limit of requests. */

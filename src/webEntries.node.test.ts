@@ -1,9 +1,9 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The web build swaps the entries of some packages for ones of our own that re-export only
-// the parts the app uses (metro.config.js): a part the app imports and the entry lacks would
-// be undefined in the browser alone.
+// The web build swaps the entries of two packages for ones of our own (metro.config.js): a
+// part the app takes that the entry lacks would be undefined in the browser alone. The
+// entries are loaded here as the bundler loads them, and asked for what the app uses.
 const root = path.join(__dirname, '..');
 const { resolver } = jest.requireActual<{
   resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
@@ -30,7 +30,7 @@ function importedFrom(pkg: string): string[] {
   const names = new Set<string>();
   const pattern = new RegExp(`import \\{([^}]*)\\} from '${pkg}'`, 'g');
   for (const file of sourceFiles(path.join(root, 'src'))) {
-    for (const [, list] of readFileSync(file, 'utf8').matchAll(pattern)) {
+    for (const [, list = ''] of readFileSync(file, 'utf8').matchAll(pattern)) {
       for (const name of list.split(',').map((part) => part.trim())) {
         if (name !== '' && !name.startsWith('type ')) names.add(name);
       }
@@ -39,68 +39,28 @@ function importedFrom(pkg: string): string[] {
   return [...names];
 }
 
-function fileOf(specifier: string): string {
-  const resolved = resolve(specifier) as { type: string; filePath?: string };
-  return resolved.filePath ?? require.resolve(specifier);
-}
-
-/** What a module exports by name, following `export *` and `export { default as X }`. */
-function exportsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const names = [...text.matchAll(/export (?:const|function|var|let) (\w+)/g)].map(([, n]) => n);
-  for (const [, list, from] of text.matchAll(/export \{([^}]*)\} from '([^']+)'/g)) {
-    for (const part of list.split(',')) {
-      const [original, alias = original] = part.trim().split(/\s+as\s+/);
-      const target = fileOf(from);
-      expect(existsSync(target)).toBe(true);
-      if (original === 'default') expect(readFileSync(target, 'utf8')).toMatch(/export default /);
-      else if (from !== 'react') expect(exportsOf(target)).toContain(original);
-      names.push(alias);
-    }
-  }
-  for (const [, from] of text.matchAll(/export \* from '([^']+)'/g))
-    names.push(...exportsOf(fileOf(from)));
-  return names;
+/** The module the web build takes for `name`. */
+function webModule(name: string): Record<string, unknown> {
+  const entry = resolve(name) as { type: string; filePath?: string };
+  expect(entry).toMatchObject({ type: 'sourceFile' });
+  return jest.requireActual<Record<string, unknown>>(entry.filePath ?? '');
 }
 
 describe("the web build's own entries of packages", () => {
-  it.each(['react-i18next', 'redux-persist'])(
-    'the entry of %s exports every part the app imports from it, from modules that have them',
-    (pkg) => {
-      const entry = resolve(pkg) as { type: string; filePath: string };
-      expect(entry).toMatchObject({ type: 'sourceFile' });
-      const imported = importedFrom(pkg);
-      expect(imported.length).toBeGreaterThan(0);
-      const exported = exportsOf(entry.filePath);
-      expect(imported.filter((name) => !exported.includes(name))).toEqual([]);
-    },
-  );
-
-  it("hands React's own hook over for the store shim", () => {
-    const entry = resolve('use-sync-external-store/shim') as { filePath: string };
-    expect(exportsOf(entry.filePath)).toEqual(['useSyncExternalStore']);
+  it('the entry of react-i18next has every part the app imports from it', () => {
+    const entry = webModule('react-i18next');
+    const imported = importedFrom('react-i18next');
+    expect(imported.length).toBeGreaterThan(0);
+    expect(imported.filter((name) => entry[name] === undefined)).toEqual([]);
   });
 
   it("keeps every member of react-native-web's Animated but its two lists, which nothing shipped uses", () => {
-    const entry = resolve('react-native-web/dist/exports/Animated') as { filePath: string };
-    const text = readFileSync(entry.filePath, 'utf8');
-    for (const [, from] of text.matchAll(/from '([^']+)'/g)) {
-      expect(existsSync(require.resolve(from))).toBe(true);
-    }
-    const own = readFileSync(
-      require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
-      'utf8',
-    );
-    const members = /_objectSpread\(\{([^}]*)\}/
-      .exec(own)![1]
-      .split(',')
-      .map((name) => name.trim())
-      .filter((name) => name !== '');
-    const exported = /export default \{([^}]*)\}/.exec(text)![1];
-    expect(members.filter((name) => !new RegExp(`\\b${name}\\b`).test(exported))).toEqual([
-      'FlatList',
-      'SectionList',
-    ]);
+    const ours = webModule('react-native-web/dist/exports/Animated').default as object;
+    const theirs = jest.requireActual<{ default: object }>(
+      'react-native-web/dist/vendor/react-native/Animated/Animated',
+    ).default;
+    const missing = Object.keys(theirs).filter((name) => !(name in ours));
+    expect(missing.sort()).toEqual(['FlatList', 'SectionList']);
 
     const shipped = [
       path.join(root, 'src'),
@@ -121,13 +81,7 @@ describe("the web build's own entries of packages", () => {
   });
 
   it.each(['ios', 'android'])('leaves the packages alone on %s', (platform) => {
-    for (const pkg of [
-      'react-i18next',
-      'redux-persist',
-      'use-sync-external-store/shim',
-      'immer',
-      'react-native-web/dist/exports/Animated',
-    ]) {
+    for (const pkg of ['react-i18next', 'immer', 'react-native-web/dist/exports/Animated']) {
       expect(resolve(pkg, platform)).toBe(unchanged);
     }
   });

@@ -35,7 +35,7 @@ export const FETCHED_SCREENS: FetchedScreen[] = [
     endpoint: 'findNotasBy',
     tile: 'Notas',
     shows: 'Análisis Matemático I (IS101)',
-    empty: 'No tenés notas cargadas',
+    empty: 'No tienes notas cargadas',
     emptyData: { grades: {} },
   },
   {
@@ -43,7 +43,7 @@ export const FETCHED_SCREENS: FetchedScreen[] = [
     endpoint: 'findCursadaBy',
     tile: 'Cronograma de clases',
     shows: 'Topología LM301',
-    empty: 'No tenés clases en el cronograma',
+    empty: 'No tienes clases en el cronograma',
     emptyData: { classSchedules: {} },
   },
   {

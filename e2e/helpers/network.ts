@@ -38,7 +38,7 @@ export function watchOpenedWindows(page: Page): string[] {
   return opened;
 }
 
-/** A server on another address than the app's, noting every request that reaches it. */
+/** A server on another address than the app's, noting every request that reaches it but a page's icon. */
 export interface Recorder {
   origin: string;
   requests: string[];
@@ -52,6 +52,11 @@ export async function startRecorder(): Promise<Recorder> {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
+      // A page the app opened asks for its icon by itself, whenever the browser gets to it.
+      if (request.url === '/favicon.ico') {
+        response.writeHead(404).end();
+        return;
+      }
       requests.push(`${request.method ?? ''} ${request.url ?? ''} ${body}`.trim());
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       response.end('<!DOCTYPE html><html><body><h1>Recibido</h1></body></html>');

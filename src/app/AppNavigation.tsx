@@ -1,90 +1,48 @@
-import {
-  DefaultTheme,
-  type InitialState,
-  type LinkingOptions,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { DefaultTheme, type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardUp } from '../components/KeyboardView';
 import { i18next, switchLanguage } from '../localization';
-import { type RootStackParamList, RouteNames, webPaths } from '../navigation';
+import {
+  type PushedRouteName,
+  pushedRouteNames,
+  type RootStackParamList,
+  RouteNames,
+  type StackRouteName,
+  stackRouteNames,
+} from '../navigation';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import type { PushClient } from '../platform/pushClient';
 import { QRCode } from '../screens/QRCode';
 import { selectLanguage, useAppSelector } from '../store';
 import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
-import { screenLayout } from './screenLayout';
+import { stackScreenLayout } from './screenLayout';
 import { preloadScreens, stackScreens } from './stackScreens';
 import { usePendingPhoto } from './usePendingPhoto';
 import { usePushEffects } from './usePushEffects';
+import { webLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * In a browser every screen gets an address, so the browser's back button and a
- * reload behave like the app's own back arrow. Phones need no linking here.
- */
-/** A list choice shown as a word of the address rather than as a flag. */
-const STUDENT_CENTER = 'student-center';
+/** The stack's screens whose code is in the first download, with the tab bar's. */
+const firstScreens = { BottomNav, QRCode } satisfies Record<
+  Exclude<StackRouteName, PushedRouteName>,
+  unknown
+>;
+
+const isPushed = (name: StackRouteName): name is PushedRouteName =>
+  pushedRouteNames.some((pushed) => pushed === name);
 
 /**
- * In a browser every screen gets an address, so the browser's back button and a
- * reload behave like the app's own back arrow. Phones need no linking here. Addresses
- * name what is shown, never how a screen was opened: a flag such as the hidden log-out
- * of My info stays in memory.
+ * The component the stack draws for a route, looked up when it is first drawn. Read by a
+ * name of any route, it is typed for no route in particular.
  */
-export const webLinking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    // A reload on a pushed screen still has the tab bar under it to go back to.
-    initialRouteName: 'BottomNav',
-    screens: {
-      BottomNav: { path: '', screens: webPaths.tabs },
-      MyInfo: { path: webPaths.MyInfo, stringify: { disableLogOut: hiddenFromAddress } },
-      News: {
-        path: webPaths.News,
-        parse: { centerOfStudents: (value) => value === STUDENT_CENTER },
-        stringify: {
-          centerOfStudents: (value) => (value === true ? STUDENT_CENTER : hiddenFromAddress()),
-        },
-      },
-      // The record itself stays in memory; the address names it by its id, which the
-      // screen looks up among the news still held after a reload.
-      NewDetails: {
-        path: webPaths.NewDetails,
-        stringify: { news: (value: unknown) => newsIdText(value) },
-      },
-      Notifications: webPaths.Notifications,
-      Grades: webPaths.Grades,
-      Centers: webPaths.Centers,
-      ClassSchedule: webPaths.ClassSchedule,
-      Language: webPaths.Language,
-      QRCode: webPaths.QRCode,
-      LinksInterest: webPaths.LinksInterest,
-      SocialNetworks: webPaths.SocialNetworks,
-      ProfileSettings: webPaths.ProfileSettings,
-      LogIn: webPaths.LogIn,
-    },
-  },
-};
-
-/** A parameter whose text is undefined is left out of the address altogether. */
-function hiddenFromAddress(): string {
-  return undefined as unknown as string;
-}
-
-function newsIdText(value: unknown): string {
-  if (typeof value === 'object' && value !== null && 'id' in value) {
-    const id = (value as { id: unknown }).id;
-    if (typeof id === 'string' || typeof id === 'number') return String(id);
-  }
-  return typeof value === 'string' ? value : '';
-}
+const screenOf = (name: StackRouteName) =>
+  (isPushed(name) ? stackScreens[name] : firstScreens[name]) as ComponentType<object>;
 
 /** Where the app starts over after a failure that the screens' own boundaries missed. */
 const HOME_STATE: InitialState = { routes: [{ name: RouteNames.BOTTOM_NAV }] };
@@ -137,41 +95,19 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
           headerShown: false,
           contentStyle: { paddingBottom: keyboardUp ? 0 : insets.bottom },
         }}
-        screenLayout={screenLayout}
+        screenLayout={stackScreenLayout}
       >
-        <Stack.Screen
-          name={RouteNames.BOTTOM_NAV}
-          component={BottomNav}
-          options={{ contentStyle: { paddingBottom: 0 } }}
-        />
-        <Stack.Screen name={RouteNames.MY_INFO} getComponent={() => stackScreens.MyInfo} />
-        <Stack.Screen name={RouteNames.NEWS} getComponent={() => stackScreens.News} />
-        <Stack.Screen name={RouteNames.NEW_DETAILS} getComponent={() => stackScreens.NewDetails} />
-        <Stack.Screen
-          name={RouteNames.NOTIFICATIONS}
-          getComponent={() => stackScreens.Notifications}
-        />
-        <Stack.Screen name={RouteNames.GRADES} getComponent={() => stackScreens.Grades} />
-        <Stack.Screen name={RouteNames.CENTERS} getComponent={() => stackScreens.CenterAttention} />
-        <Stack.Screen
-          name={RouteNames.CLASS_SCHEDULE}
-          getComponent={() => stackScreens.ClassSchedule}
-        />
-        <Stack.Screen name={RouteNames.LANGUAGE} getComponent={() => stackScreens.Language} />
-        <Stack.Screen name={RouteNames.QR_CODE} component={QRCode} />
-        <Stack.Screen
-          name={RouteNames.LINKS_INTEREST}
-          getComponent={() => stackScreens.LinksInterest}
-        />
-        <Stack.Screen
-          name={RouteNames.SOCIAL_NETWORKS}
-          getComponent={() => stackScreens.SocialNetwors}
-        />
-        <Stack.Screen
-          name={RouteNames.PROFILE_SETTINGS}
-          getComponent={() => stackScreens.ProfileSettings}
-        />
-        <Stack.Screen name={RouteNames.LOGIN} getComponent={() => stackScreens.Login} />
+        {stackRouteNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={() => screenOf(name)}
+            // The tab bar keeps the room under the tab screens itself.
+            options={
+              name === RouteNames.BOTTOM_NAV ? { contentStyle: { paddingBottom: 0 } } : undefined
+            }
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,10 @@
+import type { PushedScreens } from '../navigation';
+import * as screens from './pushedScreens';
+
 /**
  * What the web build fetches once start-up is over, as one chunk: the screens pushed over
- * the tab bar and the option sheet (`stackScreens.web.ts`).
+ * the tab bar, the option sheet and Home's card of today's class (`stackScreens.web.ts`).
  */
-export * from './pushedScreens';
+export const pushedScreens: PushedScreens = screens;
 export { OptionSheetLayer } from '../platform/optionSheetLayer.web';
+export { TodayCard } from '../screens/Home/TodayCard';

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import { setupLocalization } from '../localization';
-// Not the platform barrel: it would pull every device layer into the first download.
 import { registerBackgroundHandler } from '../platform/pushClient';
 import { holdSplashScreen } from '../platform/splashScreen';
 import '../store/appStore';

@@ -1,28 +1,18 @@
-import { CenterAttention } from '../screens/CenterAttention';
-import { ClassSchedule } from '../screens/ClassSchedule';
-import { Grades } from '../screens/Grades';
-import { Language } from '../screens/Language';
-import { LinksInterest } from '../screens/LinksInterest';
-import { Login } from '../screens/Login';
-import { MyInfo } from '../screens/MyInfo';
-import { NewDetails } from '../screens/NewDetails';
-import { News } from '../screens/News';
-import { Notifications } from '../screens/Notifications';
-import { ProfileSettings } from '../screens/ProfileSettings';
-import { SocialNetwors } from '../screens/SocialNetwors';
-
-/** The screens pushed over the tab bar, in one module: one chunk of the web export. */
-export {
-  CenterAttention,
-  ClassSchedule,
-  Grades,
-  Language,
-  LinksInterest,
-  Login,
-  MyInfo,
-  NewDetails,
-  News,
-  Notifications,
-  ProfileSettings,
-  SocialNetwors,
-};
+/**
+ * The screen of each pushed route of the route table (`src/navigation/routes.ts`), exported
+ * under its route name; the type checker asks for every one (`stackScreens.ts`). One module:
+ * on the web it is the chunk downloaded after start-up, and on phones each screen's code
+ * still runs only when it is first drawn.
+ */
+export { CenterAttention as Centers } from '../screens/CenterAttention';
+export { ClassSchedule } from '../screens/ClassSchedule';
+export { Grades } from '../screens/Grades';
+export { Language } from '../screens/Language';
+export { LinksInterest } from '../screens/LinksInterest';
+export { Login as LogIn } from '../screens/Login';
+export { MyInfo } from '../screens/MyInfo';
+export { NewDetails } from '../screens/NewDetails';
+export { News } from '../screens/News';
+export { Notifications } from '../screens/Notifications';
+export { ProfileSettings } from '../screens/ProfileSettings';
+export { SocialNetwors as SocialNetworks } from '../screens/SocialNetwors';

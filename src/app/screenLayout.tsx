@@ -1,10 +1,11 @@
-import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { type ReactNode, Suspense } from 'react';
+import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { RouteNames } from '../navigation';
+import { guardedRouteOf, mayOpen, RouteNames } from '../navigation';
 import { ScreenVisibility } from '../platform/ScreenVisibility';
+import { selectIsStudent, selectUser, useAppSelector } from '../store';
 
 /** Screens that are built but not on show take no focus and stay silent. */
 function VisibleWhenFocused({ children }: { children: ReactNode }) {
@@ -12,9 +13,14 @@ function VisibleWhenFocused({ children }: { children: ReactNode }) {
   return <ScreenVisibility hidden={!focused}>{children}</ScreenVisibility>;
 }
 
+type NavigationAction = ReturnType<
+  typeof CommonActions.navigate | typeof StackActions.replace | typeof StackActions.popTo
+>;
+
 interface ScreenLayoutProps {
   children: ReactNode;
-  navigation: { dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void };
+  navigation: { dispatch: (action: NavigationAction) => void };
+  route: { name: string };
 }
 
 /**
@@ -27,10 +33,7 @@ export const screenLayout = ({ children, navigation }: ScreenLayoutProps) => (
     <ErrorBoundary
       onGoHome={() =>
         navigation.dispatch(
-          CommonActions.navigate({
-            name: RouteNames.BOTTOM_NAV,
-            params: { screen: RouteNames.HOME },
-          }),
+          CommonActions.navigate(RouteNames.BOTTOM_NAV, { screen: RouteNames.HOME }),
         )
       }
     >
@@ -38,3 +41,35 @@ export const screenLayout = ({ children, navigation }: ScreenLayoutProps) => (
     </ErrorBoundary>
   </VisibleWhenFocused>
 );
+
+/**
+ * A screen that only some people may open, reached by an address typed by hand or a reload
+ * after logging out: a visitor gets the Login screen, which then shows the screen if the
+ * person's profile has it; a logged-in person without it gets Home. Decided as the screen
+ * opens, so a session that ends while it is on show (log-out from My info) leaves it the
+ * screen's own way.
+ */
+function Guard({ route, navigation, children }: ScreenLayoutProps) {
+  const loggedIn = useAppSelector(selectUser) !== undefined;
+  const isStudent = useAppSelector(selectIsStudent);
+  const [entry] = useState(() => {
+    const guarded = guardedRouteOf(route.name);
+    if (!guarded || mayOpen(guarded, { loggedIn, isStudent })) return { allowed: true } as const;
+    return { allowed: false, guarded, loggedIn } as const;
+  });
+
+  useEffect(() => {
+    if (entry.allowed) return;
+    navigation.dispatch(
+      entry.loggedIn
+        ? StackActions.popTo(RouteNames.BOTTOM_NAV, { screen: RouteNames.HOME })
+        : StackActions.replace(RouteNames.LOGIN, { next: entry.guarded }),
+    );
+  }, [entry, navigation]);
+
+  return entry.allowed ? children : null;
+}
+
+/** The stack's screens: as every screen, behind the guard of who may open them. */
+export const stackScreenLayout = (props: ScreenLayoutProps) =>
+  screenLayout({ ...props, children: <Guard {...props} /> });

@@ -1,3 +1,4 @@
+import type { PushedScreens } from '../navigation';
 import * as pushedScreens from './pushedScreens';
 
 /**
@@ -5,7 +6,7 @@ import * as pushedScreens from './pushedScreens';
  * inline requires already run a screen's modules only when it first draws; the web build
  * loads them over the network instead (`stackScreens.web.ts`).
  */
-export const stackScreens = pushedScreens;
+export const stackScreens: PushedScreens = pushedScreens;
 
 /** Nothing to fetch on phones. */
 export function preloadScreens(): void {}

@@ -1,13 +1,22 @@
 // Named with its platform, for the type checker, which reads the phone twins otherwise.
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
+import { type PushedRouteName, type PushedScreens, pushedRouteNames } from '../navigation';
 import { setOptionSheetSource } from '../platform/optionSheetLoader.web';
+import { setTodayCardSource } from '../screens/Home/TodayCardLoader.web';
 import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 
 // All of them in one chunk, with the option sheet: a dozen small chunks cost more to download
-// than one, and the whole chunk is fetched while idle after start-up anyway.
+// than one (and the code they share would become a further chunk that every start loads), and
+// the whole chunk is fetched while idle after start-up anyway.
 const screens = () => import('./afterStart.web');
 
 setOptionSheetSource(() => screens().then((m) => m.OptionSheetLayer));
+setTodayCardSource(() => screens().then((m) => m.TodayCard));
+
+const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>
+  onFirstOpen(() => screens().then((m) => m.pushedScreens[name]));
+
+const onDemandScreens = pushedRouteNames.map((name) => [name, onDemandScreen(name)] as const);
 
 /**
  * The screens pushed over the tab bar, a chunk of their own in the web export: the first
@@ -15,22 +24,10 @@ setOptionSheetSource(() => screens().then((m) => m.OptionSheetLayer));
  * is over (`preloadScreens`), or when a screen is opened before that, with the
  * navigator's Suspense boundary showing the loading view meanwhile.
  */
-export const stackScreens = {
-  MyInfo: onFirstOpen(() => screens().then((m) => m.MyInfo)),
-  News: onFirstOpen(() => screens().then((m) => m.News)),
-  NewDetails: onFirstOpen(() => screens().then((m) => m.NewDetails)),
-  Notifications: onFirstOpen(() => screens().then((m) => m.Notifications)),
-  Grades: onFirstOpen(() => screens().then((m) => m.Grades)),
-  CenterAttention: onFirstOpen(() => screens().then((m) => m.CenterAttention)),
-  ClassSchedule: onFirstOpen(() => screens().then((m) => m.ClassSchedule)),
-  Language: onFirstOpen(() => screens().then((m) => m.Language)),
-  LinksInterest: onFirstOpen(() => screens().then((m) => m.LinksInterest)),
-  SocialNetwors: onFirstOpen(() => screens().then((m) => m.SocialNetwors)),
-  ProfileSettings: onFirstOpen(() => screens().then((m) => m.ProfileSettings)),
-  Login: onFirstOpen(() => screens().then((m) => m.Login)),
-};
+// Object.fromEntries cannot tell that each name is paired with its own screen.
+export const stackScreens = Object.fromEntries(onDemandScreens) as unknown as PushedScreens;
 
 /** After start-up: the screens' code (with the option sheet's), and the QR code's drawing. */
 export function preloadScreens(): void {
-  preloadWhenIdle([...Object.values(stackScreens), QRCodeDrawing]);
+  preloadWhenIdle([...onDemandScreens.map(([, screen]) => screen), QRCodeDrawing]);
 }

@@ -1,9 +1,12 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { allWebPaths, webPathPattern } from '../navigation';
-import { webLinking } from './AppNavigation';
+import { allWebPaths, stackRouteNames, stackRoutes, webPathPattern } from '../navigation';
+import { webLinking } from './webLinking';
 
 const options = webLinking.config;
+/** What the app makes of an address, as a reload or a typed address does. */
+const fromAddress = (path: string) =>
+  (webLinking.getStateFromPath ?? getStateFromPath)(path, options);
 type State = Parameters<typeof getPathFromState>[0];
 
 /** A stack with the tab bar at its bottom and one screen pushed over it. */
@@ -21,7 +24,14 @@ describe('web addresses', () => {
     ['the news', pushed('News', { centerOfStudents: false }), '/news'],
     ['the student-center news', pushed('News', { centerOfStudents: true }), '/news/student-center'],
     ['an article', pushed('NewDetails', { news: article }), '/news/article/42'],
+    [
+      'a student-center article',
+      pushed('NewDetails', { news: article, centerOfStudents: true }),
+      '/news/student-center/article/42',
+    ],
     ['the QR screen outside the tabs', pushed('QRCode'), '/qr-code'],
+    ['the log-in asked for by Grades', pushed('LogIn', { next: 'Grades' }), '/login?next=grades'],
+    ['the log-in with a screen anyone may open', pushed('LogIn', { next: 'Centers' }), '/login'],
   ])('%s has an address with no flags in it', (_name, state, path) => {
     expect(getPathFromState(state, options)).toBe(path);
   });
@@ -29,14 +39,40 @@ describe('web addresses', () => {
   it.each([
     ['/news', 'News', { centerOfStudents: undefined }],
     ['/news/student-center', 'News', { centerOfStudents: true }],
-    ['/news/article/42', 'NewDetails', { news: '42' }],
     // Only a real true hides the log-out button: text from an address never does.
     ['/my-info?disableLogOut=true', 'MyInfo', { disableLogOut: 'true' }],
+    ['/login?next=class-schedule', 'LogIn', { next: 'ClassSchedule' }],
+    // Only a private screen is shown after a log-in: anything else is no screen at all.
+    ['/login?next=centers', 'LogIn', { next: undefined }],
+    ['/login?next=https%3A%2F%2Fevil.example', 'LogIn', { next: undefined }],
   ])('%s typed by hand opens %s over the tab bar', (path, name, params) => {
-    const state = getStateFromPath(path, options);
+    const state = fromAddress(path);
     expect(state?.routes.map((route) => route.name)).toEqual(['BottomNav', name]);
-    expect(state?.routes[1].params).toEqual(params);
+    expect(state?.routes[1]?.params).toEqual(params);
   });
+
+  it.each([
+    ['/news/article/42', undefined],
+    ['/news/student-center/article/42', true],
+  ])('%s opens the article over the list of its feed, to go back to', (path, feed) => {
+    const state = fromAddress(path);
+    expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['BottomNav', undefined],
+      ['News', { centerOfStudents: feed }],
+      ['NewDetails', { news: '42', ...(feed ? { centerOfStudents: true } : {}) }],
+    ]);
+    expect(state?.index).toBe(2);
+  });
+
+  it.each(stackRouteNames.filter((name) => name !== 'BottomNav'))(
+    '%s has the address of its row, which leads back to it',
+    (name) => {
+      const params = name === 'NewDetails' ? { news: article } : {};
+      const path = getPathFromState(pushed(name, params), options);
+      expect(path).toMatch(webPathPattern(stackRoutes[name].path));
+      expect(fromAddress(path)?.routes.at(-1)?.name).toBe(name);
+    },
+  );
 
   // The service worker answers exactly these with the app's page.
   const appAddress = (path: string) =>
@@ -52,6 +88,8 @@ describe('web addresses', () => {
     '/my-info',
     '/qr-code',
     '/grades/',
+    '/my-info?disableLogOut=true',
+    '/login?next=grades',
   ])('%s is an address of the app', (path) => {
     expect(appAddress(path)).toBe(true);
   });

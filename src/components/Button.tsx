@@ -44,6 +44,7 @@ export function resolveRadius(radius: ButtonProps['radius']): number {
   return typeof radius === 'number' ? radius : BUTTON_RADII[radius];
 }
 
+/** The button's style table; `buttonrStyles`, with its "r", is the name it is known by. */
 export const buttonrStyles = (theme: Theme) =>
   StyleSheet.create({
     button: {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { forgetAndLogOut, useAppDispatch, usePersistor } from '../store';
+import { logOutAndEraseAll, useAppDispatch, usePersistor } from '../store';
 import { spacing, type Theme, useThemedStyles } from '../theme';
 import { Button } from './Button';
 import { Typography } from './Typography';
@@ -33,7 +33,7 @@ export function RecoveryView({ onGoHome }: RecoveryViewProps) {
   const persistor = usePersistor();
 
   const forget = () => {
-    forgetAndLogOut(dispatch, persistor);
+    logOutAndEraseAll(dispatch, persistor);
     onGoHome();
   };
 

@@ -16,9 +16,9 @@ const updateNoticeStyles = (theme: Theme) =>
       paddingVertical: spacing.xs,
       paddingLeft: spacing.lg,
       paddingRight: spacing.sm,
-      backgroundColor: theme.colors.lightBlue,
+      backgroundColor: theme.roles.highlight,
     },
-    message: { flex: 1, color: theme.colors.black, fontSize: fontSizes.md },
+    message: { flex: 1, color: theme.roles.ink, fontSize: fontSizes.md },
     action: { marginLeft: spacing.sm, borderRadius: radii.sm },
   });
 

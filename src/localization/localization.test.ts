@@ -3,6 +3,7 @@ import { en } from './en';
 import { es } from './es';
 import { extrasTexts } from './extras';
 import { setupLocalization, switchLanguage } from './i18n';
+import { recoveryTexts } from './recovery';
 import { statusTexts } from './statusTexts';
 
 describe('translation tables', () => {
@@ -23,6 +24,24 @@ describe('translation tables', () => {
     for (const text of [...Object.values(texts.es), ...Object.values(texts.en)]) {
       expect(text.trim()).not.toBe('');
     }
+  });
+
+  // The interface tables speak to the reader as "tú" ("Recuerda…", "Tienes…"); the texts
+  // added beside them must not slip into "vos" ("probá", "tenés"), whose verbs end stressed.
+  // Words that end so without being such a verb are listed; a new one joins the list.
+  const STRESSED_NOT_VOS = new Set(['más', 'guaraní', 'interés', 'sí', 'aquí', 'después']);
+  it.each([
+    ['screen-reader', accessibilityTexts.es],
+    ['status', statusTexts.es],
+    ['recovery', recoveryTexts.es],
+    ['extras', extrasTexts.es],
+  ])('the %s texts in Spanish say "tú", not "vos"', (_name, texts) => {
+    const vos = Object.values(texts).flatMap((text) =>
+      (text.toLowerCase().match(/[a-zñáéíóú]+[áéí]s?(?![a-zñáéíóú])/g) ?? []).filter(
+        (word) => !STRESSED_NOT_VOS.has(word),
+      ),
+    );
+    expect(vos).toEqual([]);
   });
 
   it.each([

@@ -105,7 +105,7 @@ describe('menu lists', () => {
 
   it('are titled by the translation function the caller passes', () => {
     const t = i18next.t;
-    expect(profileOptionsObject(t).docente[5].title).toBe('Cronograma de clases');
+    expect(profileOptionsObject(t).docente[5]?.title).toBe('Cronograma de clases');
     expect(homeOptionsArray(t).map((option) => option.title)).toEqual([
       'Iniciar session',
       'Inscripción',

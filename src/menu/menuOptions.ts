@@ -5,6 +5,10 @@ import { type MenuKey, type MenuList, menuKeys, type Tile, tileOf, tiles } from 
 
 export interface MenuOption {
   title: string;
+  /**
+   * The option's key in the tile table, not a picture, despite the name the menu model gives
+   * it: it picks the entry of `tiles` (glyph and action) and is what `homeConfig` stores.
+   */
   icon: MenuKey;
   /** true: the user may hide it on Home; false: always shown; absent: not a Home preference. */
   isConfigurable?: boolean;

@@ -9,8 +9,13 @@ import {
 } from '../store';
 import { type RouteTarget, tileOf } from './tiles';
 
+/** What a tile needs of a screen's navigation: to go to a route with its parameters. */
+export interface TileNavigation {
+  navigate(name: RouteTarget['name'], params?: RouteTarget['params']): void;
+}
+
 export interface TileContext {
-  navigation: { navigate: (target: RouteTarget) => void };
+  navigation: TileNavigation;
   dispatch: AppDispatch;
   user: User | undefined;
 }
@@ -36,7 +41,7 @@ export function runTile(key: string, { navigation, dispatch, user }: TileContext
   const action = tileOf(key)?.action;
   switch (action?.kind) {
     case 'route':
-      navigation.navigate(action.target);
+      navigation.navigate(action.target.name, action.target.params);
       return;
     case 'site':
       openUrl(action.url);
@@ -44,6 +49,8 @@ export function runTile(key: string, { navigation, dispatch, user }: TileContext
     case 'portal':
       // A portal's address is built for a profile; a visitor has none.
       if (user) requestPortal(action.portal, dispatch, user);
+      return;
+    case undefined:
       return;
   }
 }

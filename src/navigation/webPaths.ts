@@ -1,29 +1,12 @@
-/**
- * The address of each screen in a browser, as React Navigation path patterns. Plain data
- * on purpose: the web build's service worker is generated from it too, so that only these
- * addresses are answered with the app's page, offline included.
- */
-export const webPaths = {
-  tabs: { QRCode: 'qr', Home: '', Settings: 'settings' },
-  MyInfo: 'my-info',
-  News: 'news/:centerOfStudents?',
-  NewDetails: 'news/article/:news',
-  Notifications: 'notifications',
-  Grades: 'grades',
-  Centers: 'centers',
-  ClassSchedule: 'class-schedule',
-  Language: 'language',
-  QRCode: 'qr-code',
-  LinksInterest: 'links',
-  SocialNetworks: 'social-networks',
-  ProfileSettings: 'profile-settings',
-  LogIn: 'login',
-} as const;
+import { stackRoutes, tabRoutes } from './routes';
 
-/** Every path pattern of the table, tabs included. */
+/**
+ * Every address pattern of the route table, tabs included. Plain data on purpose: the web
+ * build's service worker is generated from it too, so that only these addresses are
+ * answered with the app's page, offline included.
+ */
 export function allWebPaths(): string[] {
-  const { tabs, ...screens } = webPaths;
-  return [...Object.values(tabs), ...Object.values(screens)];
+  return [...Object.values(tabRoutes), ...Object.values(stackRoutes)].map((row) => row.path);
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -37,5 +20,6 @@ export function webPathPattern(pattern: string): RegExp {
       if (!segment.startsWith(':')) return `/${escape(segment)}`;
       return segment.endsWith('?') ? '(?:/[^/]+)?' : '/[^/]+';
     });
-  return new RegExp(`^${segments.join('')}/?$`);
+  // A query (a parameter the pattern does not name) leaves the address the same screen's.
+  return new RegExp(`^${segments.join('')}/?(?:\\?.*)?$`);
 }

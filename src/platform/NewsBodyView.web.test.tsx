@@ -1,39 +1,31 @@
 import { render } from '@testing-library/react-native';
 
-import { framedBody, NewsBodyView } from './NewsBodyView.web';
+import { NewsBodyView } from './NewsBodyView.web';
+import { BODY_LOOK } from '../test-utils/bodyLook';
 
 describe('NewsBodyView on the web', () => {
-  it('renders the document in a frame that never shares the app origin', () => {
-    const html = '<h1>Hola</h1><script>parent.localStorage.clear()</script>';
-    const { UNSAFE_root } = render(<NewsBodyView html={html} title="Noticia" />);
+  it('shows the cleaned body in a frame where nothing runs, sends or moves the app', () => {
+    const html = '<h1>Hola</h1><script>parent.localStorage.clear()</script><form><input></form>';
+    const { UNSAFE_root } = render(<NewsBodyView html={html} title="Noticia" look={BODY_LOOK} />);
     const frame = UNSAFE_root.findByType('iframe');
 
-    expect(frame.props).toMatchObject({
-      srcDoc: expect.stringContaining(html),
-      title: 'Noticia',
-      referrerPolicy: 'no-referrer',
-    });
-    const grants = String(frame.props.sandbox).split(/\s+/);
-    expect(grants).toContain('allow-scripts');
-    expect(grants).not.toContain('allow-same-origin');
-    expect(grants).not.toContain('allow-top-navigation');
+    expect(frame.props).toMatchObject({ title: 'Noticia', referrerPolicy: 'no-referrer' });
     expect(frame.props).not.toHaveProperty('src');
-  });
-});
+    const document = String(frame.props.srcDoc);
+    expect(document).toContain('<body><h1>Hola</h1></body>');
+    expect(document).not.toMatch(/localStorage|<form|<input/);
 
-describe('the body document', () => {
-  it.each([
-    [
-      '<!DOCTYPE html><html><body>x</body></html>',
-      '<!DOCTYPE html>',
-      '<html><body>x</body></html>',
-    ],
-    ['\n <!doctype html>\n<p>x</p>', '\n <!doctype html>', '\n<p>x</p>'],
-    ['<p>sin doctype</p>', '', '<p>sin doctype</p>'],
-    ['', '', ''],
-  ])('%j gets the policy first, after its doctype', (html, doctype, rest) => {
-    const framed = framedBody(html);
-    expect(framed.startsWith(`${doctype}<meta http-equiv="Content-Security-Policy"`)).toBe(true);
-    expect(framed.endsWith(`<base target="_blank">${rest}`)).toBe(true);
+    const grants = String(frame.props.sandbox).split(/\s+/);
+    // Same origin only so that the app can take the links the reader follows: safe
+    // while no script of the frame runs, and never otherwise.
+    expect(grants).not.toContain('allow-scripts');
+    expect(grants).not.toContain('allow-forms');
+    expect(grants).not.toContain('allow-top-navigation');
+    expect(grants).not.toContain('allow-top-navigation-by-user-activation');
+    expect(grants).not.toContain('allow-modals');
+    expect(grants).toEqual(
+      expect.arrayContaining(['allow-popups', 'allow-popups-to-escape-sandbox']),
+    );
+    expect(frame.props.onLoad).toEqual(expect.any(Function));
   });
 });

@@ -1,64 +1,29 @@
-import { createElement } from 'react';
+import { createElement, type SyntheticEvent, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { newsBodyDocument } from './newsBody';
 import type { NewsBodyViewProps } from './NewsBodyView';
+import { openUrl } from './urlOpener';
 
-export type { NewsBodyViewProps } from './NewsBodyView';
+export type { BodyLook, NewsBodyViewProps } from './NewsBodyView';
 
 /**
- * The news HTML comes from outside the app while the session lives in this origin's
- * storage. Without "allow-same-origin" the frame runs in an opaque origin of its own, so
- * its scripts cannot read that storage or the cookies nor reach into the parent page;
- * without "allow-top-navigation" they cannot move the app away either, and without
- * "allow-forms" no form in it posts what a reader typed to an address of its choosing.
- * Never add "allow-same-origin" next to "allow-scripts": together they let the page lift
- * its own sandbox. A link the reader follows opens as a page of its own in a new tab,
- * outside the sandbox, so that a linked log-in or enrolment page keeps its storage and
- * its forms.
+ * Nothing in the frame runs: without "allow-scripts" the browser runs no script of the
+ * body, whatever the cleaning let through, so it can neither send what a reader types
+ * (WebRTC included, which no policy of the page can stop) nor move the frame or open
+ * windows. That is what makes "allow-same-origin" safe here, and it is needed: only a
+ * frame of the app's own origin lets the app take a link the reader follows and send it
+ * through the address policy. NEVER add "allow-scripts" next to it: together they give
+ * the body the app's storage and a way out of its sandbox. Without "allow-forms" no form
+ * posts; without "allow-top-navigation" the app is never moved away. A link that is
+ * followed before the app takes it opens as a page of its own, outside the sandbox.
  */
-export const NEWS_FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+export const NEWS_FRAME_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 /**
- * What the body's own document may reach: its inline scripts run, images, styles, fonts
- * and media over https show as they always did, and nothing else goes out (no fetch,
- * beacon, socket, form or frame of its own). Scripts can still point an image at an
- * https address; what a reader types cannot leave by any other road.
- */
-export const NEWS_BODY_POLICY = [
-  "default-src 'none'",
-  "script-src 'unsafe-inline'",
-  "style-src 'unsafe-inline' https:",
-  'img-src https: data:',
-  'font-src https: data:',
-  'media-src https:',
-  "connect-src 'none'",
-  "form-action 'none'",
-  "frame-src 'none'",
-  "object-src 'none'",
-  "base-uri 'none'",
-].join('; ');
-
-const LEADING_DOCTYPE = /^\s*<!doctype[^>]*>/i;
-
-/**
- * The body with the policy and a default target for its links put first, right after
- * its doctype (before it, the doctype would be ignored and the page drawn in quirks
- * mode). Put first, they win over anything the body says of its own.
- */
-export function framedBody(html: string): string {
-  const lead =
-    `<meta http-equiv="Content-Security-Policy" content="${NEWS_BODY_POLICY}">` +
-    '<base target="_blank">';
-  const doctype = LEADING_DOCTYPE.exec(html)?.[0] ?? '';
-  return `${doctype}${lead}${html.slice(doctype.length)}`;
-}
-
-/**
- * A frame's own document cannot forbid that frame to be navigated (a
- * `<meta http-equiv="refresh">`, `location = …`, a link aimed at the frame itself): only
- * the page that holds the frame can, by a frame-src of its own. The app shows no other
- * frame, so its page allows none to load anything; the body itself is given as text and
- * still shows.
+ * A frame's own document cannot forbid that frame to be navigated: only the page that
+ * holds the frame can, by a frame-src of its own. The app shows no other frame, so its
+ * page allows none to load anything; the body itself is given as text and still shows.
  */
 const APP_FRAME_POLICY = "frame-src 'none'";
 let appPolicySet = false;
@@ -72,6 +37,43 @@ function forbidFrameNavigation(): void {
   document.head.appendChild(meta);
 }
 
+/** The element of the body with the anchor's name, as a browser finds it. */
+function anchorTarget(body: Document, fragment: string): Element | null {
+  let name = fragment;
+  try {
+    name = decodeURIComponent(fragment);
+  } catch {
+    // A malformed escape names the element as written.
+  }
+  return body.getElementById(name) ?? body.getElementsByName(name)[0] ?? null;
+}
+
+/**
+ * A link in the body never loads in the frame: an anchor scrolls the body to its target,
+ * any other address leaves through the address policy. The primary button, a middle
+ * click and the keyboard (which presses a link with a click) all come here.
+ */
+function followLink(event: MouseEvent): void {
+  if (event.type === 'auxclick' && event.button !== 1) return;
+  const target = event.target as { closest?: (selector: string) => Element | null } | null;
+  const link = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
+  if (link === null) return;
+  event.preventDefault();
+  const address = link.getAttribute('href') ?? '';
+  if (address.startsWith('#')) {
+    anchorTarget(link.ownerDocument, address.slice(1))?.scrollIntoView({ block: 'start' });
+    return;
+  }
+  openUrl(address);
+}
+
+function takeLinks(event: SyntheticEvent<HTMLIFrameElement>): void {
+  const body = event.currentTarget.contentDocument;
+  if (body === null) return;
+  body.addEventListener('click', followLink, true);
+  body.addEventListener('auxclick', followLink, true);
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1, minHeight: 0 } });
 
 const frameStyle = {
@@ -82,16 +84,18 @@ const frameStyle = {
   display: 'block',
 } as const;
 
-export function NewsBodyView({ html, title, style }: NewsBodyViewProps) {
+export function NewsBodyView({ html, title, look, language, style }: NewsBodyViewProps) {
   // Before the frame exists, so that its very first navigation is already checked.
   forbidFrameNavigation();
+  const document = useMemo(() => newsBodyDocument(html, look, language), [html, look, language]);
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
-        srcDoc: framedBody(html),
+        srcDoc: document,
         sandbox: NEWS_FRAME_SANDBOX,
         title,
         referrerPolicy: 'no-referrer',
+        onLoad: takeLinks,
         style: frameStyle,
       })}
     </View>

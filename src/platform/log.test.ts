@@ -55,15 +55,15 @@ describe('push messages in the log', () => {
 
   it('a development build logs the whole message', () => {
     setDev(true);
-    logPushMessage(undefined, shapes[0][1]);
-    expect(logged).toEqual([[shapes[0][1]]]);
+    logPushMessage(undefined, shapes[0]![1]);
+    expect(logged).toEqual([[shapes[0]![1]]]);
   });
 
   it('the background handler logs through it; messages in front keep their identifier', async () => {
     setDev(false);
     registerBackgroundHandler();
     const [task] = [...mockTasks.values()];
-    await task({ data: shapes[1][1] });
+    await task!({ data: shapes[1]![1] });
     expect(logged).toEqual([
       ['Message handled in the background!', expect.stringContaining('req-2')],
     ]);

@@ -46,8 +46,8 @@ async function avatarBase64(asset: ImagePicker.ImagePickerAsset): Promise<string
 }
 
 async function firstPhoto(result: ImagePicker.ImagePickerResult): Promise<string | undefined> {
-  if (result.canceled || result.assets.length === 0) return undefined;
-  return avatarBase64(result.assets[0]);
+  const [first] = result.canceled ? [] : result.assets;
+  return first ? avatarBase64(first) : undefined;
 }
 
 /** Gallery: at most one photo; undefined when cancelled or failed. */

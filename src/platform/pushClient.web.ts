@@ -15,3 +15,6 @@ export const pushClient: PushClient = {
 };
 
 export function registerBackgroundHandler() {}
+
+/** Android's channel for the app's notifications; a browser has none, the name stays the same. */
+export const NOTIFICATION_CHANNEL = 'notifications';

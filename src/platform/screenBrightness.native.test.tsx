@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
-import { createBrightnessBooster, useFullBrightness } from './screenBrightness';
+import { createBrightnessBooster } from './brightnessBooster';
+import { useFullBrightness } from './screenBrightness';
 
 /**
  * The installed module's rules: on Android a level set by the app overrides the system's

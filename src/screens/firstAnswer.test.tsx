@@ -62,7 +62,7 @@ const cases: Case[] = [
     service: GradesServices,
     method: 'getGrades',
     emptyAnswer: [],
-    empty: 'No tenés notas cargadas',
+    empty: 'No tienes notas cargadas',
   },
   {
     route: 'ClassSchedule',
@@ -71,7 +71,7 @@ const cases: Case[] = [
     service: ClassScheduleService,
     method: 'getClassSchedule',
     emptyAnswer: { cursadasAlumno: [], cursadasDocente: [] },
-    empty: 'No tenés clases en el cronograma',
+    empty: 'No tienes clases en el cronograma',
   },
   {
     route: 'Centers',

@@ -169,7 +169,7 @@ describe('HttpService answers', () => {
       method: method.toUpperCase(),
       body: JSON.stringify({ email: 'ana', clave: 'x y' }),
     });
-    const seen = server.seen[server.seen.length - 1];
+    const seen = server.seen.at(-1)!;
     expect(seen.headers['content-type']).toBe('application/json');
   });
 
@@ -177,7 +177,7 @@ describe('HttpService answers', () => {
     const url = `${server.origin}/echo`;
     const response = await new HttpService()[method](url, { url, headers: { api_key: 'k' } });
     expect(response.data).toEqual({ method: method.toUpperCase(), body: '' });
-    const seen = server.seen[server.seen.length - 1];
+    const seen = server.seen.at(-1)!;
     expect(seen.headers.api_key).toBe('k');
     expect(seen.headers['content-type']).toBeUndefined();
   });

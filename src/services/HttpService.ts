@@ -59,8 +59,7 @@ export function withQuery(url: string, params?: Record<string, QueryValue>): str
 
 /**
  * No answer of this backend comes near this; one beyond it is refused before it is
- * decoded, since decoding a JSON text takes many times its size in memory (a 60 MB
- * news body took a browser tab to about 900 MB).
+ * decoded, since decoding a JSON text takes many times its size in memory.
  */
 export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
 
@@ -146,9 +145,17 @@ export class HttpService {
     return this.send<T>('DELETE', url, options, false);
   }
 
-  /** Hands every failure back to the caller unchanged. */
-  errorHandler(error: unknown): never {
-    throw error;
+  /**
+   * Where every failure leaves, as the failure record and otherwise unchanged: an
+   * `HttpError` (an answer outside 200-299, a body past the bound) as it is; what the
+   * platform's client threw, as a failure without response named after the step that
+   * failed. Nothing is logged, retried or turned into a message for the person.
+   */
+  errorHandler(cause: unknown, step: string, timedOut: boolean): never {
+    if (isHttpError(cause)) throw cause;
+    if (timedOut) throw new HttpError(`Request timed out after ${this.timeLimitMs} ms`);
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    throw new HttpError(`${step}: ${reason}`);
   }
 
   private async send<T>(
@@ -166,29 +173,17 @@ export class HttpService {
       init.body = JSON.stringify(options.data);
     }
     const timer = setTimeout(() => limit.abort(), this.timeLimitMs);
-    const failure = (what: string, cause: unknown) => {
-      if (limit.signal.aborted) {
-        return new HttpError(`Request timed out after ${this.timeLimitMs} ms`);
-      }
-      const reason = cause instanceof Error ? cause.message : String(cause);
-      return new HttpError(`${what}: ${reason}`);
-    };
+    const failed = (step: string) => (cause: unknown) =>
+      this.errorHandler(cause, step, limit.signal.aborted);
     try {
-      let answer: Response;
-      try {
-        answer = await fetch(withQuery(url, options.params), init);
-      } catch (cause) {
-        throw failure('Network request failed', cause);
-      }
+      const answer = await fetch(withQuery(url, options.params), init).catch(
+        failed('Network request failed'),
+      );
       const answerHeaders = headerRecord(answer.headers);
-      let text: string;
-      try {
-        text = await readBounded(answer, answerHeaders);
-      } catch (cause) {
-        if (isHttpError(cause)) throw cause;
-        // The connection broke, or the time ran out, while the body was arriving.
-        throw failure('Response body could not be read', cause);
-      }
+      // The connection may break, or the time run out, while the body is arriving.
+      const text = await readBounded(answer, answerHeaders).catch(
+        failed('Response body could not be read'),
+      );
       const response: HttpResponse<T> = {
         status: answer.status,
         headers: answerHeaders,
@@ -198,8 +193,6 @@ export class HttpService {
         throw new HttpError(`Request failed with status code ${answer.status}`, response);
       }
       return response;
-    } catch (error) {
-      return this.errorHandler(error);
     } finally {
       clearTimeout(timer);
     }

@@ -111,7 +111,7 @@ describe('service operations', () => {
     ],
   ])('%s', async (_name, call, method, endpoint, query) => {
     await call();
-    const seen = server.seen[server.seen.length - 1];
+    const seen = server.seen.at(-1)!;
     expect(seen.method).toBe(method);
     expect(seen.url).toBe(`${base}${endpoint}${query}`);
     expect(seen.headers.api_key).toBe(config.apiKey);
@@ -133,7 +133,7 @@ describe('service operations', () => {
 
   it('sends the log-in fields as a JSON body', async () => {
     await new UserServices().login('ana', 'clave secreta', '');
-    const seen = server.seen[server.seen.length - 1];
+    const seen = server.seen.at(-1)!;
     expect(JSON.parse(seen.body)).toEqual({ email: 'ana', clave: 'clave secreta', token: '' });
   });
 

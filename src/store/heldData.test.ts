@@ -6,8 +6,10 @@ import {
   getNews,
   getNotifications,
   logOut,
+  markReadNotification,
   type RootState,
   saveUser,
+  selectHeldArticles,
   selectHeldClassSchedule,
   selectHeldGrades,
   selectHeldNews,
@@ -15,6 +17,7 @@ import {
   selectUnreadCount,
   setupStore,
 } from './index';
+import { forgetStoredData } from './persistence';
 import { makeNotification, makeUser, response } from '../test-utils/fixtures';
 
 const ana = makeUser({ usuario: '301', persona: 11 });
@@ -126,4 +129,64 @@ it("the Home badge counts only the logged-in person's unread notifications", () 
   expect(selectUnreadCount(store.getState())).toBe(2);
   store.dispatch(saveUser(ben));
   expect(selectUnreadCount(store.getState())).toBe(0);
+});
+
+describe("read marks are a person's own", () => {
+  const list = (ids: number[]) => response(ids.map((id) => makeNotification(id)));
+  const reads = (state: RootState) =>
+    selectHeldNotifications(state).map((n) => [n.id, n.read] as const);
+
+  it('another person whose list holds the same id sees it unread; the first still has it read', () => {
+    const store = setupStore({
+      users: { users: [ana], userSelected: ana, token: '', isLoading: false, newNotif: false },
+    });
+    store.dispatch(getNotifications.fulfilled(list([900, 901]), 'r', ana.usuario));
+    store.dispatch(markReadNotification(900));
+    store.dispatch(logOut());
+    store.dispatch(saveUser(ben));
+    store.dispatch(getNotifications.fulfilled(list([900, 902]), 'r', ben.usuario));
+    expect(reads(store.getState())).toEqual([
+      [900, false],
+      [902, false],
+    ]);
+    expect(selectUnreadCount(store.getState())).toBe(2);
+
+    store.dispatch(saveUser(ana));
+    store.dispatch(getNotifications.fulfilled(list([903, 900, 901]), 'r', ana.usuario));
+    expect(reads(store.getState())).toEqual([
+      [903, false],
+      [900, true],
+      [901, false],
+    ]);
+  });
+
+  it('marks are kept for the most recent people only', () => {
+    const store = setupStore();
+    const people = ['1', '2', '3', '4', '5', '6'];
+    for (const dni of people) {
+      store.dispatch(getNotifications.fulfilled(list([1]), 'r', dni));
+      store.dispatch(markReadNotification(1));
+    }
+    // Back to the first and to the second: the first's marks are gone, the others' kept.
+    store.dispatch(getNotifications.fulfilled(list([1]), 'r', '2'));
+    expect(store.getState().notifications.notifications[0]?.read).toBe(true);
+    store.dispatch(getNotifications.fulfilled(list([1]), 'r', '1'));
+    expect(store.getState().notifications.notifications[0]?.read).toBe(false);
+  });
+});
+
+it('forgetting stored data also forgets what was fetched for the person', () => {
+  const store = setupStore({
+    users: { users: [ana], userSelected: ana, token: '', isLoading: false, newNotif: false },
+  });
+  for (const { fetchedFor } of sections) store.dispatch(fetchedFor(ana));
+  store.dispatch(forgetStoredData());
+  const state = store.getState();
+  expect(state.news.news).toEqual([]);
+  expect(state.grades.grades).toEqual([]);
+  expect(state.classSchedule.classSchedule).toBeUndefined();
+  // Logged in again, nothing of it is there before a fetch.
+  store.dispatch(saveUser(ana));
+  for (const { read, empty } of sections) expect(read(store.getState())).toEqual(empty);
+  expect(selectHeldArticles(store.getState())).toEqual([]);
 });

@@ -43,3 +43,17 @@ export function selectHeldNews(state: WithNews, centerOfStudents: boolean): News
   if (dni === undefined || heldFor === undefined) return NO_NEWS;
   return heldFor === newsRequestKey({ dni, centroEstudiantes: centerOfStudents }) ? list : NO_NEWS;
 }
+
+/**
+ * The held list when it answers either feed for the selected user: an article opened by
+ * its address may come from either news screen, but never from another person's list.
+ */
+export function selectHeldArticles(state: WithNews): NewsItem[] {
+  const dni = state.users.userSelected?.usuario;
+  const { news: list, heldFor } = state.news;
+  if (dni === undefined || heldFor === undefined) return NO_NEWS;
+  const feeds = [false, true].map((centroEstudiantes) =>
+    newsRequestKey({ dni, centroEstudiantes }),
+  );
+  return feeds.includes(heldFor) ? list : NO_NEWS;
+}

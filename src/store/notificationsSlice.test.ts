@@ -3,11 +3,9 @@ import {
   initialNotificationsState,
   KEPT_MARKS_LIMIT,
   keptMarksAfter,
-  keptMarksAfterPrefix,
   markAllReadNotifications,
   markReadNotification,
   mergeNotifications,
-  mergeReadMarks,
   notificationsReducer,
   type NotificationsState,
 } from './notificationsSlice';
@@ -16,7 +14,10 @@ import { makeNotification, response } from '../test-utils/fixtures';
 
 const held = (id: number | string, read: boolean) => ({ ...makeNotification(id), read });
 
-describe('mergeReadMarks', () => {
+describe('the read-mark merge', () => {
+  const mergeReadMarks = (...args: Parameters<typeof mergeNotifications>) =>
+    mergeNotifications(...args).notifications;
+
   it.each([
     ['first fetch: all unread', [], [1, 2], [false, false]],
     [
@@ -44,30 +45,35 @@ describe('mergeReadMarks', () => {
 
   it('keeps unchanged entries as the held objects, and the held list when nothing changed', () => {
     const before = [held(1, true), held(2, false), held(3, true)];
-    const same = before.map(({ read: _read, ...entry }) => entry);
+    const [first, second, third] = before.map(({ read: _read, ...entry }) => entry);
+    const same = [first!, second!, third!];
     expect(mergeReadMarks(before, same)).toBe(before);
 
-    const changed = [makeNotification(9), same[0], { ...same[1], detalle: 'otro' }, same[2]];
+    const changed = [makeNotification(9), first!, { ...second!, detalle: 'otro' }, third!];
     const merged = mergeReadMarks(before, changed);
     expect(merged.map((n) => n.read)).toEqual([false, true, false, true]);
     expect(merged[1]).toBe(before[0]);
     expect(merged[2]).toEqual({ ...before[1], detalle: 'otro' });
     expect(merged[3]).toBe(before[2]);
     // A held entry with a field the answer no longer has is not the answered entry.
-    const { tag: _tag, ...untagged } = same[0];
+    const { tag: _tag, ...untagged } = first!;
     const fewer = mergeReadMarks(before, [untagged as never]);
     expect(fewer[0]).not.toHaveProperty('tag');
-    expect(fewer[0].read).toBe(true);
+    expect(fewer[0]?.read).toBe(true);
   });
 
   it('overwrites a read field sent by the backend', () => {
     const merged = mergeReadMarks([], [{ ...makeNotification(1), read: true }]);
-    expect(merged[0].read).toBe(false);
+    expect(merged[0]?.read).toBe(false);
   });
 });
 
 describe('notifications reducer', () => {
-  const state = { ...initialNotificationsState, notifications: [held(1, false), held('a', false)] };
+  const state = {
+    ...initialNotificationsState,
+    notifications: [held(1, false), held('a', false)],
+    heldFor: '1',
+  };
 
   it('marks an entry whose id is a record, as the screen hands it over', () => {
     const odd = { toString: 1 } as unknown as string;
@@ -122,7 +128,7 @@ describe('notifications reducer', () => {
         },
       });
     const many = Array.from({ length: 10000 }, (_, i) => held(i, i % 2 === 0));
-    const big = { ...initialNotificationsState, notifications: many.map(counted) };
+    const big = { ...initialNotificationsState, notifications: many.map(counted), heldFor: '1' };
     // The answer comes in the opposite order, so marks can only be found by id.
     const sent = many.map(({ read: _read, ...n }) => counted(n)).reverse();
     const merged = notificationsReducer(big, getNotifications.fulfilled(response(sent), 'r', '1'));
@@ -160,7 +166,7 @@ describe('read marks of notifications an answer leaves out', () => {
     const held = [1, 2, 3, 4].map((id) => ({ ...makeNotification(id), read: id !== 3 }));
     expect(keptMarksAfter(held, ['old', 1], [], 3)).toEqual([1, 2, 4]);
     expect(keptMarksAfter(held, [], [{ ...makeNotification(2), read: true }], 10)).toEqual([1, 4]);
-    const state = fetched({ ...initialNotificationsState, keptMarks: [1] }, ['1', 1]);
+    const state = fetched({ ...initialNotificationsState, keptMarks: [1], heldFor: '1' }, ['1', 1]);
     expect(reads(state)).toEqual([false, true]);
     expect(state.keptMarks).toEqual([]);
   });
@@ -265,12 +271,11 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
     const expected = plainMerge(held, answer, kept, limit);
     const merged = mergeNotifications(held, answer, kept, limit);
     expect(merged).toEqual(expected);
-    expect(mergeReadMarks(held, answer, kept)).toEqual(expected.notifications);
     // An entry the held list has unchanged (and sent without a read field) is that held object.
     merged.notifications.forEach((entry, index) => {
       const first = held.find((h) => h.id === entry.id);
       const same = JSON.stringify(first) === JSON.stringify(expected.notifications[index]);
-      if (first && same && !('read' in answer[index])) {
+      if (first && same && !('read' in answer[index]!)) {
         expect(entry).toBe(first);
       }
     });
@@ -284,7 +289,7 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
       return seed % n;
     };
     const pool: Identifier[] = [1, 2, 3, 4, 5, 6, '1', '2', 'a', 'b'];
-    const some = () => Array.from({ length: random(12) }, () => pool[random(pool.length)]);
+    const some = () => Array.from({ length: random(12) }, () => pool[random(pool.length)]!);
     for (let round = 0; round < 300; round += 1) {
       const held = some().map((id) => mark(id, random(2) === 0));
       // Mostly the held order with a few new ones, as answers come; sometimes any order.
@@ -294,10 +299,6 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
       const limit = 1 + random(6);
       expect(mergeNotifications(held, answer, kept, limit)).toEqual(
         plainMerge(held, answer, kept, limit),
-      );
-      const count = random(held.length + 1);
-      expect(keptMarksAfterPrefix(held, count, kept, limit)).toEqual(
-        keptMarksAfter(held, kept, held.slice(0, count), limit),
       );
     }
   });

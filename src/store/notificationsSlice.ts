@@ -23,6 +23,18 @@ export interface NotificationsState {
    * answer that leaves them out (a backend hiccup) does not bring them back unread.
    */
   keptMarks?: Identifier[];
+  /**
+   * The read marks of the people whose lists the section held before, the most recent last:
+   * marks are a person's own, so another person's list never takes them, and they come back
+   * when their owner's list is fetched again.
+   */
+  marksOfOthers?: OwnedMarks[];
+}
+
+export interface OwnedMarks {
+  /** The `usuario` the marks belong to. */
+  owner: string;
+  marks: Identifier[];
 }
 
 export const initialNotificationsState: NotificationsState = {
@@ -35,274 +47,191 @@ export const initialNotificationsState: NotificationsState = {
 /** How many marks of notifications no longer listed are kept; the oldest go first. */
 export const KEPT_MARKS_LIMIT = 5000;
 
+/** Of how many other people marks are kept (a phone shared in a family); the oldest go first. */
+export const OTHER_OWNERS_LIMIT = 4;
+
 export const getNotifications = createAsyncThunk(
   'notifications/getNotifications',
   (dni: string): Promise<HttpResponse<unknown>> =>
     new NotificationsServices().getNotifications(dni),
 );
 
-function sameIds(a: readonly Identifier[], b: readonly Identifier[]): boolean {
-  return a.length === b.length && a.every((id, index) => id === b[index]);
-}
-
 /** Only a number or a text can match again: any other id is a new object at every answer. */
 function isIdentifier(value: unknown): value is Identifier {
   return typeof value === 'string' || typeof value === 'number';
 }
 
-/** The wire fields of a notification, in the order the backend sends them. */
-const WIRE_FIELDS = ['id', 'descripcion', 'detalle', 'strFecha', 'tag', 'link'] as const;
-
-/**
- * True when `answered` has exactly the wire fields, in the backend's order. Those are then
- * compared by name: a load of a named field is several times faster than one by a key
- * taken from another object's enumeration, which is what a generic comparison does.
- */
-function hasWireFields(answered: NotificationItem): boolean {
-  let index = 0;
-  for (const key in answered) {
-    if (index === WIRE_FIELDS.length || key !== WIRE_FIELDS[index]) return false;
-    index += 1;
-  }
-  return index === WIRE_FIELDS.length;
-}
-
 /**
  * True when a held entry says all that an answered one says, with nothing besides its read
- * mark: then the held entry itself can stand for the answered one.
+ * mark: then the held entry itself stands for the answered one, and an answer that repeats
+ * the held list changes nothing the store would redraw or write.
  */
 function sameEntry(answered: NotificationItem, held: StoredNotification): boolean {
-  if (typeof held.read !== 'boolean') return false;
-  let fields: number;
-  if (hasWireFields(answered)) {
-    if (
-      answered.id !== held.id ||
-      answered.descripcion !== held.descripcion ||
-      answered.detalle !== held.detalle ||
-      answered.strFecha !== held.strFecha ||
-      answered.tag !== held.tag ||
-      answered.link !== held.link
-    ) {
-      return false;
-    }
-    fields = WIRE_FIELDS.length;
-  } else {
-    fields = 0;
-    for (const key in answered) {
-      // A read field sent by the backend is replaced by the mark held here.
-      if (key === 'read') return false;
-      if (answered[key as keyof NotificationItem] !== held[key as keyof StoredNotification]) {
-        return false;
-      }
-      fields += 1;
-    }
+  let fields = 0;
+  for (const key in answered) {
+    // A read field sent by the backend is replaced by the mark held here.
+    if (key === 'read' || answered[key] !== held[key]) return false;
+    fields += 1;
   }
-  let heldFields = 0;
-  // Counted without building a list of keys: this runs for every entry of long lists.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  for (const _key in held) heldFields += 1;
-  return heldFields === fields + 1;
+  return Object.keys(held).length === fields + 1;
 }
 
-export interface MergedNotifications {
-  notifications: StoredNotification[];
-  /** The kept marks afterwards; the very `kept` array when they are the same ids. */
-  keptMarks: readonly Identifier[];
+/** The backend's fields of a notification, in the order it sends them. */
+const WIRE_FIELDS = ['id', 'descripcion', 'detalle', 'strFecha', 'tag', 'link'] as const;
+
+/** The fields of a held entry made from such an answer: those, then its read mark. */
+const HELD_FIELDS = [...WIRE_FIELDS, 'read'] as const;
+
+/** True when `entry` has exactly `fields`, in that order. */
+function hasFields(entry: object, fields: readonly string[]): boolean {
+  let index = 0;
+  for (const key in entry) {
+    if (key !== fields[index]) return false;
+    index += 1;
+  }
+  return index === fields.length;
 }
 
-/** The same marks again are the held array, so the store sees no change and writes nothing. */
-function sameOrNew(kept: readonly Identifier[], next: Identifier[]): readonly Identifier[] {
-  return sameIds(next, kept) ? kept : next;
-}
-
-/**
- * The work of `mergeReadMarks` and `keptMarksAfter` in one pass: the merge already knows
- * which held entries the answer lists again and which kept ids came back, so the kept
- * marks need no set of every merged id nor a second lookup per held entry.
- */
-function mergeWithMarks(
-  held: readonly StoredNotification[],
-  answer: readonly NotificationItem[],
-  kept: readonly Identifier[],
-  limit: number,
-  withMarks: boolean,
-): MergedNotifications {
-  if (answer.length === 0) {
-    return {
-      notifications: [],
-      keptMarks: withMarks ? sameOrNew(kept, keptMarksAfter(held, kept, [], limit)) : kept,
-    };
-  }
-  // Marks kept for ids the list no longer holds count as read.
-  const keptIds = kept.length > 0 ? new Set<unknown>(kept) : undefined;
-  let keptBack: Set<unknown> | undefined;
-  // Otherwise the first held entry with an id gives that id's mark. Every held id once:
-  // with as many as there are entries, no id is held twice, and then the held entry after
-  // the last one matched, when it has the answered id, is that id's entry, so an answer in
-  // the held order needs only this set (cheaper to fill than a map), for its new entries.
-  const heldIds = new Set<unknown>();
-  for (let index = 0; index < held.length; index += 1) heldIds.add(held[index].id);
-  const distinct = heldIds.size === held.length;
-  let first: Map<unknown, number> | undefined;
-  const firstIndex = (id: unknown): number | undefined => {
-    if (!first) {
-      // Set from the end, each id ends on the index of its first entry.
-      first = new Map<unknown, number>();
-      for (let index = held.length - 1; index >= 0; index -= 1) first.set(held[index].id, index);
-    }
-    return first.get(id);
-  };
-  // Held entries (the first of their id) whose id the answer lists again.
-  const listed = withMarks ? new Uint8Array(held.length) : undefined;
-  const merged = new Array<StoredNotification>(answer.length);
-  let unchanged = answer.length === held.length;
-  let next = 0;
-  for (let index = 0; index < answer.length; index += 1) {
-    const answered = answer[index];
-    const id = answered.id;
-    let at: number | undefined;
-    if (distinct && next < held.length && held[next].id === id) at = next;
-    else if (heldIds.has(id)) at = firstIndex(id);
-    let known: StoredNotification | undefined;
-    if (at !== undefined) {
-      known = held[at];
-      next = at + 1;
-      if (listed) listed[at] = 1;
-    }
-    let read = known?.read === true;
-    if (keptIds?.has(id) === true) {
-      read = true;
-      if (withMarks) (keptBack ??= new Set<unknown>()).add(id);
-    }
-    let entry: StoredNotification;
-    if (known !== undefined && known.read === read && sameEntry(answered, known)) {
-      entry = known;
-    } else {
-      // Object.assign copies several times faster than a spread with an extra field, and
-      // freezing each entry here spares the store a deep walk over thousands of them.
-      const copy = Object.assign({}, answered) as StoredNotification;
-      copy.read = read;
-      entry = Object.freeze(copy);
-    }
-    if (entry !== held[index]) unchanged = false;
-    merged[index] = entry;
-  }
-  // Frozen as a whole too, so the store takes the list as it is without looking at each entry.
-  const notifications = unchanged
-    ? (held as StoredNotification[])
-    : (Object.freeze(merged) as StoredNotification[]);
-  if (!listed) return { notifications, keptMarks: kept };
-
-  const keptMarks = marksToKeep(
-    kept,
-    held,
-    0,
-    (id, index) =>
-      index < 0
-        ? keptBack?.has(id) === true
-        : // A later entry with an id shares the answer's verdict on its first one.
-          listed[distinct ? index : (firstIndex(id) as number)] === 1,
-    limit,
+/** `sameEntry` for an answered entry with just the backend's fields, compared by name. */
+function sameWireEntry(answered: NotificationItem, held: StoredNotification): boolean {
+  return (
+    answered.id === held.id &&
+    answered.descripcion === held.descripcion &&
+    answered.detalle === held.detalle &&
+    answered.strFecha === held.strFecha &&
+    answered.tag === held.tag &&
+    answered.link === held.link &&
+    hasFields(held, HELD_FIELDS)
   );
-  return { notifications, keptMarks: sameOrNew(kept, keptMarks) };
+}
+
+export interface MergedNotifications<Held extends readonly StoredNotification[]> {
+  /** The held list itself when the answer repeats it. */
+  notifications: Held | StoredNotification[];
+  /** The kept marks afterwards; the very `kept` array when they are the same ids. */
+  keptMarks: Identifier[];
 }
 
 /**
- * Carries the read marks held so far (on the list, and kept for ids it no longer holds)
- * over to a fresh answer, matching by `id`. A Map keys by SameValueZero, so 1 and "1" stay
- * apart; one pass over each list.
- * An answered entry that the held list already has, unchanged, is kept as the held
- * object, and an answer that repeats the held list gives the held list back: the store
- * then sees no change, so nothing is redrawn or written for it.
- */
-export function mergeReadMarks(
-  held: readonly StoredNotification[],
-  answer: readonly NotificationItem[],
-  kept: readonly Identifier[] = [],
-): StoredNotification[] {
-  return mergeWithMarks(held, answer, kept, KEPT_MARKS_LIMIT, false).notifications;
-}
-
-/** `mergeReadMarks` and then `keptMarksAfter` of its result, in one pass. */
-export function mergeNotifications(
-  held: readonly StoredNotification[],
-  answer: readonly NotificationItem[],
-  kept: readonly Identifier[] = [],
-  limit: number = KEPT_MARKS_LIMIT,
-): MergedNotifications {
-  return mergeWithMarks(held, answer, kept, limit, true);
-}
-
-/**
- * The marks of `kept` and of the read entries of `list` from `from` on, each once, less the
- * ids the new list holds (they carry their mark themselves: `isListed`, asked with the
- * entry's index, or -1 for a kept id), the newest `limit` of them.
- */
-function marksToKeep(
-  kept: readonly Identifier[],
-  list: readonly StoredNotification[],
-  from: number,
-  isListed: (id: Identifier, index: number) => boolean,
-  limit: number,
-): Identifier[] {
-  const result: Identifier[] = [];
-  const seen = new Set<Identifier>();
-  const add = (id: Identifier, index: number) => {
-    if (seen.has(id) || isListed(id, index)) return;
-    seen.add(id);
-    result.push(id);
-  };
-  for (const id of kept) add(id, -1);
-  for (let index = from; index < list.length; index += 1) {
-    const notification = list[index];
-    if (notification.read === true && isIdentifier(notification.id)) add(notification.id, index);
-  }
-  return result.length > limit ? result.slice(result.length - limit) : result;
-}
-
-/**
- * The marks to keep after `held` gave way to `merged`: those kept before and those of held
- * notifications, less the ids `merged` lists again (they carry their mark themselves), the
- * newest `limit` of them.
+ * The marks to keep after `held` gave way to `listed`: those kept before and those of read
+ * held notifications, each once, less the ids `listed` holds (they carry their mark
+ * themselves), the newest `limit` of them. The same ids as `kept` are `kept` itself.
  */
 export function keptMarksAfter(
   held: readonly StoredNotification[],
-  kept: readonly Identifier[],
-  merged: readonly StoredNotification[],
+  kept: Identifier[],
+  listed: readonly NotificationItem[],
   limit: number = KEPT_MARKS_LIMIT,
 ): Identifier[] {
-  const listed = new Set<unknown>();
-  for (const notification of merged) listed.add(notification.id);
-  return marksToKeep(kept, held, 0, (id) => listed.has(id), limit);
+  // Only the ids that may join the marks are looked for in `listed`.
+  const candidates = new Set<unknown>(kept);
+  for (const entry of held) if (entry.read === true) candidates.add(entry.id);
+  const skip = new Set<unknown>();
+  if (candidates.size > 0)
+    for (const entry of listed) if (candidates.has(entry.id)) skip.add(entry.id);
+  const result: Identifier[] = [];
+  const add = (id: unknown) => {
+    if (!isIdentifier(id) || skip.has(id)) return;
+    skip.add(id);
+    result.push(id);
+  };
+  for (const id of kept) add(id);
+  for (const entry of held) if (entry.read === true) add(entry.id);
+  const newest = result.length > limit ? result.slice(result.length - limit) : result;
+  const same = newest.length === kept.length && newest.every((id, index) => id === kept[index]);
+  return same ? kept : newest;
 }
 
 /**
- * `keptMarksAfter(list, kept, list.slice(0, count), limit)` without a set of every id of the
- * first `count` entries: only the ids that may join the marks (the kept ones and the read
- * ones past `count`) are looked for among them.
+ * A fresh answer with the read marks held so far (on the list, and kept for ids it no
+ * longer holds), matched by `id`: an answered notification is read when its id has a kept
+ * mark or when the first held notification with that id is read. Ids match only when equal
+ * in type and value (a Map keys by SameValueZero, so 1 and "1" stay apart).
+ * An answered entry equal to its held one is kept as the held object, and an answer that
+ * repeats the held list gives the held list back: the store then sees no change, so nothing
+ * is redrawn or written for it.
  */
-export function keptMarksAfterPrefix(
-  list: readonly StoredNotification[],
-  count: number,
-  kept: readonly Identifier[],
+export function mergeNotifications<Held extends readonly StoredNotification[]>(
+  held: Held,
+  answer: readonly NotificationItem[],
+  kept: Identifier[] = [],
   limit: number = KEPT_MARKS_LIMIT,
-): Identifier[] {
-  const candidates = new Set<unknown>(kept);
-  for (let index = count; index < list.length; index += 1) {
-    const notification = list[index];
-    if (notification.read === true && isIdentifier(notification.id)) {
-      candidates.add(notification.id);
+): MergedNotifications<Held> {
+  const keptIds = new Set<unknown>(kept);
+  const heldIds = new Set<unknown>();
+  for (const entry of held) heldIds.add(entry.id);
+  let firstIndex: Map<unknown, number> | undefined;
+  const firstHeld = (id: unknown): number | undefined => {
+    if (!firstIndex) {
+      firstIndex = new Map();
+      // From the end, so each id ends on the index of its first entry.
+      for (let index = held.length - 1; index >= 0; index -= 1) {
+        const entry = held[index];
+        if (entry) firstIndex.set(entry.id, index);
+      }
     }
-  }
-  const listed = new Set<unknown>();
-  if (candidates.size > 0) {
-    for (let index = 0; index < count; index += 1) {
-      const id = list[index].id;
-      if (candidates.has(id)) listed.add(id);
+    return firstIndex.get(id);
+  };
+  // The one shortcut, for the usual answer: the held notifications again in the held order
+  // (new ones on top, the oldest gone), each with just the backend's fields. When no id is
+  // held twice, the held entry after the last one matched, if it has the answered id, is
+  // the first of that id; it is taken without a lookup and compared field by field by name.
+  // Any other entry takes the plain rule. The randomized test holds both to the same result.
+  const inOrder = heldIds.size === held.length;
+  let next = 0;
+  const merged = new Array<StoredNotification>(answer.length);
+  for (let index = 0; index < answer.length; index += 1) {
+    const answered = answer[index];
+    // A list read from JSON has no holes; the check only tells the type so.
+    if (answered === undefined) continue;
+    let known: StoredNotification | undefined;
+    let wire = false;
+    if (inOrder && held[next]?.id === answered.id && hasFields(answered, WIRE_FIELDS)) {
+      known = held[next];
+      next += 1;
+      wire = true;
+    } else if (heldIds.has(answered.id)) {
+      const at = firstHeld(answered.id);
+      if (at !== undefined) {
+        known = held[at];
+        next = at + 1;
+      }
     }
+    const read = keptIds.has(answered.id) || known?.read === true;
+    merged[index] =
+      known !== undefined &&
+      known.read === read &&
+      (wire ? sameWireEntry(answered, known) : sameEntry(answered, known))
+        ? known
+        : // Frozen here, so the store takes each entry as it is instead of walking it.
+          Object.freeze(Object.assign({}, answered, { read }));
   }
-  // The read entries of the first `count` are all listed: the walk starts after them.
-  return marksToKeep(kept, list, count, (id) => listed.has(id), limit);
+  const unchanged =
+    merged.length === held.length && merged.every((entry, index) => entry === held[index]);
+  const notifications = unchanged ? held : merged;
+  // Frozen as a whole too, so the store takes the list without looking at each entry.
+  Object.freeze(notifications);
+  return { notifications, keptMarks: keptMarksAfter(held, kept, notifications, limit) };
+}
+
+/**
+ * Before another person's list takes the section's place: the marks of the list held (on
+ * it and kept) join those of its owner, and the new owner's come out to be merged. A list
+ * whose owner is not known gives its marks to nobody.
+ */
+function handOver(
+  section: NotificationsState,
+  owner: string,
+): { kept: Identifier[]; others: OwnedMarks[] } {
+  const others = (section.marksOfOthers ?? []).filter(
+    (entry) => entry.owner !== owner && entry.owner !== section.heldFor,
+  );
+  if (section.heldFor !== undefined) {
+    const marks = keptMarksAfter(section.notifications, section.keptMarks ?? [], []);
+    if (marks.length > 0) others.push({ owner: section.heldFor, marks });
+  }
+  const kept = section.marksOfOthers?.find((entry) => entry.owner === owner)?.marks ?? [];
+  return { kept, others: others.slice(-OTHER_OWNERS_LIMIT) };
 }
 
 const notificationsSlice = createSlice({
@@ -314,7 +243,8 @@ const notificationsSlice = createSlice({
       // and only the entries that change need a draft.
       const held = original(state)?.notifications ?? state.notifications;
       held.forEach((notification, index) => {
-        if (notification.id === action.payload) state.notifications[index].read = true;
+        const draft = state.notifications[index];
+        if (draft && notification.id === action.payload) draft.read = true;
       });
     },
     markAllReadNotifications(state) {
@@ -332,14 +262,21 @@ const notificationsSlice = createSlice({
         const answer = acceptList<NotificationItem>(action.payload.data);
         if (answer) {
           // Read from the base value: walking thousands of entries through Immer proxies is slow.
-          const base = original(state);
-          const held = base?.notifications ?? state.notifications;
-          const kept = base?.keptMarks ?? [];
+          const base = original(state) ?? state;
+          const owner = action.meta.arg;
+          let held = base.notifications;
+          let kept = base.keptMarks ?? [];
+          if (base.heldFor !== owner) {
+            const handed = handOver(base, owner);
+            state.marksOfOthers = handed.others;
+            held = [];
+            kept = handed.kept;
+          }
           const merged = mergeNotifications(held, answer, kept);
           // The same marks again change nothing stored, so nothing is written for them.
-          if (merged.keptMarks !== kept) state.keptMarks = merged.keptMarks as Identifier[];
+          if (merged.keptMarks !== base.keptMarks) state.keptMarks = merged.keptMarks;
           state.notifications = merged.notifications;
-          state.heldFor = action.meta.arg;
+          state.heldFor = owner;
         }
         state.isLoading = false;
         state.failed = answer === undefined;

@@ -7,13 +7,13 @@ import {
   getUrlCampus,
   getUrlGuarani,
   login,
-  logOutAndForget,
+  logOutKeepingSettings,
   markReadNotification,
   selectHeldNotifications,
   setHomeConfig,
   setLanguage,
 } from './index';
-import { boundedNotifications, STORED_NOTIFICATIONS_BUDGET } from './persistence';
+import { boundedNotifications, STORED_NOTIFICATIONS_BUDGET } from './storedSections';
 import { makeNotification, makeUser, response } from '../test-utils/fixtures';
 import { launchStore } from '../test-utils/launchStore';
 
@@ -70,6 +70,22 @@ describe('persistence across launches', () => {
       'settings',
       'users',
     ]);
+  });
+
+  it("restores another person's read marks with their owner, for that person only", async () => {
+    const first = launchStore();
+    await first.ready;
+    const list = response([makeNotification(900)]);
+    first.store.dispatch(getNotifications.fulfilled(list, 'r', 'ana'));
+    first.store.dispatch(markReadNotification(900));
+    first.store.dispatch(getNotifications.fulfilled(list, 'r', 'ben'));
+    await settle(first.persistor);
+
+    const second = launchStore();
+    await second.ready;
+    expect(second.store.getState().notifications.notifications[0]?.read).toBe(false);
+    second.store.dispatch(getNotifications.fulfilled(list, 'r', 'ana'));
+    expect(second.store.getState().notifications.notifications[0]?.read).toBe(true);
   });
 
   it('a record written mid-request restores without a running request', async () => {
@@ -207,7 +223,7 @@ describe('persistence across launches', () => {
     first.store.dispatch(setLanguage('en'));
     first.store.dispatch(getNotifications.fulfilled(response([makeNotification(1)]), 'r', '1'));
     await settle(first.persistor);
-    logOutAndForget(first.store.dispatch, first.persistor);
+    logOutKeepingSettings(first.store.dispatch, first.persistor);
     await settle(first.persistor);
 
     const second = launchStore();
@@ -342,10 +358,10 @@ describe('persistence across launches', () => {
     expect(restored.length).toBeGreaterThan(1000);
     expect(restored.length).toBeLessThan(25_000);
     expect(restored.map((n) => n.id)).toEqual(many.slice(0, restored.length).map((n) => n.id));
-    expect(restored[1].read).toBe(true);
+    expect(restored[1]?.read).toBe(true);
     // The mark of one left out comes back with it at the next fetch.
     next.store.dispatch(getNotifications.fulfilled(response(many), 'r', student.usuario));
-    expect(next.store.getState().notifications.notifications[24_999].read).toBe(true);
+    expect(next.store.getState().notifications.notifications[24_999]?.read).toBe(true);
   });
 
   it('a list within the budget is stored whole and unchanged', () => {

@@ -1,131 +1,105 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAction, isAnyOf, type Middleware } from '@reduxjs/toolkit';
-import {
-  createTransform,
-  type Persistor,
-  type PersistConfig,
-  type PersistedState,
-  type Storage,
-} from 'redux-persist';
+/**
+ * The stored record's round trip, derived from the table of `storedSections.ts`: the text
+ * written for each change, the restore at launch, and the hold on writes after a record
+ * that could not be read.
+ */
+import { createAction, type Middleware } from '@reduxjs/toolkit';
+import type { PersistConfig, Persistor, PersistState, Storage } from 'redux-persist';
 
+import { createRecordWriter, type StagedRecord } from './recordWriter';
 import {
-  KEPT_MARKS_LIMIT,
-  keptMarksAfterPrefix,
-  markAllReadNotifications,
-  markReadNotification,
-  type NotificationsState,
-} from './notificationsSlice';
-import { createRecordWriter, type RecordWriter } from './recordWriter';
-import { setHomeConfig, setLanguage, type SettingsState } from './settingsSlice';
-import {
-  isPictureData,
-  login,
-  logOut,
-  saveUser,
-  setImageUser,
-  type UsersState,
-} from './usersSlice';
+  type Restored,
+  STORED_KEYS,
+  type StoredKey,
+  type StoredSection,
+  storedSections,
+  type StoredState,
+} from './storedSections';
 import { isRecord } from '../services/backendValues';
-import type { Identifier, StoredNotification, User } from '../services/types';
 
-export const PERSISTED_SECTIONS = ['users', 'settings', 'notifications'] as const;
-
-type Persisted = {
-  users?: unknown;
-  settings?: unknown;
-  notifications?: unknown;
-} & PersistedState;
-
-/** A stored photo that is not the base64 of a picture is dropped, the profile kept. */
-function validProfile(value: Record<string, unknown>): User {
-  if (!('image' in value) || isPictureData(value.image)) return value as unknown as User;
-  const { image: _dropped, ...rest } = value;
-  return rest as unknown as User;
-}
-
-function validUsers(value: unknown): UsersState | undefined {
-  if (!isRecord(value) || !Array.isArray(value.users)) return undefined;
-  const section = value as unknown as UsersState;
-  return {
-    ...section,
-    users: (section.users as unknown[]).filter(isRecord).map(validProfile),
-    userSelected: isRecord(section.userSelected) ? validProfile(section.userSelected) : undefined,
-    token: typeof section.token === 'string' ? section.token : '',
-    newNotif: section.newNotif === true,
-    // A record written while a request ran must not report it as running now, nor hold an
-    // address that was waiting to be opened: restored, it would open a portal untapped.
-    isLoading: false,
-    isBuildingUrl: undefined,
-    urlGuarani: undefined,
-    urlCampus: undefined,
-    urlAranceles: undefined,
-    // Nor a log-in failure of the last launch as one of this launch's: unlike the backend's
-    // refusal text, it tells about a connection that may be back.
-    loginFailure: undefined,
-  };
-}
-
-function validSettings(value: unknown): SettingsState | undefined {
-  if (!isRecord(value)) return undefined;
-  const homeConfig = Array.isArray(value.homeConfig)
-    ? value.homeConfig.filter((key): key is string => typeof key === 'string')
-    : [];
-  return {
-    ...value,
-    language: typeof value.language === 'string' ? value.language : 'es',
-    homeConfig,
-  };
-}
-
-function validNotifications(
-  value: unknown,
-  restoredUser: string | undefined,
-): NotificationsState | undefined {
-  if (!isRecord(value) || !Array.isArray(value.notifications)) return undefined;
-  const keptMarks = Array.isArray(value.keptMarks)
-    ? value.keptMarks.filter(
-        (id): id is Identifier => typeof id === 'string' || typeof id === 'number',
-      )
-    : [];
-  const notifications = value.notifications.filter(isRecord) as NotificationsState['notifications'];
-  return {
-    ...value,
-    // Frozen as the store leaves its own lists: at the first change of a section it has not
-    // frozen itself, the store walks every field of every entry to freeze them (7 ms for
-    // 4,000 notifications in a browser), on the way to the Notifications screen's first
-    // request. A frozen list it leaves as it is; its entries are never changed in place.
-    notifications: Object.freeze(notifications) as NotificationsState['notifications'],
-    // A record without an owner was written while its owner was the one logged in.
-    heldFor: typeof value.heldFor === 'string' ? value.heldFor : restoredUser,
-    keptMarks,
-    isLoading: false,
-    // A failure of the last launch says nothing about this one's backend.
-    failed: false,
-  };
-}
+/** The key of the record in the device's key-value store. */
+export const STORAGE_KEY = 'root';
 
 /**
- * Checks what came out of storage: a section of the wrong shape is left out, so
- * that section starts from its initial value instead of crashing a screen.
+ * Puts every stored section back to its initial value, for the way out of a screen that
+ * failed to draw: what made it fail may be in the stored record.
  */
-export function reviveStoredState(stored: unknown): Persisted | undefined {
-  if (!isRecord(stored)) return undefined;
-  const revived: Record<string, unknown> = { _persist: stored._persist };
-  const users = validUsers(stored.users);
-  const settings = validSettings(stored.settings);
-  const notifications = validNotifications(stored.notifications, users?.userSelected?.usuario);
-  if (users) revived.users = users;
-  if (settings) revived.settings = settings;
-  if (notifications) revived.notifications = notifications;
-  return revived as Persisted;
+export const forgetStoredData = createAction('app/forgetStoredData');
+
+/** What the app needs of redux-persist's persistor: erase the stored record, and write now. */
+export type PersistenceController = Pick<Persistor, 'purge' | 'flush'>;
+
+function pick<S, K extends keyof S>(value: S, fields: readonly K[]): Pick<S, K> {
+  const picked: Partial<Pick<S, K>> = {};
+  for (const field of fields) picked[field] = value[field];
+  // Every field of `fields` has just been set.
+  return picked as Pick<S, K>;
 }
 
-/**
- * Reads the stored record and each section in it. A section that is not JSON reads as
- * absent, so it starts from its initial value instead of failing the whole restore, which
- * would start every section over and then write that over the sections still readable.
- */
-function readStored(text: unknown): unknown {
+/** What the persistence does with one stored section, made from its entry in the table. */
+interface DerivedSection<S> {
+  /** The JSON text of the kept fields, within the budget; the same text again while they stay. */
+  text: (value: S) => string;
+  /** The whole section from what was read back, or `undefined` when that is unusable. */
+  restore: (stored: unknown, restored: Restored) => S | undefined;
+  /** True when `action` is the person's own change of what the section keeps. */
+  changedByThePerson: (before: S, after: S, action: unknown) => boolean;
+}
+
+function derive<S, K extends keyof S>(section: StoredSection<S, K>): DerivedSection<S> {
+  let last: { values: unknown[]; text: string } | undefined;
+  const keptChanged = (before: S, after: S) =>
+    section.kept.some((field) => before[field] !== after[field]);
+  return {
+    text: (value) => {
+      const values = section.kept.map((field) => value[field]);
+      if (last?.values.every((known, index) => known === values[index]) === true) {
+        return last.text;
+      }
+      const kept = pick(value, section.kept);
+      const fitted = section.budget ? section.budget.fit(kept, section.budget.bytes) : kept;
+      last = { values, text: JSON.stringify(fitted) };
+      return last.text;
+    },
+    restore: (stored, restored) => {
+      if (!isRecord(stored)) return undefined;
+      const kept = section.read(stored, restored);
+      return kept && { ...section.initial, ...kept };
+    },
+    changedByThePerson: (before, after, action) =>
+      before !== after &&
+      keptChanged(before, after) &&
+      !(section.changedByTheApp ?? []).some((creator) => creator.match(action)),
+  };
+}
+
+type DerivedSections = { [P in StoredKey]: DerivedSection<StoredState[P]> };
+
+function deriveAll(): DerivedSections {
+  return {
+    users: derive(storedSections.users),
+    settings: derive(storedSections.settings),
+    notifications: derive(storedSections.notifications),
+  };
+}
+
+/** The record's text: each stored section as JSON text of its kept fields, in one JSON record. */
+export function recordTextMaker(): (staged: StagedRecord) => string {
+  const derived = deriveAll();
+  const textOf = <P extends StoredKey>(key: P, value: StoredState[P]) => derived[key].text(value);
+  return (staged) => {
+    const record: Partial<Record<StoredKey | '_persist', string>> = {};
+    for (const key of STORED_KEYS) {
+      const value = staged[key];
+      if (value !== undefined) record[key] = textOf(key, value);
+    }
+    // The persistence controller's own entry, as it has always been written; not read back.
+    if (staged._persist) record._persist = JSON.stringify(staged._persist);
+    return JSON.stringify(record);
+  };
+}
+
+function parsed(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
   try {
     return JSON.parse(text);
@@ -135,182 +109,104 @@ function readStored(text: unknown): unknown {
 }
 
 /**
- * What the notification list may take in the stored record, in bytes of its stored form.
- * Android reads a value back only up to about 2 MB and a browser refuses writes past its
- * quota; either way every later start would begin as a visitor.
+ * The sections as they come back from stored values (each already decoded): a section of
+ * the wrong shape is left out, so it starts from its initial value instead of crashing a
+ * screen.
  */
-export const STORED_NOTIFICATIONS_BUDGET = 1_000_000;
-
-/** Sizes of entries already measured: a write after one mark re-measures one entry only. */
-const measured = new WeakMap<object, number>();
-
-/**
- * Bytes of an entry in the record as written: UTF-8, with quotes and backslashes doubled
- * because each section is JSON text inside the JSON record.
- */
-export function storedSize(entry: object): number {
-  const known = measured.get(entry);
-  if (known !== undefined) return known;
-  const text = JSON.stringify(entry) ?? '';
-  let size = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code === 0x22 || code === 0x5c) size += 2;
-    else if (code < 0x80) size += 1;
-    else if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) size += 2;
-    else size += 3;
-  }
-  measured.set(entry, size);
-  return size;
+export function restoredSections(values: Record<string, unknown>): Restored {
+  const derived = deriveAll();
+  const restored: Restored = {};
+  const restoreKey = <P extends StoredKey>(key: P) => {
+    const section = derived[key].restore(values[key], restored);
+    if (section !== undefined) restored[key] = section;
+  };
+  for (const key of STORED_KEYS) restoreKey(key);
+  return restored;
 }
 
-/** The stored part of a list (itself when within the budget), by the list and its marks. */
-const bounds = new WeakMap<
-  readonly StoredNotification[],
-  {
-    kept: readonly Identifier[] | undefined;
-    budget: number;
-    stored: StoredNotification[];
-    keptMarks: Identifier[];
-  }
->();
+/** What redux-persist takes back from a restore: the sections and its own bookkeeping. */
+type RestoredRecord = Restored & { _persist: PersistState };
 
-/**
- * The notifications section as it is written: the first notifications of the list, in the
- * backend's order, within the budget. The marks of those left out join the kept marks, so
- * they survive a restart too. The list in memory stays whole. The same list and marks give
- * the same arrays again, so a change of another field (a request flag) serializes nothing.
- */
-export function boundedNotifications(
-  section: NotificationsState,
-  budget: number = STORED_NOTIFICATIONS_BUDGET,
-): NotificationsState {
-  const list = section.notifications;
-  const known = bounds.get(list);
-  if (known && known.kept === section.keptMarks && known.budget === budget) {
-    if (known.stored === list) return section;
-    return { ...section, notifications: known.stored, keptMarks: known.keptMarks };
-  }
-  let used = 0;
-  let count = 0;
-  while (count < list.length) {
-    used += storedSize(list[count]) + 1;
-    if (used > budget) break;
-    count += 1;
-  }
-  if (count === list.length) {
-    bounds.set(list, { kept: section.keptMarks, budget, stored: list, keptMarks: [] });
-    return section;
-  }
-  const stored: StoredNotification[] = list.slice(0, count);
-  const keptMarks = keptMarksAfterPrefix(list, count, section.keptMarks ?? [], KEPT_MARKS_LIMIT);
-  bounds.set(list, { kept: section.keptMarks, budget, stored, keptMarks });
-  return { ...section, notifications: stored, keptMarks };
+export interface Persistence<S> {
+  config: PersistConfig<S>;
+  /** Ends the hold on writes at the person's first change of what is stored. */
+  middleware: Middleware<object, S>;
 }
 
-const boundedRecord = createTransform<NotificationsState, NotificationsState>(
-  (section) => boundedNotifications(section),
-  (section) => section,
-  { whitelist: ['notifications'] },
-);
-
 /**
- * Puts every stored section back to its initial value, for the way out of a screen that
- * failed to draw: what made it fail may be in the stored record.
+ * The persistence of the stored sections over `storage`. A record that cannot be read (a
+ * read error, text that is not a JSON record) is not written over by the visitor state the
+ * app then starts with: the read may fail once and succeed at the next start. Writes wait
+ * until the person changes something stored, or erases the record.
  */
-export const forgetStoredData = createAction('app/forgetStoredData');
-
-/** Changes a person makes to what is stored; any of them may replace an unreadable record. */
-const ownChange = isAnyOf(
-  forgetStoredData,
-  login.fulfilled,
-  saveUser,
-  setImageUser,
-  logOut,
-  setLanguage,
-  setHomeConfig,
-  markReadNotification,
-  markAllReadNotifications,
-);
-
-/**
- * Keeps a record that could not be read (a read error, a record that is not JSON) from
- * being written over by the visitor state the app starts with: the read may fail once and
- * succeed at the next start. Writes wait until the person changes something stored.
- */
-export function createStorageGuard(storage: Storage) {
+export function createPersistence<S extends StoredState>(storage: Storage): Persistence<S> {
+  const writer = createRecordWriter(storage, recordTextMaker());
+  const derived = deriveAll();
   let held = false;
-  let lastRead: unknown;
-  const guarded: Storage = {
-    getItem: (key: string) =>
-      Promise.resolve(storage.getItem(key)).then(
-        (text: unknown) => {
-          lastRead = text;
-          return text;
-        },
-        (error: unknown) => {
-          held = true;
-          console.log('Storage read failed:', error instanceof Error ? error.message : error);
-          return null;
-        },
-      ),
-    setItem: (key: string, value: string) =>
-      held ? Promise.resolve() : storage.setItem(key, value),
-    removeItem: (key: string) => storage.removeItem(key),
-  };
-  const deserialize = (text: unknown): unknown => {
-    const value = readStored(text);
-    // The first call reads the whole record; later ones read its sections.
-    if (text === lastRead && text !== null && text !== undefined && !isRecord(value)) {
+
+  const restore = async (): Promise<RestoredRecord | undefined> => {
+    let text: unknown;
+    try {
+      text = await writer.getItem(STORAGE_KEY);
+    } catch (error) {
       held = true;
+      console.log('Storage read failed:', error instanceof Error ? error.message : error);
+      return undefined;
     }
-    return value;
+    if (text === null || text === undefined) return undefined;
+    const record = parsed(text);
+    if (!isRecord(record)) {
+      held = true;
+      return undefined;
+    }
+    const values: Record<string, unknown> = {};
+    for (const key of STORED_KEYS) values[key] = parsed(record[key]);
+    return { ...restoredSections(values), _persist: { version: -1, rehydrated: true } };
   };
-  const middleware: Middleware = () => (next) => (action) => {
-    if (held && ownChange(action)) held = false;
-    return next(action);
-  };
-  return { storage: guarded, deserialize, middleware };
-}
 
-/**
- * redux-persist reads `deserialize`, and a function as `serialize`, at run time; its type
- * declarations leave them out.
- */
-type ReadingPersistConfig<S> = Omit<PersistConfig<S>, 'serialize'> & {
-  deserialize: (text: unknown) => unknown;
-  serialize: (value: unknown) => string;
-};
-
-/**
- * `writer`, when given, already sits beneath `storage` (the guard wraps it, so a write the
- * guard holds back is not taken for written); otherwise one is made over `storage`.
- */
-export function createPersistConfig<S>(
-  storage: Storage = AsyncStorage,
-  deserialize: (text: unknown) => unknown = readStored,
-  writer?: RecordWriter,
-): PersistConfig<S> {
-  const records = writer ?? createRecordWriter(storage);
-  const persistConfig: ReadingPersistConfig<S> = {
-    key: 'root',
-    keyPrefix: '',
-    storage: writer ? storage : records.storage,
-    whitelist: [...PERSISTED_SECTIONS],
-    // The budget first: the writer keeps what it made of the sections as they are written.
-    transforms: [boundedRecord as never, records.transform],
-    serialize: records.stage,
-    // The default 5 s limit gives up on a slow read, starts from the initial values
-    // and then overwrites the stored session with them; wait for the read instead.
-    timeout: 0,
-    deserialize,
-    migrate: (state) => Promise.resolve(reviveStoredState(state)),
-    writeFailHandler: (error: Error) => {
-      console.log('Storage write failed:', error.message);
+  const guarded: Storage = {
+    getItem: (key: string) => writer.getItem(key),
+    setItem: (key: string, staged: StagedRecord) =>
+      held ? Promise.resolve() : writer.setItem(key, staged),
+    removeItem: (key: string) => {
+      // Erasing is the person's own doing: the record is gone, nothing is left to keep.
+      held = false;
+      return writer.removeItem(key);
     },
   };
-  return persistConfig as unknown as PersistConfig<S>;
-}
 
-/** What the app needs of redux-persist's persistor: erase the stored record, and write now. */
-export type PersistenceController = Pick<Persistor, 'purge' | 'flush'>;
+  const changedByThePerson = <P extends StoredKey>(
+    key: P,
+    before: StoredState,
+    after: StoredState,
+    action: unknown,
+  ) => derived[key].changedByThePerson(before[key], after[key], action);
+
+  const middleware: Middleware<object, S> = (api) => (next) => (action) => {
+    if (!held) return next(action);
+    const before = api.getState();
+    const result = next(action);
+    const after = api.getState();
+    if (STORED_KEYS.some((key) => changedByThePerson(key, before, after, action))) held = false;
+    return result;
+  };
+
+  return {
+    config: {
+      key: STORAGE_KEY,
+      keyPrefix: '',
+      storage: guarded,
+      whitelist: [...STORED_KEYS],
+      // The writer makes the text, when it writes (see `deferWrite`).
+      serialize: false,
+      getStoredState: restore,
+      // The default 5 s limit gives up on a slow read, starts from the initial values
+      // and then overwrites the stored session with them; wait for the read instead.
+      timeout: 0,
+      writeFailHandler: (error: Error) => {
+        console.log('Storage write failed:', error.message);
+      },
+    },
+    middleware,
+  };
+}

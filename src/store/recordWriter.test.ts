@@ -1,45 +1,67 @@
 import type { Storage } from 'redux-persist';
 
-import { createRecordWriter } from './recordWriter';
+import { initialNotificationsState } from './notificationsSlice';
+import { recordTextMaker } from './persistence';
+import { createRecordWriter, type StagedRecord } from './recordWriter';
+import { initialUsersState } from './usersSlice';
+import { makeNotification, makeUser } from '../test-utils/fixtures';
 
-const memory: Storage = {
-  getItem: () => Promise.resolve(null),
-  setItem: () => Promise.resolve(),
-  removeItem: () => Promise.resolve(),
-};
-
-describe('record writer', () => {
-  // What the transform hands on, serialized, must read back as JSON.stringify would write it.
-  it.each([
+describe('the record text', () => {
+  const user = makeUser();
+  // The text of each section must read back as JSON.stringify would write its kept fields.
+  it.each<[string, StagedRecord, Record<string, unknown>]>([
     [
-      'a list of records',
-      { isLoading: true, notifications: [{ id: 1, read: false }, { id: 'b' }] },
+      'request flags and a waiting address left out',
+      {
+        users: {
+          ...initialUsersState,
+          users: [user],
+          userSelected: user,
+          isLoading: true,
+          isBuildingUrl: 'Guarani',
+          urlGuarani: 'https://portal/x',
+          loginFailure: 'unreachable',
+        },
+      },
+      { users: { users: [user], userSelected: user, token: '', newNotif: false } },
     ],
-    ['odd list entries', { list: [null, 3, 'x "y"', [1, [2]], { nested: { deep: [1] } }] }],
-    ['fields without value', { language: 'es', photo: undefined, homeConfig: [] }],
-    ['texts that need escaping', { name: 'Ñandú "quoted" \\ \n\u2028' }],
-    ['no request flags at all', { users: [], isBuildingUrl: 'guarani', isLoading: false }],
-  ])('%s', (_name, section) => {
-    const writer = createRecordWriter(memory);
-    const view = writer.transform.in(section, 'section', {});
-    const {
-      isLoading: _loading,
-      isBuildingUrl: _building,
-      ...stored
-    } = section as Record<string, unknown>;
-    const text = writer.serialize(view);
-    expect(text).toBe(JSON.stringify(stored));
-    // Made twice, for the list entries and sections it already knows, it is the same text.
-    const again = createRecordWriter(memory);
-    again.serialize(again.transform.in(section, 'section', {}));
-    expect(again.serialize(again.transform.in({ ...section }, 'section', {}))).toBe(text);
-    const record = { section: text, _persist: '{"version":-1,"rehydrated":true}' };
-    expect(writer.serialize(record)).toBe(JSON.stringify(record));
+    [
+      'odd list entries and texts that need escaping',
+      {
+        settings: { language: 'Ñandú "quoted" \\ \n\u2028', homeConfig: ['a', 'b'] },
+        notifications: {
+          ...initialNotificationsState,
+          isLoading: true,
+          failed: true,
+          notifications: [
+            { ...makeNotification(1, { link: null }), read: false, nested: [1, [2]] },
+          ],
+        },
+      },
+      {
+        settings: { language: 'Ñandú "quoted" \\ \n\u2028', homeConfig: ['a', 'b'] },
+        notifications: {
+          notifications: [
+            { ...makeNotification(1, { link: null }), read: false, nested: [1, [2]] },
+          ],
+          keptMarks: [],
+        },
+      },
+    ],
+  ])('%s', (_name, staged, kept) => {
+    const expected = JSON.stringify(
+      Object.fromEntries(Object.entries(kept).map(([key, value]) => [key, JSON.stringify(value)])),
+    );
+    const textOf = recordTextMaker();
+    expect(textOf(staged)).toBe(expected);
+    // Made again, from what it already made or from copies, it is the same text.
+    expect(textOf(staged)).toBe(expected);
+    expect(textOf({ ...staged })).toBe(expected);
+    expect(recordTextMaker()(staged)).toBe(expected);
   });
 });
 
 describe('record writes', () => {
-  const persist = { version: -1, rehydrated: true };
   function setup() {
     const waiting: (() => void)[] = [];
     const writes: string[] = [];
@@ -56,20 +78,18 @@ describe('record writes', () => {
       },
       removeItem: () => Promise.resolve(),
     };
-    const writer = createRecordWriter(storage, (write) => waiting.push(write));
-    // As the persistence controller hands a record on: each section staged, then the whole.
-    const stage = (section: Record<string, unknown>) =>
-      writer.stage({
-        users: writer.stage(writer.transform.in(section, 'users', {})),
-        _persist: writer.stage(persist),
-      });
-    const write = (section: Record<string, unknown>) =>
-      writer.storage.setItem('root', stage(section));
+    const writer = createRecordWriter(storage, recordTextMaker(), (write) => waiting.push(write));
+    // As the persistence controller hands a record on: the object it keeps filling.
+    const staged: StagedRecord = {};
+    const write = ({ name, isLoading = false }: { name: string; isLoading?: boolean }) => {
+      staged.users = { ...initialUsersState, token: name, isLoading };
+      return writer.setItem('root', staged);
+    };
     const turn = () => waiting.splice(0).forEach((run) => run());
     return { writes, write, turn, writer, failNext: () => (failNext = true) };
   }
-  const text = (section: Record<string, unknown>) =>
-    JSON.stringify({ users: JSON.stringify(section), _persist: JSON.stringify(persist) });
+  const text = ({ name }: { name: string }) =>
+    JSON.stringify({ users: JSON.stringify({ users: [], token: name, newNotif: false }) });
 
   it('is made at its turn, as JSON.stringify would make it; a newer record takes the place of one waiting', async () => {
     const { writes, write, turn } = setup();
@@ -92,7 +112,7 @@ describe('record writes', () => {
     turn();
     await before;
     const dropped = write({ name: 'Bea' });
-    await writer.storage.removeItem('root');
+    await writer.removeItem('root');
     await dropped;
     turn();
     expect(writes).toHaveLength(1);

@@ -17,14 +17,8 @@ import { gradesReducer } from './gradesSlice';
 import { linksInterestReducer } from './linksInterestSlice';
 import { newsReducer } from './newsSlice';
 import { initialNotificationsState, notificationsReducer } from './notificationsSlice';
-import {
-  createPersistConfig,
-  createStorageGuard,
-  forgetStoredData,
-  type PersistenceController,
-} from './persistence';
+import { createPersistence, forgetStoredData, type PersistenceController } from './persistence';
 import { qrSettingsReducer } from './qrSettingsSlice';
-import { createRecordWriter } from './recordWriter';
 import { initialSettingsState, settingsReducer } from './settingsSlice';
 import { socialNetworksReducer } from './socialNetworksSlice';
 import { initialUsersState, logOut, usersReducer } from './usersSlice';
@@ -46,13 +40,17 @@ export type RootState = ReturnType<typeof sectionsReducer>;
 
 const rootReducer: typeof sectionsReducer = (state, action) => {
   if (state === undefined || !forgetStoredData.match(action)) return sectionsReducer(state, action);
-  // The push token is the device's, not the person's: the next log-in still sends it.
+  // The push token is the device's, not the person's: the next log-in still sends it. What
+  // was fetched for the person goes too: a screen still open must not show it to a visitor.
   return sectionsReducer(
     {
       ...state,
       users: { ...initialUsersState, token: state.users?.token ?? '' },
       settings: initialSettingsState,
       notifications: initialNotificationsState,
+      news: undefined,
+      grades: undefined,
+      classSchedule: undefined,
     },
     action,
   );
@@ -63,13 +61,8 @@ export interface StoreOptions {
 }
 
 export function setupStore(preloadedState?: Partial<RootState>, options: StoreOptions = {}) {
-  // The guard over the writer: a write it holds back is not taken for written.
-  const writer = createRecordWriter(options.storage ?? AsyncStorage);
-  const guard = createStorageGuard(writer.storage);
-  const reducer = persistReducer(
-    createPersistConfig<RootState>(guard.storage, guard.deserialize, writer),
-    rootReducer,
-  );
+  const persistence = createPersistence<RootState>(options.storage ?? AsyncStorage);
+  const reducer = persistReducer(persistence.config, rootReducer);
   return configureStore({
     reducer,
     preloadedState: preloadedState as ReturnType<typeof reducer> | undefined,
@@ -81,22 +74,25 @@ export function setupStore(preloadedState?: Partial<RootState>, options: StoreOp
           warnAfter: 200,
         },
         immutableCheck: { warnAfter: 200 },
-      }).concat(guard.middleware),
+      }).concat(persistence.middleware),
   });
 }
 
 export type AppStore = ReturnType<typeof setupStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** Log out: clear the session, erase the stored record, then write the current state at once. */
-export function logOutAndForget(dispatch: AppDispatch, persistor: PersistenceController) {
+/**
+ * Log out (My info): the session ends; the settings and the notifications stay, in the stored
+ * record, which is erased and written again from the current state at once.
+ */
+export function logOutKeepingSettings(dispatch: AppDispatch, persistor: PersistenceController) {
   dispatch(logOut());
   void persistor.purge();
   void persistor.flush();
 }
 
-/** The way out of a screen that failed to draw: log out and erase everything stored. */
-export function forgetAndLogOut(dispatch: AppDispatch, persistor: PersistenceController) {
+/** Log out and erase everything stored, settings included: the way out of a failed screen. */
+export function logOutAndEraseAll(dispatch: AppDispatch, persistor: PersistenceController) {
   dispatch(forgetStoredData());
   void persistor.purge();
   void persistor.flush();

@@ -1,4 +1,5 @@
 import {
+  chosenProfile,
   clearUrls,
   getUrlAranceles,
   getUrlCampus,
@@ -176,9 +177,9 @@ describe('users reducer', () => {
 
 describe('portal address requests', () => {
   it.each([
-    [getUrlGuarani, 'urlGuarani', 'Guarani', '301'],
-    [getUrlCampus, 'urlCampus', 'Campus', { documento: '301', facultad: 10 }],
-    [getUrlAranceles, 'urlAranceles', 'Aranceles', { documento: '301', facultad: 10 }],
+    [getUrlGuarani, 'urlGuarani', 'Guarani', student.usuario],
+    [getUrlCampus, 'urlCampus', 'Campus', { documento: student.usuario, facultad: 10 }],
+    [getUrlAranceles, 'urlAranceles', 'Aranceles', { documento: student.usuario, facultad: 10 }],
   ] as const)('%#: pending, fulfilled and rejected', (thunk, field, tag, arg) => {
     const start = { ...loggedIn, [field]: 'old' };
     // The three thunks differ only in their argument type.
@@ -205,8 +206,71 @@ describe('portal address requests', () => {
 
   it('takes a blank or non-text answer as no address', () => {
     for (const data of ['', '  ', {}, null]) {
-      const state = usersReducer(loggedIn, getUrlGuarani.fulfilled(response(data), 'r', '301'));
+      const state = usersReducer(
+        loggedIn,
+        getUrlGuarani.fulfilled(response(data), 'r', student.usuario),
+      );
       expect(state.urlGuarani).toBeUndefined();
     }
+  });
+
+  const otherUnit = makeUser({ responsableAcademica: 20, responsableAcademicaNombre: 'Exactas' });
+  const otherPerson = makeUser({ usuario: '27555666' });
+  const campus = { documento: student.usuario, facultad: 10 };
+  it.each<[string, boolean, Partial<UsersState>]>([
+    ['the same profile is still chosen', true, {}],
+    ['the person logged out', false, { users: [], userSelected: undefined }],
+    ['another person logged in', false, { users: [otherPerson], userSelected: otherPerson }],
+    ['the person switched to a profile of another unit', false, { userSelected: otherUnit }],
+  ])('an answer that arrives when %s is kept to open: %s', (_when, opened, meanwhile) => {
+    const asked = usersReducer(loggedIn, getUrlCampus.pending('r', campus));
+    const done = usersReducer(
+      { ...asked, ...meanwhile },
+      getUrlCampus.fulfilled(response('https://campus/?dni=30111222'), 'r', campus),
+    );
+    expect(done.urlCampus).toBe(opened ? 'https://campus/?dni=30111222' : undefined);
+    expect(done).toMatchObject({ isLoading: false, isBuildingUrl: undefined });
+  });
+
+  it('a Guaraní answer follows the person, whatever the unit of the profile', () => {
+    const asked = usersReducer(loggedIn, getUrlGuarani.pending('r', student.usuario));
+    const answer = getUrlGuarani.fulfilled(response('https://g/x'), 'r', student.usuario);
+    expect(usersReducer({ ...asked, userSelected: otherUnit }, answer).urlGuarani).toBe(
+      'https://g/x',
+    );
+    expect(usersReducer({ ...asked, userSelected: otherPerson }, answer).urlGuarani).toBe(
+      undefined,
+    );
+  });
+});
+
+describe('the profile a switch saves', () => {
+  const sistemas = makeUser({ legajo: 'L-1', alumno: 1, responsableAcademica: 10 });
+  const matematica = makeUser({
+    legajo: 'L-2',
+    alumno: 2,
+    responsableAcademica: 20,
+    responsableAcademicaNombre: 'Facultad de Exactas',
+    propuestaNombre: 'Licenciatura en Matemática',
+  });
+  const users = [sistemas, matematica, { ...matematica, legajo: 'L-3' }];
+
+  it('is the first record of the log-in with the chosen kind, unit and programme, whole', () => {
+    const choice = {
+      ...sistemas,
+      responsableAcademicaNombre: matematica.responsableAcademicaNombre,
+      propuestaNombre: matematica.propuestaNombre,
+    };
+    expect(chosenProfile(users, choice)).toEqual(matematica);
+    // The photo is the person's, not the profile's.
+    expect(chosenProfile(users, { ...choice, image: '/9j/AAAA' })).toEqual({
+      ...matematica,
+      image: '/9j/AAAA',
+    });
+  });
+
+  it('is the choice itself when no record matches', () => {
+    const odd = { ...sistemas, propuestaNombre: 'Otra' };
+    expect(chosenProfile(users, odd)).toBe(odd);
   });
 });

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type HttpFailure, type HttpResponse, isHttpError, UserServices } from '../services';
-import { isRecord } from '../services/backendValues';
+import { displayText, isRecord } from '../services/backendValues';
 import type { User } from '../services/types';
 
 export type PortalTag = 'Guarani' | 'Campus' | 'Aranceles';
@@ -40,11 +40,19 @@ export interface UsersState {
   loginFailure?: LoginFailure;
 }
 
+/** Every field named, so that a restored section, made from it, has each one. */
 export const initialUsersState: UsersState = {
   users: [],
   token: '',
   isLoading: false,
+  userSelected: undefined,
+  urlGuarani: undefined,
+  urlCampus: undefined,
+  urlAranceles: undefined,
+  isBuildingUrl: undefined,
   newNotif: false,
+  errorMessage: undefined,
+  loginFailure: undefined,
 };
 
 export interface LoginArgs {
@@ -131,6 +139,38 @@ const portals = [
   { thunk: getUrlAranceles, field: 'urlAranceles', tag: 'Aranceles' },
 ] as const;
 
+/**
+ * True when the profile a portal address was asked for is still the chosen one. An address
+ * holds the person's document number: one that arrives after a log-out, or after a switch to
+ * a profile of another unit, must not open for whoever is there now.
+ */
+function stillAsked(user: User | undefined, asked: string | PortalArgs): boolean {
+  const { documento, facultad } = typeof asked === 'string' ? { documento: asked } : asked;
+  return (
+    user !== undefined &&
+    user.usuario === documento &&
+    (facultad === undefined || user.responsableAcademica === facultad)
+  );
+}
+
+/**
+ * The profile a switch saves: the first record of the log-in whose kind, unit and programme
+ * are the chosen ones, whole, so that its file number, student record and unit come with it;
+ * the person's photo is kept. The choices only offer combinations of those records, so one
+ * matches; should none, the choice is saved as it is.
+ */
+export function chosenProfile(users: readonly User[], choice: User): User {
+  const match = users.find(
+    (record) =>
+      displayText(record.tipo) === displayText(choice.tipo) &&
+      displayText(record.responsableAcademicaNombre) ===
+        displayText(choice.responsableAcademicaNombre) &&
+      displayText(record.propuestaNombre) === displayText(choice.propuestaNombre),
+  );
+  if (!match) return choice;
+  return choice.image === undefined ? { ...match } : { ...match, image: choice.image };
+}
+
 const usersSlice = createSlice({
   name: 'users',
   initialState: initialUsersState,
@@ -196,7 +236,9 @@ const usersSlice = createSlice({
           state.isBuildingUrl = tag;
         })
         .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = addressFrom(action.payload.data);
+          state[field] = stillAsked(state.userSelected, action.meta.arg)
+            ? addressFrom(action.payload.data)
+            : undefined;
           state.isLoading = false;
           state.isBuildingUrl = undefined;
         })

@@ -1,7 +1,7 @@
 /**
  * When the stored record is handed to storage. A browser's storage writes in the page's own
- * thread, about 8 ms for a record of a long notification list: done in the task that follows
- * the change, it holds back the paint of that change. So the write waits until the next frame
+ * thread, and a record with a long notification list takes it a while: done in the task that
+ * follows the change, it holds back the paint of that change. So the write waits until the next frame
  * has been drawn, and is made at once when the page is hidden or left (a reload, a closed
  * tab), where no frame is drawn and the page may not get another chance.
  */

@@ -50,6 +50,10 @@ export const colorRoles = {
   highlight: 'lightBlue',
   /** The background of an unread notification. */
   unread: 'lightBlue100',
+  /** A pale box that sets a block of text apart. */
+  tint: 'lightBlue100',
+  /** Links inside a text. */
+  link: 'blue100',
   /** The bar and marks that say something failed. */
   danger: 'warnDarker',
   /** Rings and shadows. */

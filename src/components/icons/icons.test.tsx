@@ -85,10 +85,11 @@ describe('transformPath', () => {
   });
 
   it('keeps the coin sign inside the hole of its ring', () => {
-    const sign = glyphShapes.CoinIcon.paths[1];
+    const sign = glyphShapes.CoinIcon.paths[1] ?? '';
     const numbers = (sign.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+    expect(numbers.length).toBeGreaterThan(1);
     for (let i = 0; i + 1 < numbers.length; i += 2) {
-      expect(Math.hypot(numbers[i] - 12, numbers[i + 1] - 12)).toBeLessThan(8);
+      expect(Math.hypot(numbers[i]! - 12, numbers[i + 1]! - 12)).toBeLessThan(8);
     }
   });
 });

@@ -32,31 +32,33 @@ export function transformPath(d: string, { scale, dx = 0, dy = 0 }: PathTransfor
   const flush = () => {
     const upper = command.toUpperCase();
     const relative = command !== upper;
-    const n = args.map(Number);
+    // `flush` runs once a command has all its arguments, so every index below is present.
+    const n = (index: number) => Number(args[index]);
+    const flag = (index: number) => args[index] ?? '0';
     const x = (v: number) => round(relative ? v * scale : v * scale + dx);
     const y = (v: number) => round(relative ? v * scale : v * scale + dy);
     switch (upper) {
       case 'H':
-        return [x(n[0])];
+        return [x(n(0))];
       case 'V':
-        return [y(n[0])];
+        return [y(n(0))];
       case 'A':
         return [
-          round(n[0] * scale),
-          round(n[1] * scale),
-          args[2],
-          args[3],
-          args[4],
-          x(n[5]),
-          y(n[6]),
+          round(n(0) * scale),
+          round(n(1) * scale),
+          flag(2),
+          flag(3),
+          flag(4),
+          x(n(5)),
+          y(n(6)),
         ];
       default:
-        return n.map((v, i) => (i % 2 === 0 ? x(v) : y(v)));
+        return args.map((v, i) => (i % 2 === 0 ? x(Number(v)) : y(Number(v))));
     }
   };
 
   for (let i = 0; i < tokens.length; i++) {
-    const token = tokens[i];
+    const token = tokens[i] ?? '';
     if (/[a-z]/i.test(token)) {
       command = token;
       out.push(token);
@@ -65,7 +67,7 @@ export function transformPath(d: string, { scale, dx = 0, dy = 0 }: PathTransfor
     const upper = command.toUpperCase();
     if (upper === 'A' && (args.length === 3 || args.length === 4) && token.length > 1) {
       // Compact flags: "01" or "1.5" after the rotation; split off the first digit.
-      args.push(token[0]);
+      args.push(token.slice(0, 1));
       tokens.splice(i + 1, 0, token.slice(1));
       continue;
     }

@@ -2,40 +2,49 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { buildCalendarFile } from './calendarFile';
+import { buildCalendarFile, weeklyClasses } from './calendarFile';
 import { countLeftOut } from './calendarSlots';
 import { classScheduleStyles } from './classScheduleStyles';
 import type { KindedClass } from './scheduleSections';
 import { Button } from '../../components/Button';
 import { Typography } from '../../components/Typography';
-import { shareFile } from '../../platform';
+import { campusZone } from '../../platform/campusTime';
+import {
+  APP_CALENDAR_TITLE,
+  deviceCalendarAvailable,
+  removeWeeklyEvents,
+  writeWeeklyEvents,
+} from '../../platform/deviceCalendar';
+import { shareFile } from '../../platform/fileShare';
 import { useThemedStyles } from '../../theme';
 
 const FILE_NAME = 'horario.ics';
 
-type Outcome = 'nothingToAdd' | 'shareFailed';
+type Outcome =
+  | { text: 'nothingToAdd' | 'shareFailed' | 'calendarNothingToRemove' | 'calendarNoAccess' }
+  | { text: 'calendarRemoveFailed' | 'calendarRemoved' }
+  | { text: 'calendarAdded'; count: number };
 
-/** Hands the week's classes to the phone's calendar as an iCalendar file. */
+/**
+ * Puts the week's classes into the phone's calendar: on a phone into a calendar of the app's
+ * own, replaced at every press; where that cannot be (the web, access refused) as an
+ * iCalendar file handed to the system.
+ */
 export function CalendarButton({ classes }: { classes: readonly KindedClass[] }) {
   const { t } = useTranslation('extras');
-  const { styles } = useThemedStyles(classScheduleStyles);
-  const [busy, setBusy] = useState(false);
+  const { styles, theme } = useThemedStyles(classScheduleStyles);
+  const [busy, setBusy] = useState<'add' | 'remove'>();
   const [outcome, setOutcome] = useState<Outcome>();
   const leftOut = countLeftOut(classes);
 
-  const addToCalendar = async () => {
-    const file = buildCalendarFile(
-      classes,
-      { calendarName: t('calendarName'), commission: t('commission'), shift: t('shift') },
-      { now: new Date() },
-    );
-    if (file.added === 0) {
-      setOutcome('nothingToAdd');
-      return;
-    }
-    setOutcome(undefined);
-    // The system refuses a second share while its sheet is open.
-    setBusy(true);
+  const texts = () => ({
+    calendarName: t('calendarName'),
+    commission: t('commission'),
+    shift: t('shift'),
+  });
+
+  const shareAsFile = async () => {
+    const file = buildCalendarFile(classes, texts(), { now: new Date() });
     const shared = await shareFile({
       name: FILE_NAME,
       mimeType: 'text/calendar',
@@ -43,21 +52,83 @@ export function CalendarButton({ classes }: { classes: readonly KindedClass[] })
       contents: file.contents,
       dialogTitle: t('addToCalendar'),
     });
-    setBusy(false);
-    if (!shared) setOutcome('shareFailed');
+    if (!shared) setOutcome({ text: 'shareFailed' });
+  };
+
+  const addToCalendar = async () => {
+    const zone = campusZone();
+    const week = weeklyClasses(classes, texts(), { now: new Date(), zone });
+    if (week.classes.length === 0) {
+      setOutcome({ text: 'nothingToAdd' });
+      return;
+    }
+    setOutcome(undefined);
+    // One at a time: the system refuses a second share while its sheet is open, and two
+    // writes at once would each clear the calendar before the other fills it.
+    setBusy('add');
+    try {
+      const written = deviceCalendarAvailable
+        ? await writeWeeklyEvents(week.classes, {
+            timeZone: zone.timeZone,
+            color: theme.roles.text,
+          })
+        : undefined;
+      if (written?.outcome === 'written') {
+        setOutcome({ text: 'calendarAdded', count: written.count });
+      } else {
+        await shareAsFile();
+      }
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  const removeFromCalendar = async () => {
+    setOutcome(undefined);
+    setBusy('remove');
+    try {
+      const removal = await removeWeeklyEvents();
+      const said = {
+        removed: 'calendarRemoved',
+        nothingThere: 'calendarNothingToRemove',
+        refused: 'calendarNoAccess',
+        unavailable: 'calendarRemoveFailed',
+      } as const;
+      setOutcome({ text: said[removal.outcome] });
+    } finally {
+      setBusy(undefined);
+    }
   };
 
   return (
     <View style={styles.calendar}>
-      <Button type="clear" loading={busy} onPress={() => void addToCalendar()}>
+      <Button
+        type="clear"
+        loading={busy === 'add'}
+        disabled={busy === 'remove'}
+        onPress={() => void addToCalendar()}
+      >
         {t('addToCalendar')}
       </Button>
+      {deviceCalendarAvailable ? (
+        <Button
+          type="clear"
+          loading={busy === 'remove'}
+          disabled={busy === 'add'}
+          onPress={() => void removeFromCalendar()}
+        >
+          {t('removeFromCalendar')}
+        </Button>
+      ) : null}
       {leftOut > 0 ? (
         <Typography styles={styles.note}>{t('leftOut', { count: leftOut })}</Typography>
       ) : null}
       {outcome ? (
         <Typography styles={styles.note} accessibilityLiveRegion="polite" accessibilityRole="alert">
-          {t(outcome)}
+          {t(outcome.text, {
+            name: APP_CALENDAR_TITLE,
+            count: 'count' in outcome ? outcome.count : 0,
+          })}
         </Typography>
       ) : null}
     </View>

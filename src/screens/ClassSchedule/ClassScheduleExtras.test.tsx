@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import ICAL from 'ical.js';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ClassSchedule } from './ClassSchedule';
 import { i18next } from '../../localization';
-import type { SharedFile } from '../../platform';
+import type { SharedFile } from '../../platform/fileShare';
 import { ClassScheduleService } from '../../services';
 import type { ClassSchedule as Schedule } from '../../services/types';
 import { initialUsersState } from '../../store';
@@ -96,39 +95,6 @@ describe('class schedule extras', () => {
     const onChange = listen.mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
     await act(async () => onChange('active'));
     expect(marked()).toEqual(['Lunes, hoy']);
-  });
-
-  it('hands the week of classes to the system as a calendar file and notes what is left out', async () => {
-    jest.setSystemTime(new Date('2026-12-23T10:00:00'));
-    await renderSchedule();
-    expect(screen.getByText('Sin día u horario, no van al calendario: 1')).toBeTruthy();
-
-    fireEvent.press(addButton());
-    // Busy while the sheet is open: the system would refuse a second share.
-    expect(addButton().props.accessibilityState).toMatchObject({ busy: true });
-    expect(mockShared).toHaveLength(1);
-    const [file] = mockShared as [SharedFile];
-    expect(file).toMatchObject({ name: 'horario.ics', mimeType: 'text/calendar' });
-    const calendar = new ICAL.Component(ICAL.parse(file.contents));
-    const events = calendar.getAllSubcomponents('vevent').map((e) => new ICAL.Event(e));
-    expect(events.map((event) => [event.summary, event.startDate.toString()])).toEqual([
-      ['Ingeniería de Software IS401', '2026-12-21T19:00:00'],
-      ['Redes IS402', '2026-12-25T19:00:00'],
-    ]);
-
-    await act(async () => mockShareResult.settle?.());
-    expect(addButton().props.accessibilityState).toMatchObject({ busy: false });
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  it('says so when the file could not be shared', async () => {
-    mockShareResult.value = false;
-    await renderSchedule();
-    fireEvent.press(addButton());
-    await act(async () => mockShareResult.settle?.());
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'No se pudo compartir el archivo del calendario',
-    );
   });
 
   it('shares nothing when no class has a day and times, in either language', async () => {

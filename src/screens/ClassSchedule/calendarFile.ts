@@ -162,21 +162,41 @@ function timeZoneLines(timeZone: string, zone: CampusZone, year: number): string
   return lines;
 }
 
+/** One class as a weekly event, first on its weekday of the current week. */
+export interface WeeklyClass {
+  uid: string;
+  title: string;
+  notes: string;
+  /** Empty when the class has no classroom. */
+  location: string;
+  /** BYDAY code of the weekday. */
+  weekday: string;
+  /** Campus wall-clock times, held in the UTC fields. */
+  startWall: Date;
+  endWall: Date;
+  /** The same moments as instants. */
+  start: Date;
+  end: Date;
+}
+
+/** The instant at which the zone's clock shows a wall-clock time. */
+function instantOf(wall: Date, zone: CampusZone): Date {
+  const guess = wall.getTime() - zone.offsetAt(wall) * MINUTE;
+  return new Date(wall.getTime() - zone.offsetAt(new Date(guess)) * MINUTE);
+}
+
 /**
- * One weekly event per class with a known weekday and times, first on that day of the current
- * week (Monday to Sunday). Times are the campus zone's wall-clock hours, so a phone set to
- * another zone shows each class at the hour it is held on campus, summer time included;
- * should the engine not know the zone, they are written without one ("floating") and the
- * phone reads them on its own clock. Classes without a day or times are counted apart.
+ * The classes with a known weekday and times, each a weekly event from this week on (Monday to
+ * Sunday), at the campus zone's wall-clock hours; classes without a day or times are counted
+ * apart.
  */
-export function buildCalendarFile(
+export function weeklyClasses(
   items: readonly KindedClass[],
   texts: CalendarTexts,
   { now, zone = campusZone() }: CalendarClock,
-): CalendarFile {
+): { classes: WeeklyClass[]; leftOut: number } {
   const monday = weekStart(now, zone);
-  const timeOf = zone.timeZone ? `;TZID=${zone.timeZone}:` : ':';
-  const events: string[] = [];
+  const classes: WeeklyClass[] = [];
   let leftOut = 0;
   items.forEach((item, index) => {
     const slot = slotOf(item);
@@ -186,24 +206,53 @@ export function buildCalendarFile(
     }
     const shown = classTexts(item);
     const day = monday.getTime() + (slot.day - 1) * DAY;
-    const time = (minutes: number) => wallText(new Date(day + minutes * MINUTE));
+    const startWall = new Date(day + slot.start * MINUTE);
+    const endWall = new Date(day + slot.end * MINUTE);
     const details = [
       shown.group && `${texts.commission}: ${shown.group}`,
       shown.shift && shown.shift !== '-' && `${texts.shift}: ${shown.shift}`,
     ].filter(Boolean);
-    events.push(
-      'BEGIN:VEVENT',
-      `UID:${uidOf(item, index, slot)}`,
-      `DTSTAMP:${wallText(now)}Z`,
-      `DTSTART${timeOf}${time(slot.start)}`,
-      `DTEND${timeOf}${time(slot.end)}`,
-      `RRULE:FREQ=WEEKLY;BYDAY=${BYDAY[slot.day]}`,
-      `SUMMARY:${escapeText(shown.subject.trim())}`,
-      ...(details.length > 0 ? [`DESCRIPTION:${escapeText(details.join('\n'))}`] : []),
-      ...(shown.room && shown.room !== '-' ? [`LOCATION:${escapeText(shown.room)}`] : []),
-      'END:VEVENT',
-    );
+    classes.push({
+      uid: uidOf(item, index, slot),
+      title: shown.subject.trim(),
+      notes: details.join('\n'),
+      location: shown.room && shown.room !== '-' ? shown.room : '',
+      weekday: BYDAY[slot.day] ?? '',
+      startWall,
+      endWall,
+      start: instantOf(startWall, zone),
+      end: instantOf(endWall, zone),
+    });
   });
+  return { classes, leftOut };
+}
+
+/**
+ * The classes as an iCalendar file. Times are the campus zone's wall-clock hours, so a phone
+ * set to another zone shows each class at the hour it is held on campus, summer time
+ * included; should the engine not know the zone, they are written without one ("floating")
+ * and the phone reads them on its own clock.
+ */
+export function buildCalendarFile(
+  items: readonly KindedClass[],
+  texts: CalendarTexts,
+  { now, zone = campusZone() }: CalendarClock,
+): CalendarFile {
+  const { classes, leftOut } = weeklyClasses(items, texts, { now, zone });
+  const monday = weekStart(now, zone);
+  const timeOf = zone.timeZone ? `;TZID=${zone.timeZone}:` : ':';
+  const events = classes.flatMap((event) => [
+    'BEGIN:VEVENT',
+    `UID:${event.uid}`,
+    `DTSTAMP:${wallText(now)}Z`,
+    `DTSTART${timeOf}${wallText(event.startWall)}`,
+    `DTEND${timeOf}${wallText(event.endWall)}`,
+    `RRULE:FREQ=WEEKLY;BYDAY=${event.weekday}`,
+    `SUMMARY:${escapeText(event.title)}`,
+    ...(event.notes ? [`DESCRIPTION:${escapeText(event.notes)}`] : []),
+    ...(event.location ? [`LOCATION:${escapeText(event.location)}`] : []),
+    'END:VEVENT',
+  ]);
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -222,7 +271,7 @@ export function buildCalendarFile(
   ];
   return {
     contents: `${lines.map(foldLine).join('\r\n')}\r\n`,
-    added: items.length - leftOut,
+    added: classes.length,
     leftOut,
   };
 }

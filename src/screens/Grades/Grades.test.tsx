@@ -120,7 +120,7 @@ describe('Grades', () => {
     expect(sectionTitles()).not.toEqual([]);
     spy.mockRejectedValue(new Error('offline'));
     await act(async () => {
-      store.dispatch(saveUser({ ...profiles[0], persona: 999 }));
+      store.dispatch(saveUser({ ...profiles[0]!, persona: 999 }));
     });
     expect(spy).toHaveBeenLastCalledWith(999);
     expect(sectionTitles()).toEqual([]);

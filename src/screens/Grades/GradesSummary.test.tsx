@@ -27,6 +27,7 @@ describe('GradesSummary', () => {
     expect(band.getByText('Materias aprobadas')).toBeTruthy();
     expect(band.getByText('7,67')).toBeTruthy();
     expect(band.getByText('Promedio')).toBeTruthy();
+    expect(band.getByText('De 3 notas de 4 a 10')).toBeTruthy();
     expect(
       screen.getByRole('image', {
         name: 'Notas aprobadas por valor: 4: 0, 5: 0, 6: 0, 7: 1, 8: 2, 9: 0, 10: 0',
@@ -44,6 +45,27 @@ describe('GradesSummary', () => {
     expect(screen.getByText('Todavía no hay materias aprobadas')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.queryByRole('image')).toBeNull();
+  });
+
+  it('counts passes that carry no mark, without claiming nothing passed', () => {
+    renderWithProviders(
+      <GradesSummary
+        entries={[
+          grade(5001, 2020, 'Álgebra', { tipo: 'Equivalencia', nota: '-' }),
+          grade(5001, 2021, 'Física', {
+            tipo: 'Aprobación por resolución',
+            resultadoDescripcion: 'Aprobada',
+            nota: 'A',
+          }),
+        ]}
+      />,
+    );
+    const band = within(screen.getByTestId('grades-summary'));
+    expect(band.getByText('2')).toBeTruthy();
+    expect(band.getByText('Materias aprobadas')).toBeTruthy();
+    expect(band.getByText('Sin notas numéricas para promediar')).toBeTruthy();
+    expect(screen.queryByText('Todavía no hay materias aprobadas')).toBeNull();
+    expect(screen.queryByText('Promedio')).toBeNull();
   });
 
   it('speaks English', async () => {

@@ -23,10 +23,26 @@ export const GradesSummary = memo(function GradesSummary({ entries }: GradesSumm
   const { styles, theme } = useThemedStyles(gradesSummaryStyles);
   const summary = summarizeGrades(entries);
 
-  if (summary.average === undefined) {
+  if (summary.subjectsPassed === 0) {
     return (
       <View style={styles.band} testID="grades-summary">
         <Typography styles={styles.empty}>{t('noPassingResults')}</Typography>
+      </View>
+    );
+  }
+
+  const passed = (
+    <View style={styles.figure}>
+      <Typography styles={styles.value}>{String(summary.subjectsPassed)}</Typography>
+      <Typography styles={styles.label}>{t('subjectsPassed')}</Typography>
+    </View>
+  );
+
+  if (summary.average === undefined) {
+    return (
+      <View style={styles.band} testID="grades-summary">
+        <View style={styles.figures}>{passed}</View>
+        <Typography styles={styles.note}>{t('noAverage')}</Typography>
       </View>
     );
   }
@@ -39,15 +55,15 @@ export const GradesSummary = memo(function GradesSummary({ entries }: GradesSumm
   return (
     <View style={styles.band} testID="grades-summary">
       <View style={styles.figures}>
-        <View style={styles.figure}>
-          <Typography styles={styles.value}>{String(summary.subjectsPassed)}</Typography>
-          <Typography styles={styles.label}>{t('subjectsPassed')}</Typography>
-        </View>
+        {passed}
         <View style={styles.figure}>
           <Typography styles={styles.value}>
             {formatAverage(summary.average, i18n.language)}
           </Typography>
           <Typography styles={styles.label}>{t('average')}</Typography>
+          <Typography styles={styles.note}>
+            {t('averageCovers', { count: summary.averagedMarks })}
+          </Typography>
         </View>
       </View>
       <View

@@ -46,7 +46,7 @@ describe('buildGradeSections', () => {
   });
 
   it('takes the student record of the first profile that carries the career name', () => {
-    const teacherFirst = [profiles[2], profiles[0]];
+    const teacherFirst = [profiles[2]!, profiles[0]!];
     expect(shape(buildGradeSections(grades, teacherFirst, SYSTEMS, undefined))).toEqual([
       ['Didáctica (DID)', [2019]],
     ]);
@@ -73,8 +73,8 @@ describe('buildGradeSections', () => {
     );
     const sections = buildGradeSections(many, profiles, SYSTEMS, undefined) ?? [];
     expect(sections).toHaveLength(40);
-    expect(sections[3].title).toBe('Materia 3 (MAT)');
-    expect(sections[3].data.map((entry) => entry.nota).slice(0, 3)).toEqual([3, 43, 83]);
+    expect(sections[3]?.title).toBe('Materia 3 (MAT)');
+    expect(sections[3]?.data.map((entry) => entry.nota).slice(0, 3)).toEqual([3, 43, 83]);
   });
 });
 

@@ -63,6 +63,7 @@ export const gradesSummaryStyles = (theme: Theme) =>
     figure: { flex: 1, alignItems: 'center' },
     value: { color: theme.roles.text, fontSize: fontSizes.xxl, fontWeight: fontWeights.bold },
     label: { color: theme.roles.text, fontSize: fontSizes.sm },
+    note: { color: theme.roles.text, fontSize: fontSizes.xs, textAlign: 'center' },
     chart: { marginTop: 6, width: '100%', maxWidth: 420, alignSelf: 'center' },
     axisRow: { flexDirection: 'row' },
     count: { flex: 1, textAlign: 'center', color: theme.roles.text, fontSize: fontSizes.xs },

@@ -1,30 +1,51 @@
-import { formatAverage, numericMark, passingFinalMark, summarizeGrades } from './gradesSummary';
+import {
+  averagedMark,
+  formatAverage,
+  isPassingFinal,
+  numericMark,
+  summarizeGrades,
+} from './gradesSummary';
 import { grade } from '../../test-utils/gradeFixtures';
 
 describe('passing final results', () => {
+  // Wire values as the backend sends them: kind, result text, mark; whether the subject
+  // counts as passed, and the mark that goes into the average.
   it.each([
-    ['Examen', 'Aprobado', 7, 7],
-    ['Promoción', 'Promocionado', 9, 9],
-    ['PROMOCION', 'promocionado', 8, 8],
-    ['Examen final', ' Aprobado ', '6', 6],
-    ['Examen', 'Aprobado', '7,5', 7.5],
-    ['Examen', 'Aprobado', 4, 4],
-    ['Examen', 'Aprobado', 10, 10],
-    ['Cursada', 'Aprobado', 8, undefined],
-    ['Examen', 'Desaprobado', 2, undefined],
-    ['Examen', 'Ausente', '-', undefined],
-    ['Examen', 'Aprobado', '-', undefined],
-    ['Examen', 'Aprobado', 3, undefined],
-    ['Examen', 'Aprobado', 11, undefined],
-    ['Examen', 'Aprobado', Number.NaN, undefined],
-    [undefined, 'Aprobado', 7, undefined],
-  ])('%j %j %j counts as %j', (tipo, resultadoDescripcion, nota, expected) => {
+    ['Examen', 'Aprobado', 7, true, 7],
+    ['Promoción', 'Promocionado', 9, true, 9],
+    ['PROMOCION', 'promocionado', 8, true, 8],
+    ['Examen final', ' Aprobado ', '6', true, 6],
+    ['Examen', 'Aprobado', '7,5', true, 7.5],
+    ['Examen', 'Aprobado', 4, true, 4],
+    ['Examen', 'Aprobado', 10, true, 10],
+    ['Examen', 'Aprobada', 8, true, 8],
+    ['Promoción', 'Promocionada', '9', true, 9],
+    ['Equivalencia', 'Aprobado', '8', true, 8],
+    ['EQUIVALENCIA', 'APROBADA', '-', true, undefined],
+    ['Aprobación por resolución', 'Aprobado', '-', true, undefined],
+    ['Aprobacion por Resolucion', 'Aprobada', undefined, true, undefined],
+    ['Examen', 'Aprobado', 'A', true, undefined],
+    ['Examen', 'Aprobado', '-', true, undefined],
+    ['Examen', 'Aprobado', 3, true, undefined],
+    ['Examen', 'Aprobado', 11, true, undefined],
+    ['Examen', 'Aprobado', Number.NaN, true, undefined],
+    ['Cursada', 'Aprobado', 8, false, undefined],
+    ['Cursada', 'Promocionado', 9, false, undefined],
+    ['Examen', 'Desaprobado', 2, false, undefined],
+    ['Examen', 'Desaprobada', 2, false, undefined],
+    ['Equivalencia', 'Rechazada', '-', false, undefined],
+    ['Examen', 'Ausente', '-', false, undefined],
+    ['Examen', 'Libre', 7, false, undefined],
+    [undefined, 'Aprobado', 7, false, undefined],
+    ['Examen', undefined, 7, false, undefined],
+  ])('%j %j %j: passed %j, averaged %j', (tipo, resultadoDescripcion, nota, passes, mark) => {
     const entry = grade(5001, 2024, 'Física', {
       tipo: tipo as string,
-      resultadoDescripcion,
+      resultadoDescripcion: resultadoDescripcion as string,
       nota: nota as number,
     });
-    expect(passingFinalMark(entry)).toBe(expected);
+    expect(isPassingFinal(entry)).toBe(passes);
+    expect(averagedMark(entry)).toBe(mark);
   });
 
   it.each([
@@ -60,6 +81,7 @@ describe('summarizeGrades', () => {
     ]);
     expect(summary.subjectsPassed).toBe(2);
     expect(summary.average).toBeCloseTo((7 + 9 + 7.5) / 3);
+    expect(summary.averagedMarks).toBe(3);
     expect(summary.marks).toEqual([
       { mark: 4, count: 0 },
       { mark: 5, count: 0 },
@@ -69,6 +91,40 @@ describe('summarizeGrades', () => {
       { mark: 9, count: 1 },
       { mark: 10, count: 0 },
     ]);
+  });
+
+  it("counts a transfer student's passes without marks, and averages only the numeric ones", () => {
+    const summary = summarizeGrades([
+      grade(5001, 2020, 'Álgebra', {
+        tipo: 'Equivalencia',
+        resultadoDescripcion: 'Aprobado',
+        nota: '8',
+      }),
+      grade(5001, 2020, 'Física', {
+        tipo: 'Equivalencia',
+        resultadoDescripcion: 'Aprobada',
+        nota: '-',
+      }),
+      grade(5001, 2021, 'Química', {
+        tipo: 'Aprobación por resolución',
+        resultadoDescripcion: 'Aprobado',
+        nota: undefined as unknown as number,
+      }),
+      grade(5001, 2021, 'Inglés', { tipo: 'Examen', resultadoDescripcion: 'Aprobado', nota: 'A' }),
+    ]);
+    expect(summary.subjectsPassed).toBe(4);
+    expect(summary.average).toBe(8);
+    expect(summary.averagedMarks).toBe(1);
+    expect(summary.marks.find(({ mark }) => mark === 8)?.count).toBe(1);
+
+    const withoutMarks = summarizeGrades([
+      grade(5001, 2020, 'Física', {
+        tipo: 'Equivalencia',
+        resultadoDescripcion: 'Aprobada',
+        nota: '-',
+      }),
+    ]);
+    expect(withoutMarks).toMatchObject({ subjectsPassed: 1, average: undefined, averagedMarks: 0 });
   });
 
   it('has no average without a passing final result', () => {

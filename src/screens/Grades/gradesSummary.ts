@@ -7,8 +7,13 @@ export const HIGHEST_MARK = 10;
 export interface GradesSummary {
   /** Distinct subjects (by `actividadNombre`) with at least one passing final result. */
   subjectsPassed: number;
-  /** Mean of the passing final results' marks; `undefined` when there is none. */
+  /**
+   * Mean of the numeric marks from 4 to 10 among the passing final results; `undefined`
+   * when there is none (a pass by equivalence or by resolution often carries no mark).
+   */
   average: number | undefined;
+  /** How many marks the average is taken over. */
+  averagedMarks: number;
   /** How many passing final results have each whole mark, from 4 to 10 in order. */
   marks: { mark: number; count: number }[];
 }
@@ -22,8 +27,9 @@ function plain(value: unknown): string {
     .toLowerCase();
 }
 
-const FINAL_KINDS = ['examen', 'promocion'];
-const PASSING_RESULTS = new Set(['aprobado', 'promocionado']);
+/** The kinds of result that settle a subject, as the start of `tipo`. */
+const FINAL_KINDS = ['examen', 'promocion', 'equivalencia', 'aprobacion por resolucion'];
+const PASSING_RESULTS = new Set(['aprobado', 'aprobada', 'promocionado', 'promocionada']);
 
 /** A mark as a number, from a number or a text such as "7" or "7,5"; anything else is none. */
 export function numericMark(nota: unknown): number | undefined {
@@ -33,14 +39,22 @@ export function numericMark(nota: unknown): number | undefined {
 }
 
 /**
- * The mark of a passing final result, or `undefined` when the entry is not one: its `tipo`
- * begins with "examen" or "promoción", its result is "aprobado" or "promocionado" (both
- * compared without accents or case), and its `nota` is a number from 4 to 10.
+ * Whether an entry settles its subject as passed: its `tipo` begins with a final kind
+ * (exam, promotion, equivalence, approval by resolution) and its result is a pass, both
+ * compared without accents or case. The mark plays no part: a pass by equivalence or
+ * resolution may have none, or a letter.
  */
-export function passingFinalMark(entry: GradeEntry): number | undefined {
+export function isPassingFinal(entry: GradeEntry): boolean {
   const kind = plain(entry.tipo);
-  if (!FINAL_KINDS.some((final) => kind.startsWith(final))) return undefined;
-  if (!PASSING_RESULTS.has(plain(entry.resultadoDescripcion))) return undefined;
+  return (
+    FINAL_KINDS.some((final) => kind.startsWith(final)) &&
+    PASSING_RESULTS.has(plain(entry.resultadoDescripcion))
+  );
+}
+
+/** The mark of a passing final result that can be averaged: a number from 4 to 10. */
+export function averagedMark(entry: GradeEntry): number | undefined {
+  if (!isPassingFinal(entry)) return undefined;
   const mark = numericMark(entry.nota);
   if (mark === undefined || mark < LOWEST_PASS || mark > HIGHEST_MARK) return undefined;
   return mark;
@@ -50,13 +64,14 @@ export function summarizeGrades(entries: readonly GradeEntry[]): GradesSummary {
   const subjects = new Set<string>();
   const counts = new Map<number, number>();
   let total = 0;
-  let results = 0;
+  let averaged = 0;
   for (const entry of entries) {
-    const mark = passingFinalMark(entry);
-    if (mark === undefined) continue;
+    if (!isPassingFinal(entry)) continue;
     subjects.add(displayText(entry.actividadNombre));
+    const mark = averagedMark(entry);
+    if (mark === undefined) continue;
     total += mark;
-    results += 1;
+    averaged += 1;
     const whole = Math.floor(mark);
     counts.set(whole, (counts.get(whole) ?? 0) + 1);
   }
@@ -66,7 +81,8 @@ export function summarizeGrades(entries: readonly GradeEntry[]): GradesSummary {
   }
   return {
     subjectsPassed: subjects.size,
-    average: results === 0 ? undefined : total / results,
+    average: averaged === 0 ? undefined : total / averaged,
+    averagedMarks: averaged,
     marks,
   };
 }

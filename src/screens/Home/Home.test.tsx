@@ -10,7 +10,9 @@ import {
   initialNotificationsState,
   initialSettingsState,
   initialUsersState,
+  logOut,
   type RootState,
+  saveUser,
   UserType,
 } from '../../store';
 import { deferred } from '../../test-utils/deferred';
@@ -117,9 +119,13 @@ describe('Home tiles', () => {
 
   it('follows the store: a new choice and a log-out show at once', () => {
     const { store } = renderHome({ user: student, homeConfig: [] });
-    act(() => store.dispatch({ type: 'settings/setHomeConfig', payload: ['library'] }));
+    act(() => {
+      store.dispatch({ type: 'settings/setHomeConfig', payload: ['library'] });
+    });
     expect(tileKeys()).toEqual(['person', 'notifications', 'library']);
-    act(() => store.dispatch({ type: 'users/logOut' }));
+    act(() => {
+      store.dispatch({ type: 'users/logOut' });
+    });
     expect(tileKeys()).toEqual(VISITOR_KEYS);
   });
 });
@@ -165,11 +171,17 @@ describe('tile presses', () => {
     ['linkInteres', 'LinksInterest', undefined],
     ['help', 'Centers', undefined],
     ['socialNetwors', 'SocialNetworks', undefined],
-  ])('"%s" leads to %s', (key, route, params) => {
-    const { currentRoute } = renderHome({ user: student, homeConfig: STUDENT_CONFIG });
-    fireEvent.press(screen.getByTestId(`tile-${key}`));
-    expect(currentRoute()).toMatchObject({ name: route, params });
-  });
+  ])(
+    '"%s" leads to %s, in the form React Navigation does not call deprecated',
+    (key, route, params) => {
+      const warn = jest.spyOn(console, 'warn');
+      const { currentRoute } = renderHome({ user: student, homeConfig: STUDENT_CONFIG });
+      fireEvent.press(screen.getByTestId(`tile-${key}`));
+      expect(currentRoute()).toMatchObject({ name: route, params });
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
 
   it.each([
     ['library', student, 'http://localhost:4000/sites/biblioteca'],
@@ -235,6 +247,24 @@ describe('the portals', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    ['the person logs out', () => logOut()],
+    ['another person is logged in', () => saveUser(makeUser({ usuario: '27555666' }))],
+  ])('an answer that arrives after %s opens nothing', async (_when, meanwhile) => {
+    const answer = deferred<ReturnType<typeof response<string>>>();
+    jest.spyOn(UserServices.prototype, 'getUrlGuarani').mockReturnValue(answer.promise);
+    const { store } = renderHome({ user, homeConfig: STUDENT_CONFIG });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Guaraní' }));
+    act(() => {
+      store.dispatch(meanwhile());
+    });
+    await act(async () => answer.resolve(response('https://portal.example/?documento=30111222')));
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(store.getState().users.urlGuarani).toBeUndefined();
+    expect(screen.queryByTestId('tile-spinner')).toBeNull();
+  });
+
   it('opens every waiting address, Guarani before Campus before Aranceles, then clears them', () => {
     const { store } = renderHome({
       user,
@@ -261,12 +291,14 @@ describe('the portals', () => {
       store.dispatch({
         type: 'users/getUrlAranceles/fulfilled',
         payload: response('https://a.example'),
+        meta: { arg: { documento: user.usuario, facultad: 10 } },
       });
     });
     act(() => {
       store.dispatch({
         type: 'users/getUrlCampus/fulfilled',
         payload: response('https://c.example'),
+        meta: { arg: { documento: user.usuario, facultad: 10 } },
       });
     });
     expect(jest.mocked(openUrl).mock.calls).toEqual([['https://a.example'], ['https://c.example']]);
@@ -281,7 +313,9 @@ describe('the new-notification jump', () => {
     const { store, currentRoute } = renderHome({ user });
     expect(currentRoute()?.name).toBe('Home');
 
-    act(() => store.dispatch({ type: 'users/newNotification', payload: true }));
+    act(() => {
+      store.dispatch({ type: 'users/newNotification', payload: true });
+    });
     expect(currentRoute()?.name).toBe('Notifications');
     expect(store.getState().users.newNotif).toBe(false);
   });

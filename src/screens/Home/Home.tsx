@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
-import { type GridCell, gridMetrics, gridRows, visibleTiles } from './homeTiles';
+import { gridMetrics, gridRows, visibleTiles } from './homeTiles';
 import { TodayCard } from './TodayCardLoader';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
 import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
-import { cardOf, runTile, useMenu } from '../../menu';
+import { cardOf, type MenuOption, runTile, useMenu } from '../../menu';
 import { RouteNames, type TabScreenProps } from '../../navigation';
 import { useFontScale } from '../../platform/fontScale';
 import { openUrl } from '../../platform/urlOpener';
@@ -23,8 +23,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-
-const cellKey = (cell: GridCell) => (cell.kind === 'tile' ? cell.option.title : cell.key);
 
 export function Home({ navigation }: TabScreenProps<'Home'>) {
   const { styles, theme } = useThemedStyles(homeStyles);
@@ -83,26 +81,15 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     [navigation, dispatch, user],
   );
 
-  const renderCell = (cell: GridCell) => {
-    if (cell.kind === 'tile')
-      return (
-        <MenuCard
-          key={cellKey(cell)}
-          {...cardOf(cell.option)}
-          onPress={onPressTile}
-          size={tileSize}
-          wide={columns === 1}
-        />
-      );
-    return (
-      <View
-        key={cell.key}
-        style={{ width: tileSize, minHeight: tileSize }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    );
-  };
+  const renderTile = (option: MenuOption) => (
+    <MenuCard
+      key={option.title}
+      {...cardOf(option)}
+      onPress={onPressTile}
+      size={tileSize}
+      wide={columns === 1}
+    />
+  );
 
   const preferenceLabel = t('showMyPreferences');
 
@@ -132,8 +119,8 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           </Suspense>
         ) : null}
         {rows.map((row) => (
-          <View key={cellKey(row[0])} style={styles.row}>
-            {row.map(renderCell)}
+          <View key={row.map((option) => option.title).join()} style={styles.row}>
+            {row.map(renderTile)}
           </View>
         ))}
       </ScrollView>

@@ -24,27 +24,14 @@ export function visibleTiles(
 /** Columns of the grid at the normal text size. */
 export const GRID_COLUMNS = 3;
 
-export type GridCell = { kind: 'tile'; option: MenuOption } | { kind: 'spacer'; key: string };
-
 /**
- * Pads the last row with invisible cells, so a short row is spread across the width
- * exactly like the full rows above it.
+ * The tiles in rows of `columns`. A short last row is not padded: its one or two
+ * tiles are spread across the whole width like the tiles of a full row.
  */
-export function gridCells(tiles: readonly MenuOption[], columns = GRID_COLUMNS): GridCell[] {
-  const cells: GridCell[] = tiles.map((option) => ({ kind: 'tile', option }));
-  const missing = (columns - (tiles.length % columns)) % columns;
-  for (let index = 0; index < missing; index += 1) {
-    cells.push({ kind: 'spacer', key: `spacer-${index}` });
-  }
-  return cells;
-}
-
-/** The cells in rows of `columns`, the last one padded like the others. */
-export function gridRows(tiles: readonly MenuOption[], columns = GRID_COLUMNS): GridCell[][] {
-  const cells = gridCells(tiles, columns);
-  const rows: GridCell[][] = [];
-  for (let start = 0; start < cells.length; start += columns) {
-    rows.push(cells.slice(start, start + columns));
+export function gridRows(tiles: readonly MenuOption[], columns = GRID_COLUMNS): MenuOption[][] {
+  const rows: MenuOption[][] = [];
+  for (let start = 0; start < tiles.length; start += columns) {
+    rows.push(tiles.slice(start, start + columns));
   }
   return rows;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, pressedStyle, radii, spacing, type Theme } from '../../theme';
+import { fontSizes, fontWeights, pressedStyle, radii, spacing, type Theme } from '../../theme';
 
 export const todayCardStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -10,24 +10,24 @@ export const todayCardStyles = (theme: Theme) =>
       paddingHorizontal: spacing.md,
       borderRadius: radii.lg,
       borderLeftWidth: spacing.xs,
-      borderLeftColor: theme.colors.blue100,
-      backgroundColor: theme.colors.white,
+      borderLeftColor: theme.roles.outline,
+      backgroundColor: theme.roles.surface,
       minHeight: 44,
     },
     pressed: pressedStyle,
     when: {
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.xs,
-      fontWeight: '800',
+      fontWeight: fontWeights.extraBold,
       textTransform: 'uppercase',
     },
     subject: {
       marginTop: spacing.xxs,
-      color: theme.colors.blue,
+      color: theme.roles.text,
       fontSize: fontSizes.lg,
-      fontWeight: '800',
+      fontWeight: fontWeights.extraBold,
     },
     detailsRow: { flexDirection: 'row', flexWrap: 'wrap' },
-    details: { marginTop: spacing.xxs, color: theme.colors.black, fontSize: fontSizes.md },
+    details: { marginTop: spacing.xxs, color: theme.roles.ink, fontSize: fontSizes.md },
     room: { marginLeft: spacing.md },
   });

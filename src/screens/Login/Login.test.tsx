@@ -260,12 +260,12 @@ describe('the error bar', () => {
     [
       'a refusal without the header',
       () => Promise.reject(refusal({})),
-      'No se pudo iniciar sesión, probá de nuevo',
+      'No se pudo iniciar sesión, prueba de nuevo',
     ],
     [
       'an answer that is not a list',
       () => Promise.resolve(response('Servicio no disponible' as unknown as User[])),
-      'No se pudo iniciar sesión, probá de nuevo',
+      'No se pudo iniciar sesión, prueba de nuevo',
     ],
   ])('says so for %s and stays', async (_case, answer, text) => {
     jest.spyOn(UserServices.prototype, 'login').mockImplementation(answer);

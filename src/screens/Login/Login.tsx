@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView } from 'react-native';
@@ -14,7 +15,7 @@ import { useKeptValue } from '../../components/useKeptValue';
 import { config } from '../../config';
 import type { StatusKey } from '../../localization/statusTexts';
 import { configurableKeys } from '../../menu';
-import { RouteNames, type StackScreenProps } from '../../navigation';
+import { guardedRouteOf, mayOpen, RouteNames, type StackScreenProps } from '../../navigation';
 import {
   getNotifications,
   login,
@@ -24,6 +25,7 @@ import {
   useAppDispatch,
   useAppSelector,
   userKind,
+  UserType,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
 
@@ -48,7 +50,7 @@ function failureOf(errorMessage?: string, reason?: LoginFailure): Failure | unde
   return reason ? { reason } : undefined;
 }
 
-export function Login({ navigation }: StackScreenProps<'LogIn'>) {
+export function Login({ navigation, route }: StackScreenProps<'LogIn'>) {
   const { styles, theme } = useThemedStyles(loginStyles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -65,13 +67,18 @@ export function Login({ navigation }: StackScreenProps<'LogIn'>) {
 
   // Runs only while this screen is mounted: a log-in that ends after the user left
   // selects the user but leaves the tile choice and the notifications alone.
+  // Asked for by a private screen's address: shown after the log-in if the profile has it.
+  const next = guardedRouteOf(route.params?.next);
   useEffect(() => {
     if (!userSelected) return;
-    dispatch(setHomeConfig(configurableKeys(userKind(userSelected.tipo))));
-    if (navigation.canGoBack()) navigation.goBack();
+    const kind = userKind(userSelected.tipo);
+    dispatch(setHomeConfig(configurableKeys(kind)));
+    if (next && mayOpen(next, { loggedIn: true, isStudent: kind === UserType.alumno })) {
+      navigation.dispatch(StackActions.replace(next));
+    } else if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace(RouteNames.BOTTOM_NAV);
     void dispatch(getNotifications(userSelected.usuario));
-  }, [userSelected, dispatch, navigation]);
+  }, [userSelected, dispatch, navigation, next]);
 
   // Every new refusal text or failure shows the bar, also one already stored when the
   // screen opens. The section clears both when an attempt starts, so a repeated refusal

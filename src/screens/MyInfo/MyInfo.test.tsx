@@ -26,6 +26,8 @@ const sistemas = makeUser({
 });
 const matematica = makeUser({
   tipo: 'alumno',
+  legajo: 'E-2210',
+  alumno: 7002,
   responsableAcademica: 20,
   responsableAcademicaNombre: EXA,
   propuestaNombre: 'Licenciatura en Matemática',
@@ -39,7 +41,9 @@ const fisica = makeUser({
 });
 const docenteIng = makeUser({
   tipo: 'docente',
-  responsableAcademica: 10,
+  legajo: 4410,
+  alumno: undefined,
+  responsableAcademica: 11,
   responsableAcademicaNombre: ING,
   propuestaNombre: 'Ingeniería en Sistemas',
 });
@@ -81,7 +85,7 @@ describe('MyInfo', () => {
     ]);
   });
 
-  it('a kind moves unit and programme to its first profile; save keeps every other field', () => {
+  it('a kind moves unit and programme to its first profile; save takes that whole profile', () => {
     const { store, currentRoute } = renderMyInfo();
     openRow('alumno');
     expect(listEntries()).toEqual(['Cancelar', 'alumno', 'docente']);
@@ -97,12 +101,8 @@ describe('MyInfo', () => {
     expect(screen.getAllByText('Ingeniería en Sistemas')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    expect(store.getState().users.userSelected).toEqual({
-      ...sistemas,
-      tipo: 'docente',
-      responsableAcademicaNombre: ING,
-      propuestaNombre: 'Ingeniería en Sistemas',
-    });
+    // File number, student record and unit are the chosen profile's, not the old one's.
+    expect(store.getState().users.userSelected).toEqual(docenteIng);
     expect(currentRoute()?.name).toBe('Base');
   });
 
@@ -116,13 +116,8 @@ describe('MyInfo', () => {
     choose(EXA);
     expect(screen.getByText('Licenciatura en Matemática')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    // The faculty number stays that of the profile the copy was made from.
-    expect(store.getState().users.userSelected).toMatchObject({
-      tipo: 'alumno',
-      responsableAcademicaNombre: EXA,
-      propuestaNombre: 'Licenciatura en Matemática',
-      responsableAcademica: 10,
-    });
+    // The faculty number of portal requests follows the unit.
+    expect(store.getState().users.userSelected).toEqual(matematica);
   });
 
   it('with no profiles every list holds only its close control', () => {
@@ -187,7 +182,7 @@ describe('MyInfo log out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar session' }));
     expect(currentRoute()?.name).toBe('Base');
     // Erased first, then written again at once, without waiting for the next change.
-    expect(purge.mock.invocationCallOrder[0]).toBeLessThan(flush.mock.invocationCallOrder[0]);
+    expect(purge.mock.invocationCallOrder[0]).toBeLessThan(flush.mock.invocationCallOrder[0]!);
     await act(() => persistor.flush());
 
     const state = store.getState();
@@ -196,7 +191,11 @@ describe('MyInfo log out', () => {
     expect(state.notifications.notifications).toHaveLength(1);
 
     const text = await AsyncStorage.getItem('root');
-    const stored = JSON.parse(text ?? '{}') as Record<string, string>;
+    const stored = JSON.parse(text ?? '{}') as {
+      users: string;
+      settings: string;
+      notifications: string;
+    };
     const users = JSON.parse(stored.users) as Record<string, unknown>;
     expect(users.users).toEqual([]);
     expect(users.userSelected).toBeUndefined();

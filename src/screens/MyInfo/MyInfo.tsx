@@ -14,7 +14,8 @@ import type { StackScreenProps } from '../../navigation';
 import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';
 import {
-  logOutAndForget,
+  chosenProfile,
+  logOutKeepingSettings,
   saveUser,
   selectProfiles,
   selectUser,
@@ -63,12 +64,12 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   };
 
   const handleOnSave = () => {
-    if (copy) dispatch(saveUser(copy));
+    if (copy) dispatch(saveUser(chosenProfile(users, copy)));
     leave();
   };
 
   const handleOnLogOut = () => {
-    logOutAndForget(dispatch, persistor);
+    logOutKeepingSettings(dispatch, persistor);
     leave();
   };
 

@@ -14,7 +14,7 @@ const users = [
   makeUser({ tipo: 'docente', responsableAcademicaNombre: ING, propuestaNombre: 'Sistemas' }),
   makeUser({ tipo: 'Alumno', responsableAcademicaNombre: ING, propuestaNombre: 'Civil' }),
 ];
-const copy = users[0];
+const copy = users[0]!;
 
 describe('choiceItems', () => {
   it.each<[ChoiceKind, Partial<typeof copy>, string[]]>([

@@ -43,7 +43,8 @@ export function choiceItems(kind: ChoiceKind, users: User[], copy: User): string
 /**
  * The copy after a choice. A new kind or unit carries over the fields below it from the
  * first profile that matches, so the copy never names a combination the log-in did not
- * return. Every other field, `responsableAcademica` included, stays as it was.
+ * return. Every other field stays as it was in the copy; saving takes the whole matching
+ * profile (`chosenProfile`).
  */
 export function applyChoice(kind: ChoiceKind, chosen: string, users: User[], copy: User): User {
   switch (kind) {

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { NewDetails } from './NewDetails';
-import type { NewsItem } from '../../services/types';
+import type { NewsItem, User } from '../../services/types';
+import { initialUsersState, newsRequestKey } from '../../store';
+import { makeUser } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 
 const entry: NewsItem = {
@@ -14,6 +16,7 @@ const entry: NewsItem = {
 };
 
 const body = () => screen.getByTestId('webview');
+const bodyText = () => (body().props.source as { html: string }).html;
 
 describe('NewDetails', () => {
   it('shows the heading and hands the body to the web view with no base address', () => {
@@ -24,38 +27,61 @@ describe('NewDetails', () => {
     }
     expect(screen.getByText('Institucional')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Leer más' })).toBeNull();
-    expect(body().props).toMatchObject({
-      source: { html: entry.detalle },
-      originWhitelist: ['*'],
-      scalesPageToFit: false,
-    });
     expect(body().props.source).not.toHaveProperty('baseUrl');
+    expect(bodyText()).toContain('<body><h2>Horarios</h2></body>');
+    // The app's type and text colour.
+    expect(bodyText()).toContain('color:#000000;font-family');
+    expect(bodyText()).toContain('font-size:16px;line-height:1.5');
   });
 
   it('shows an empty document when the entry has no body', () => {
     const { detalle: _none, ...bare } = entry;
     renderScreen('NewDetails', NewDetails, { params: { news: bare } });
     expect(screen.getByText('Nuevo laboratorio')).toBeTruthy();
-    expect(body().props.source).toEqual({ html: '' });
+    expect(bodyText()).toContain('<body></body>');
   });
 
-  const heldNews = (news: NewsItem[]) => ({
-    preloadedState: { news: { news, isLoading: false, failed: false } },
+  const reader = makeUser();
+  const heldNews = (news: NewsItem[], user: User | null = reader, dni = reader.usuario) => ({
+    preloadedState: {
+      users: { ...initialUsersState, users: user ? [user] : [], userSelected: user ?? undefined },
+      news: {
+        news,
+        isLoading: false,
+        failed: false,
+        heldFor: newsRequestKey({ dni, centroEstudiantes: true }),
+      },
+    },
   });
 
   it.each([
-    ['no parameters', undefined],
-    ['no entry', {}],
-    ['the empty text of an old address', { news: '' }],
-    ['a list', { news: [entry] }],
-    ['the id of an article no longer held', { news: '7' }],
-  ])('opens the news list in its place for %s', async (_name, params) => {
+    ['a visitor', null, reader.usuario],
+    ['another person', makeUser({ usuario: '27555666' }), reader.usuario],
+  ])('does not show %s an article held for someone else', async (_name, user, dni) => {
+    const { currentRoute } = renderScreen('NewDetails', NewDetails, {
+      params: { news: '2' },
+      ...heldNews([entry], user, dni),
+    });
+    await act(async () => {});
+    expect(screen.queryByText('Nuevo laboratorio')).toBeNull();
+    expect(currentRoute()).toMatchObject({ name: 'News' });
+  });
+
+  it.each([
+    ['no parameters', undefined, false],
+    ['no entry', {}, false],
+    ['the empty text of an old address', { news: '' }, false],
+    ['a list', { news: [entry] }, false],
+    ['the id of an article no longer held', { news: '7' }, false],
+    ['a student-center article no longer held', { news: '7', centerOfStudents: true }, true],
+    ['a feed flag that is only text', { news: '7', centerOfStudents: 'true' }, false],
+  ])('opens the list of its feed in its place for %s', async (_name, params, centerOfStudents) => {
     const { currentRoute } = renderScreen('NewDetails', NewDetails, {
       params,
       ...heldNews([{ ...entry, id: 3 }]),
     });
     await act(async () => {});
-    expect(currentRoute()).toMatchObject({ name: 'News', params: { centerOfStudents: false } });
+    expect(currentRoute()).toMatchObject({ name: 'News', params: { centerOfStudents } });
   });
 
   it.each([
@@ -67,6 +93,6 @@ describe('NewDetails', () => {
       ...heldNews([{ ...entry, id: 1, titulo: 'Otra' }, entry]),
     });
     expect(screen.getByText('Nuevo laboratorio')).toBeTruthy();
-    expect(body().props.source).toEqual({ html: entry.detalle });
+    expect(bodyText()).toContain('<h2>Horarios</h2>');
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { newDetailsStyles } from './newDetailsStyles';
+import { bodyLook, newDetailsStyles } from './newDetailsStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { NewsSummary } from '../../components/NewsSummary';
@@ -10,7 +10,7 @@ import { RouteNames, type StackScreenProps } from '../../navigation';
 import { NewsBodyView } from '../../platform/NewsBodyView';
 import { displayText, isRecord } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
-import { useAppSelector } from '../../store';
+import { selectHeldArticles, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
 /**
@@ -30,15 +30,18 @@ export function newsEntryOf(params: unknown, held: readonly NewsItem[] = []): Ne
 
 export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>) {
   const { t } = useTranslation();
-  const { styles } = useThemedStyles(newDetailsStyles);
-  const held = useAppSelector((state) => state.news.news);
+  const { styles, theme } = useThemedStyles(newDetailsStyles);
+  const look = useMemo(() => bodyLook(theme), [theme]);
+  const held = useAppSelector(selectHeldArticles);
   const entry = newsEntryOf(route.params, held);
   const missing = entry === undefined;
 
-  // An article that is no longer held cannot be shown: the list it came from can.
+  // An article that is no longer held cannot be shown: the list it came from can (the
+  // address puts it beneath the article).
+  const centerOfStudents = isRecord(route.params) && route.params.centerOfStudents === true;
   useEffect(() => {
-    if (missing) navigation.replace(RouteNames.NEWS, { centerOfStudents: false });
-  }, [missing, navigation]);
+    if (missing) navigation.popTo(RouteNames.NEWS, { centerOfStudents });
+  }, [missing, navigation, centerOfStudents]);
   const title = displayText(entry?.titulo);
 
   // A screen opened straight from its address has nothing below it to go back to.
@@ -58,6 +61,9 @@ export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>
       <NewsBodyView
         html={displayText(entry?.detalle)}
         title={title !== '' ? title : t('news')}
+        look={look}
+        // Bodies are written in Spanish whatever language the app shows.
+        language="es"
         style={styles.body}
       />
     </BackgroundContainer>

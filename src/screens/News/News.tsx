@@ -22,8 +22,9 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
   const failed = useAppSelector((state) => state.news.failed);
 
   const openDetails = useCallback(
-    (entry: NewsItem) => navigation.navigate(RouteNames.NEW_DETAILS, { news: entry }),
-    [navigation],
+    (entry: NewsItem) =>
+      navigation.navigate(RouteNames.NEW_DETAILS, { news: entry, centerOfStudents }),
+    [navigation, centerOfStudents],
   );
   const renderItem: ListRenderItem<NewsItem> = useCallback(
     ({ item }) => <NewsRow item={item} onPress={openDetails} />,

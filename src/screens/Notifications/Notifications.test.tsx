@@ -89,7 +89,7 @@ describe('Notifications', () => {
   ])('with the link %s a press only marks the entry read', async (_name, link) => {
     const { store } = await renderNotifications([makeNotification(7, { link })]);
     fireEvent.press(row('Aviso 7'));
-    expect(store.getState().notifications.notifications[0].read).toBe(true);
+    expect(store.getState().notifications.notifications[0]?.read).toBe(true);
     expect(openUrl).not.toHaveBeenCalled();
   });
 

@@ -12,7 +12,6 @@ import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useKeptValue } from '../../components/useKeptValue';
-// Not the platform barrel: it would pull every device layer into the first download.
 import { useFullBrightness } from '../../platform/screenBrightness';
 import type { User } from '../../services/types';
 import { getConfiguration, selectUser, useAppDispatch, useAppSelector } from '../../store';

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
+import { PHONE } from './helpers/phone';
+import { shown, snap } from './helpers/screen';
+
+test.use(PHONE);
+
+const userField = (page: Page) => shown(page.getByRole('textbox', { name: 'Nombre de usuario' }));
+
+async function logInOnScreen(page: Page, user: string) {
+  await userField(page).fill(user);
+  await shown(page.getByRole('textbox', { name: 'Contraseña' })).fill(DEMO_PASSWORD);
+  await shown(page.getByRole('button', { name: 'Iniciar session' })).tap();
+}
+
+/** What each private address shows once a student has logged in. */
+const privateScreens = [
+  { path: '/grades', shows: (page: Page) => page.getByRole('heading', { name: 'Notas' }) },
+  {
+    path: '/class-schedule',
+    shows: (page: Page) => page.getByRole('heading', { name: 'Cronograma de clases' }),
+  },
+  {
+    path: '/my-info',
+    shows: (page: Page) => page.getByRole('button', { name: 'Cerrar session' }),
+  },
+  { path: '/qr-code', shows: (page: Page) => page.getByTestId('student-card') },
+  {
+    path: '/notifications',
+    shows: (page: Page) => page.getByRole('heading', { name: 'Notificaciones' }),
+  },
+];
+
+for (const { path, shows } of privateScreens) {
+  test(`${path} opened while logged out asks for the log-in, then shows itself`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    await expect(userField(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(new RegExp(`/login\\?next=${path.slice(1)}$`));
+    await expect(page.getByText('No tienes notas cargadas')).toHaveCount(0);
+    if (path === '/grades') await snap(page, 'grades-address-asks-log-in');
+
+    await logInOnScreen(page, DemoUsers.student);
+    await expect(shown(shows(page))).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    if (path === '/grades') await snap(page, 'grades-after-log-in');
+  });
+}
+
+test('a reload of the log-in asked for by an address still leads there', async ({ page }) => {
+  await page.goto('/class-schedule');
+  await expect(userField(page)).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await logInOnScreen(page, DemoUsers.student);
+  await expect(shown(page.getByRole('heading', { name: 'Cronograma de clases' }))).toBeVisible();
+});
+
+test('a teacher asking for the grades lands on Home', async ({ page }) => {
+  await page.goto('/grades');
+  await logInOnScreen(page, DemoUsers.teacher);
+  await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page.getByRole('button', { name: 'Mis datos' }))).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notas' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});

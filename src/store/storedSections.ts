@@ -1,0 +1,213 @@
+/**
+ * What the app keeps on the device, section by section: the one place that says which
+ * fields of a section are written, how each is read back and checked at the next launch,
+ * how large the section may grow, and which of its changes the app makes by itself.
+ * The writer (`recordWriter.ts`), the restore and the rule that holds writes back after a
+ * failed read (`persistence.ts`) are all derived from the table at the end of this file.
+ *
+ * The record is one entry "root" of the device's key-value store: a JSON record whose
+ * fields are the stored sections, each as JSON text of its kept fields.
+ */
+import {
+  getNotifications,
+  initialNotificationsState,
+  keptMarksAfter,
+  type NotificationsState,
+  type OwnedMarks,
+} from './notificationsSlice';
+import { initialSettingsState, type SettingsState } from './settingsSlice';
+import {
+  initialUsersState,
+  isPictureData,
+  newNotification,
+  setToken,
+  type UsersState,
+} from './usersSlice';
+import { isRecord } from '../services/backendValues';
+import type { Identifier, StoredNotification, User } from '../services/types';
+
+/** The sections that are stored, as the store holds them. */
+export interface StoredState {
+  users: UsersState;
+  settings: SettingsState;
+  notifications: NotificationsState;
+}
+
+export type StoredKey = keyof StoredState;
+
+/** What of the record has been read back so far, for a section whose reading depends on it. */
+export type Restored = Partial<StoredState>;
+
+export interface StoredSection<S, K extends keyof S> {
+  initial: S;
+  /**
+   * The fields written. Every other field (a request running, how the last one ended, a
+   * portal address waiting to open) says nothing true at the next launch: it is not
+   * written, and the restore gives it its initial value.
+   */
+  kept: readonly K[];
+  /**
+   * Checks the kept fields as read back: a field of the wrong kind gets its initial value;
+   * `undefined` drops the whole section, which then starts from its initial value.
+   */
+  read: (stored: Record<string, unknown>, restored: Restored) => Pick<S, K> | undefined;
+  /** How many bytes the section's stored text may take, and how it is brought within them. */
+  budget?: { bytes: number; fit: (kept: Pick<S, K>, bytes: number) => Pick<S, K> };
+  /**
+   * Actions that change kept fields without the person doing anything (the device's push
+   * token arriving at a start). After a failed read they do not end the hold on writes:
+   * only a change the person makes may replace a record that could not be read.
+   */
+  changedByTheApp?: readonly { match: (action: unknown) => boolean }[];
+}
+
+/** Ties the kept fields to the section's type, so a misspelt field does not compile. */
+function storedSection<S, K extends keyof S>(section: StoredSection<S, K>): StoredSection<S, K> {
+  return section;
+}
+
+/**
+ * A stored profile is the backend's log-in record as the app wrote it: like the log-in
+ * answer itself, any record is taken, and its fields are read with care where they are
+ * shown.
+ */
+function isProfile(value: unknown): value is User {
+  return isRecord(value);
+}
+
+/** A photo that is not the base64 of a JPEG is dropped: the web draws it inside a CSS url(). */
+function readProfile(profile: User): User {
+  if (!('image' in profile) || isPictureData(profile.image)) return profile;
+  const { image: _dropped, ...rest } = profile;
+  return rest;
+}
+
+function textOr<T>(value: unknown, otherwise: T): string | T {
+  return typeof value === 'string' ? value : otherwise;
+}
+
+function isIdentifier(value: unknown): value is Identifier {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+function readOwnedMarks(entry: Record<string, unknown>): OwnedMarks[] {
+  if (typeof entry.owner !== 'string' || !Array.isArray(entry.marks)) return [];
+  return [{ owner: entry.owner, marks: entry.marks.filter(isIdentifier) }];
+}
+
+/**
+ * A stored notification is an answered record with the read mark the app added; as with
+ * an answer, any record is taken and its fields are read with care where they are shown.
+ */
+function isStoredNotification(value: unknown): value is StoredNotification {
+  return isRecord(value);
+}
+
+/**
+ * What the notification list may take in the stored record, in bytes of its stored form.
+ * Android reads a value back only up to about 2 MB and a browser refuses writes past its
+ * quota; either way every later start would begin as a visitor.
+ */
+export const STORED_NOTIFICATIONS_BUDGET = 1_000_000;
+
+/** Sizes of entries already measured: entries are never changed in place. */
+const measured = new WeakMap<object, number>();
+
+/**
+ * Bytes of an entry in the record as written: UTF-8, with quotes and backslashes doubled
+ * because each section is JSON text inside the JSON record.
+ */
+export function storedSize(entry: object): number {
+  const known = measured.get(entry);
+  if (known !== undefined) return known;
+  const text = JSON.stringify(entry) ?? '';
+  let size = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code === 0x22 || code === 0x5c) size += 2;
+    else if (code < 0x80) size += 1;
+    else if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) size += 2;
+    else size += 3;
+  }
+  measured.set(entry, size);
+  return size;
+}
+
+/**
+ * The notification list as it is written: its first entries, in the backend's order,
+ * within `budget`; the read marks of those left out join the kept marks, so they survive a
+ * restart too. The list in memory stays whole; a list within the budget is handed back as
+ * the very section.
+ */
+export function boundedNotifications<
+  T extends { notifications: StoredNotification[]; keptMarks?: Identifier[] },
+>(section: T, budget: number = STORED_NOTIFICATIONS_BUDGET): T {
+  const list = section.notifications;
+  let used = 0;
+  let count = 0;
+  for (const entry of list) {
+    used += storedSize(entry) + 1;
+    if (used > budget) break;
+    count += 1;
+  }
+  if (count === list.length) return section;
+  const stored = list.slice(0, count);
+  return {
+    ...section,
+    notifications: stored,
+    keptMarks: keptMarksAfter(list, section.keptMarks ?? [], stored),
+  };
+}
+
+export const storedSections = {
+  users: storedSection({
+    initial: initialUsersState,
+    kept: ['users', 'userSelected', 'token', 'newNotif', 'errorMessage'],
+    read: (stored) => {
+      if (!Array.isArray(stored.users)) return undefined;
+      return {
+        users: stored.users.filter(isProfile).map(readProfile),
+        userSelected: isProfile(stored.userSelected) ? readProfile(stored.userSelected) : undefined,
+        token: textOr(stored.token, ''),
+        newNotif: stored.newNotif === true,
+        errorMessage: textOr(stored.errorMessage, undefined),
+      };
+    },
+    changedByTheApp: [setToken, newNotification],
+  }),
+  settings: storedSection({
+    initial: initialSettingsState,
+    kept: ['language', 'homeConfig'],
+    read: (stored) => ({
+      language: textOr(stored.language, initialSettingsState.language),
+      homeConfig: Array.isArray(stored.homeConfig)
+        ? stored.homeConfig.filter((key): key is string => typeof key === 'string')
+        : [],
+    }),
+  }),
+  notifications: storedSection({
+    initial: initialNotificationsState,
+    kept: ['notifications', 'heldFor', 'keptMarks', 'marksOfOthers'],
+    read: (stored, restored) => {
+      if (!Array.isArray(stored.notifications)) return undefined;
+      const notifications = stored.notifications.filter(isStoredNotification);
+      // Frozen as the store leaves its own lists: a list it did not freeze itself it walks
+      // entry by entry at its first change, on the way to the first request.
+      Object.freeze(notifications);
+      return {
+        notifications,
+        // A record without an owner was written while its owner was the one logged in.
+        heldFor: textOr(stored.heldFor, restored.users?.userSelected?.usuario),
+        keptMarks: Array.isArray(stored.keptMarks) ? stored.keptMarks.filter(isIdentifier) : [],
+        marksOfOthers: Array.isArray(stored.marksOfOthers)
+          ? stored.marksOfOthers.filter(isRecord).flatMap(readOwnedMarks)
+          : undefined,
+      };
+    },
+    budget: { bytes: STORED_NOTIFICATIONS_BUDGET, fit: boundedNotifications },
+    changedByTheApp: [getNotifications.fulfilled],
+  }),
+};
+
+/** The stored sections in the order they are read back: a later one may depend on an earlier. */
+export const STORED_KEYS: readonly StoredKey[] = ['users', 'settings', 'notifications'];
