@@ -1,6 +1,6 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
 import { backArrow, expectTitle, homeTiles, openTab, snap } from './helpers/screen';
-import { loginAs, visitorHome } from './helpers/session';
+import { confirmLogOut, loginAs, visitorHome } from './helpers/session';
 
 const COMMON = ['Centro de atención', 'Radio ORVANE', 'Redes sociales'];
 const HEAD = ['Mis datos', 'Notificaciones', 'Noticias', 'Guaraní', 'Campus virtual'];
@@ -68,9 +68,9 @@ test('profile switch, tile preferences and log out', async ({ page }) => {
   await snap(page, 'account-myinfo');
   await page.getByRole('button', { name: 'Alumno', exact: true }).click();
   const list = page.getByRole('dialog');
-  await expect(list.getByRole('button')).toHaveText(['', 'Alumno', 'alumno', 'docente']);
+  await expect(list.getByRole('option')).toHaveText(['Alumno', 'alumno', 'docente']);
   await snap(page, 'account-myinfo-list');
-  await list.getByRole('button', { name: 'docente' }).click();
+  await list.getByRole('option', { name: 'docente' }).click();
   await expect(list).toBeHidden();
   await expect(page.getByRole('button', { name: 'docente', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Guardar' }).click();
@@ -116,6 +116,9 @@ test('profile switch, tile preferences and log out', async ({ page }) => {
   await openTab(page, 'Home');
   await page.getByRole('button', { name: 'My data' }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('dialog', { name: 'Log out?' })).toBeVisible();
+  await snap(page, 'account-log-out-question');
+  await confirmLogOut(page);
 
   const visitor = [
     'Log in',

@@ -19,7 +19,7 @@ async function bands(page: Page): Promise<string[]> {
 async function choose(page: Page, box: string | RegExp, option: string, nth = 0) {
   await page.getByRole('button', { name: box }).click();
   const list = page.getByRole('dialog');
-  await list.getByRole('button', { name: option, exact: true }).nth(nth).click();
+  await list.getByRole('option', { name: option, exact: true }).nth(nth).click();
   await expect(list).toBeHidden();
 }
 
@@ -42,20 +42,30 @@ test('a student reads grades by career and year, then the schedule of the teache
   await snap(page, 'grades-systems');
 
   // Scrolled into the second subject, its band stays at the top of the list.
+  // The choices above the bands scroll with them, so the list's top is its scroller's.
   const firstBand = page.getByRole('heading', { name: 'Análisis Matemático I (IS101)' });
-  const listTop = (await firstBand.boundingBox())?.y ?? 0;
+  const listTop = await firstBand.evaluate((element) => {
+    let scroller: Element | null = element;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    return scroller?.getBoundingClientRect().top ?? 0;
+  });
   const secondBand = page.getByRole('heading', { name: 'Álgebra y Geometría Analítica (IS102)' });
+  const secondTop = (await secondBand.boundingBox())?.y ?? 0;
   await secondBand.hover();
-  await page.mouse.wheel(0, 400);
-  await expect.poll(async () => (await secondBand.boundingBox())?.y).toBeCloseTo(listTop, 0);
+  await page.mouse.wheel(0, secondTop - listTop + 60);
+  // The band is the heading's frame.
+  const secondFrame = secondBand.locator('xpath=..');
+  await expect.poll(async () => (await secondFrame.boundingBox())?.y).toBeCloseTo(listTop, 0);
   await snap(page, 'grades-pinned');
   await page.mouse.wheel(0, -2000);
 
   await page.getByRole('button', { name: /^Carrera/ }).click();
   const list = page.getByRole('dialog');
-  await expect(list.getByRole('button', { name: /\S/ })).toHaveText(['', SYSTEMS, MATHS, SYSTEMS]);
+  await expect(list.getByRole('option')).toHaveText([SYSTEMS, MATHS, SYSTEMS]);
   await snap(page, 'grades-career-list');
-  await list.getByRole('button', { name: MATHS, exact: true }).click();
+  await list.getByRole('option', { name: MATHS, exact: true }).click();
   await expect(list).toBeHidden();
   await expect(page.getByRole('button', { name: `Carrera: ${MATHS}` })).toBeVisible();
   await expect
@@ -69,14 +79,8 @@ test('a student reads grades by career and year, then the schedule of the teache
     ]);
 
   await page.getByRole('button', { name: 'Año: Todos' }).click();
-  await expect(list.getByRole('button', { name: /\S/ })).toHaveText([
-    '',
-    'Todos',
-    '2023',
-    '2024',
-    '2025',
-  ]);
-  await list.getByRole('button', { name: '2024', exact: true }).click();
+  await expect(list.getByRole('option')).toHaveText(['Todos', '2023', '2024', '2025']);
+  await list.getByRole('option', { name: '2024', exact: true }).click();
   await expect(list).toBeHidden();
   await expect(page.getByRole('button', { name: 'Año: 2024' })).toBeVisible();
   await expect

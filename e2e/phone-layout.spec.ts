@@ -61,11 +61,11 @@ test.describe('in a phone browser 390 wide', () => {
 
     await page.getByRole('button', { name: /^Carrera/ }).tap();
     const list = page.getByRole('dialog');
-    const maths = list.getByRole('button', { name: MATHS, exact: true });
+    const maths = list.getByRole('option', { name: MATHS, exact: true });
     await expect(maths).toBeVisible();
     await picturesLoaded(page);
     await snap(page, 'phone-choice-list');
-    for (const option of await list.getByRole('button').all()) {
+    for (const option of await list.getByRole('option').all()) {
       const box = await boxOf(option);
       expect(box.x, 'option starts on screen').toBeGreaterThanOrEqual(0);
       expect(box.x + box.width, 'option ends on screen').toBeLessThanOrEqual(390);

@@ -32,7 +32,7 @@ for (const [device, options] of Object.entries(devices)) {
       await snap(page, `summary-systems-${device}`);
 
       await page.getByRole('button', { name: 'Año: Todos' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: '2022', exact: true }).click();
+      await page.getByRole('dialog').getByRole('option', { name: '2022', exact: true }).click();
       await expect(summary).toContainText('2Materias aprobadas');
       await expect(summary).toContainText('8,50Promedio');
 
@@ -43,10 +43,10 @@ for (const [device, options] of Object.entries(devices)) {
       await page.getByRole('button', { name: /^Carrera/ }).click();
       await page
         .getByRole('dialog')
-        .getByRole('button', { name: 'Licenciatura en Matemática', exact: true })
+        .getByRole('option', { name: 'Licenciatura en Matemática', exact: true })
         .click();
       await page.getByRole('button', { name: 'Año: Todos' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: '2024', exact: true }).click();
+      await page.getByRole('dialog').getByRole('option', { name: '2024', exact: true }).click();
       await expect(summary).toContainText('1Materias aprobadas');
       await expect(summary).toContainText('8,00Promedio');
     });

@@ -38,10 +38,14 @@ export async function openTile(page: Page, name: string | RegExp, endpoint?: str
 /** The photo button of the header's user row, which stands among the grid's buttons. */
 const PHOTO_BUTTON = /^(Cambiar foto de perfil|Change profile photo)$/;
 
-/** The names of the Home tiles on show, in grid order (the unread count left off). */
+/**
+ * The names of the Home tiles on show, in grid order (the unread count left off); the card
+ * of today's class above the grid is no tile.
+ */
 export async function homeTiles(page: Page): Promise<string[]> {
   const names: string[] = [];
   for (const button of await page.getByRole('button').all()) {
+    if ((await button.getAttribute('data-testid')) === 'today-class') continue;
     const name = (await button.getAttribute('aria-label')) ?? (await button.innerText());
     if (!PHOTO_BUTTON.test(name)) names.push(name.replace(/, \d+ (sin leer|unread)$/, ''));
   }

@@ -62,9 +62,16 @@ export async function logInHere(page: Page, user: string, password: string): Pro
   await expect(loggedInHome(page)).toBeVisible({ timeout: 15_000 });
 }
 
+/** Answers the question that the log-out button asks, in either language. */
+export async function confirmLogOut(page: Page): Promise<void> {
+  const question = page.getByRole('dialog', { name: /^(¿Cerrar sesión\?|Log out\?)$/ });
+  await question.getByRole('button', { name: /^(Cerrar sesión|Log out)$/ }).click();
+}
+
 /** Logs out from the personal data screen, as a person would, back to the visitor's grid. */
 export async function logOutHere(page: Page): Promise<void> {
   await loggedInHome(page).click();
   await shown(page.getByRole('button', { name: /^(Cerrar session|Log out)$/ })).click();
+  await confirmLogOut(page);
   await expect(visitorLogInTile(page)).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/render';
 import { Colors } from '../theme';
@@ -57,6 +57,22 @@ describe('Button', () => {
     const button = screen.getByRole('button', { name: 'Cambiar perfil' });
     expect(button).toHaveStyle({ backgroundColor: 'green' });
     expect(button.props.testID).toBe('schedule');
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a small button draws 32 high inside a press area of 44 that takes no more room', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Button title="Leer más" size="sm" radius="sm" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Leer más' });
+    expect(button).toHaveStyle({ paddingVertical: 6, marginVertical: -6 });
+    expect(button).not.toHaveStyle({ backgroundColor: Colors.blue });
+    const [look] = button.findAllByType(View);
+    expect(StyleSheet.flatten(look.props.style)).toMatchObject({
+      minHeight: 32,
+      backgroundColor: Colors.blue,
+      borderRadius: 4,
+    });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -44,6 +45,11 @@ export function resolveRadius(radius: ButtonProps['radius']): number {
   return typeof radius === 'number' ? radius : BUTTON_RADII[radius];
 }
 
+/** The least press area of a control, both ways. */
+const TARGET = 44;
+const SMALL_HEIGHT = 32;
+const SMALL_GROWTH = (TARGET - SMALL_HEIGHT) / 2;
+
 /** The button's style table; `buttonrStyles`, with its "r", is the name it is known by. */
 export const buttonrStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -56,7 +62,10 @@ export const buttonrStyles = (theme: Theme) =>
       paddingHorizontal: spacing.lg,
       backgroundColor: theme.roles.accent,
     },
-    small: { minHeight: 32, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
+    small: { minHeight: SMALL_HEIGHT, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
+    // A small button draws 32 high inside a press area of 44: the margins take back from the
+    // layout what the padding adds, so it sits where a 32 high button would.
+    smallPressArea: { paddingVertical: SMALL_GROWTH, marginVertical: -SMALL_GROWTH },
     clear: { backgroundColor: 'transparent' },
     disabled: { backgroundColor: theme.roles.disabled },
     pressed: pressedStyle,
@@ -109,7 +118,7 @@ export function Button({
     title ??
     (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
 
-  const composedStyle = (state: PressableStateCallbackType) => [
+  const lookOf = (state: PressableStateCallbackType) => [
     styles.button,
     small && styles.small,
     clear && styles.clear,
@@ -118,8 +127,20 @@ export function Button({
     disabled && disabledStyle,
     { borderRadius: resolveRadius(radius) },
     state.pressed && styles.pressed,
-    typeof style === 'function' ? style(state) : style,
   ];
+  const callerStyle = (state: PressableStateCallbackType) =>
+    typeof style === 'function' ? style(state) : style;
+
+  const content = loading ? (
+    <ActivityIndicator
+      size="small"
+      color={clear ? theme.roles.text : theme.roles.onAccent}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  ) : (
+    caption
+  );
 
   return (
     <Pressable
@@ -127,19 +148,15 @@ export function Button({
       accessibilityLabel={label}
       accessibilityState={{ ...accessibilityState, disabled, busy: loading }}
       disabled={inactive}
-      style={composedStyle}
+      // The small button is drawn inside its press area; the others are their press area.
+      style={
+        small
+          ? (state) => [styles.smallPressArea, callerStyle(state)]
+          : (state) => [...lookOf(state), callerStyle(state)]
+      }
       {...pressableProps}
     >
-      {loading ? (
-        <ActivityIndicator
-          size="small"
-          color={clear ? theme.roles.text : theme.roles.onAccent}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
-      ) : (
-        caption
-      )}
+      {small ? (state) => <View style={lookOf(state)}>{content}</View> : content}
     </Pressable>
   );
 }

@@ -275,12 +275,23 @@ export interface FetchedScreenProps {
   visitKey?: unknown;
   /** Between the header and the list (choices, a screen's own buttons). */
   above?: ReactNode;
+  /**
+   * What stands above the list (`above`, the toolbar, what the list says) scrolls away with
+   * it, as the list's own header, so a long list gets the whole screen below the header.
+   */
+  aboveScrolls?: boolean;
   /** A modal list of the screen, drawn over it while open. */
   modal?: ReactNode;
   /** A screen's own buttons beside refresh, above the list. */
   actions?: ReactElement | null;
-  /** Draws the list, with the pull-to-refresh it is given (none on the web). */
-  children: (pullToRefresh: ReactElement<RefreshControlProps> | undefined) => ReactNode;
+  /**
+   * Draws the list, with the pull-to-refresh it is given (none on the web) and, when what
+   * stands above it scrolls with it, the header to draw at the list's top.
+   */
+  children: (
+    pullToRefresh: ReactElement<RefreshControlProps> | undefined,
+    listHeader?: ReactElement,
+  ) => ReactNode;
 }
 
 /**
@@ -299,6 +310,7 @@ export function FetchedScreen({
   request,
   visitKey,
   above,
+  aboveScrolls = false,
   modal,
   actions,
   children,
@@ -315,10 +327,8 @@ export function FetchedScreen({
   const { firstLoad, refreshing, firstEnded } = useFetchVisit(isLoading, visitKey);
   if (firstLoad) return <LoadingIndicator header={header} />;
   const settled = firstEnded || request === undefined;
-  return (
-    <BackgroundContainer>
-      {modal}
-      {header}
+  const top = (
+    <>
       {above}
       <ListToolbar refreshing={refreshing} onRefresh={reload}>
         {actions ?? null}
@@ -330,7 +340,15 @@ export function FetchedScreen({
         refreshing={refreshing}
         onRetry={reload}
       />
-      {children(refreshControl(refreshing, reload, theme.roles.accent))}
+    </>
+  );
+  const pullToRefresh = refreshControl(refreshing, reload, theme.roles.accent);
+  return (
+    <BackgroundContainer>
+      {modal}
+      {header}
+      {aboveScrolls ? null : top}
+      {aboveScrolls ? children(pullToRefresh, top) : children(pullToRefresh)}
     </BackgroundContainer>
   );
 }

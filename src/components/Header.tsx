@@ -81,7 +81,6 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
             onPress={goBack}
             accessibilityRole="button"
             accessibilityLabel={t('back', { ns: 'a11y' })}
-            hitSlop={8}
           >
             <BackIcon width={24} height={24} fill={theme.roles.onAccent} />
           </Pressable>

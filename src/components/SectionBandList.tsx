@@ -68,6 +68,8 @@ export interface SectionBandListProps<T> {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Tags a band by its title, or leaves it plain. */
   bandTag?: (title: string) => BandTag | undefined;
+  /** Scrolls away above the first band. */
+  listHeader?: ReactElement;
 }
 
 /** A sectioned list whose bands are pinned while their section scrolls. */
@@ -76,6 +78,7 @@ export function SectionBandList<T>({
   renderRow,
   refreshControl,
   bandTag,
+  listHeader,
 }: SectionBandListProps<T>) {
   const { styles } = useThemedStyles(sectionBandStyles);
   return (
@@ -93,6 +96,7 @@ export function SectionBandList<T>({
       )}
       renderItem={({ item }) => renderRow(item)}
       refreshControl={refreshControl}
+      ListHeaderComponent={listHeader}
     />
   );
 }

@@ -45,6 +45,8 @@ describe('Snackbar', () => {
   });
 
   it('stays until its first timer fires, whatever visible or the message do meanwhile', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     const { onDismiss, rerender } = renderBar({ visible: true, duration: 1000 });
     expect(screen.getByText(message)).toBeTruthy();
 
@@ -52,6 +54,8 @@ describe('Snackbar', () => {
     rerender({ visible: false });
     rerender({ visible: true }, 'Otro error');
     expect(screen.getByText('Otro error')).toBeTruthy();
+    // A new message on a bar already up is said too.
+    expect(announce.mock.calls).toEqual([[message], ['Otro error']]);
 
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('Otro error')).toBeNull();

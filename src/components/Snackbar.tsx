@@ -11,6 +11,7 @@ import {
 
 import { fontSizes, fontWeights, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import { Button } from './Button';
+import { useKeyboardCover } from './keyboardCover';
 import { Typography } from './Typography';
 
 export interface SnackbarAction {
@@ -71,6 +72,7 @@ export function Snackbar({
   children,
 }: SnackbarProps) {
   const { styles } = useThemedStyles(snackbarStyles);
+  const keyboardCover = useKeyboardCover();
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -86,14 +88,19 @@ export function Snackbar({
     // A bar already on screen keeps its first timer, whatever message replaces it.
     if (!visible || timer.current !== null) return;
     setShown(true);
-    const { message: announced } = latest.current;
-    if (announced && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(announced);
     timer.current = setTimeout(() => {
       timer.current = null;
       setShown(false);
       latest.current.onDismiss?.();
     }, latest.current.duration);
   }, [visible]);
+
+  // Said when the bar shows and again when its message changes while it is up. Browsers say
+  // the alert region by themselves.
+  useEffect(() => {
+    if (shown && message && Platform.OS !== 'web')
+      AccessibilityInfo.announceForAccessibility(message);
+  }, [shown, message]);
 
   useEffect(
     () => () => {
@@ -107,7 +114,7 @@ export function Snackbar({
 
   return (
     <View
-      style={[styles.bar, { bottom: BOTTOM_GAP }, containerStyles]}
+      style={[styles.bar, { bottom: BOTTOM_GAP + keyboardCover }, containerStyles]}
       role={Platform.OS === 'web' ? 'alert' : undefined}
       aria-live="polite"
       accessibilityLiveRegion="polite"

@@ -9,6 +9,8 @@ const PHOTO_SIZE = AVATAR_SIZE - AVATAR_BORDER;
 /** Kept free on both sides of the title, so a long one stays centred and clear of the back arrow. */
 const BACK_ROOM = 44;
 const LOGO_HEIGHT = 40;
+/** How far the back arrow's press area reaches beyond its glyph. */
+const BACK_PRESS_ROOM = 10;
 
 export const headerStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -21,7 +23,15 @@ export const headerStyles = (theme: Theme) =>
       flexDirection: 'row',
       justifyContent: 'center',
     },
-    back: { position: 'absolute', top: 0, left: 0, padding: spacing.sm, zIndex: 2 },
+    // 44 across to press: 10 beyond the 24 glyph on every side, the glyph kept where a
+    // padding of 8 at the corner put it.
+    back: {
+      position: 'absolute',
+      top: spacing.sm - BACK_PRESS_ROOM,
+      left: spacing.sm - BACK_PRESS_ROOM,
+      padding: BACK_PRESS_ROOM,
+      zIndex: 2,
+    },
     title: {
       color: theme.roles.onAccent,
       marginTop: spacing.smd,

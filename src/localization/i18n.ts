@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { accessibilityTexts } from './accessibility';
+import { controlTexts } from './controlTexts';
 import { en } from './en';
 import { es } from './es';
 import { extrasTexts } from './extras';
@@ -15,6 +16,7 @@ export const resources = {
     status: statusTexts.es,
     recovery: recoveryTexts.es,
     extras: extrasTexts.es,
+    controls: controlTexts.es,
   },
   en: {
     translation: en,
@@ -22,6 +24,7 @@ export const resources = {
     status: statusTexts.en,
     recovery: recoveryTexts.en,
     extras: extrasTexts.en,
+    controls: controlTexts.en,
   },
 } as const;
 
@@ -35,7 +38,7 @@ export function setupLocalization() {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init({
       resources,
-      ns: ['translation', 'a11y', 'status', 'recovery', 'extras'],
+      ns: ['translation', 'a11y', 'status', 'recovery', 'extras', 'controls'],
       defaultNS: 'translation',
       lng: DEFAULT_LANGUAGE,
       fallbackLng: false,

@@ -1,6 +1,7 @@
 import 'i18next';
 
 import type { accessibilityTexts } from './accessibility';
+import type { controlTexts } from './controlTexts';
 import type { es } from './es';
 import type { extrasTexts } from './extras';
 import type { recoveryTexts } from './recovery';
@@ -15,6 +16,7 @@ declare module 'i18next' {
       status: (typeof statusTexts)['es'];
       recovery: (typeof recoveryTexts)['es'];
       extras: (typeof extrasTexts)['es'];
+      controls: (typeof controlTexts)['es'];
     };
   }
 }

@@ -1,4 +1,5 @@
 import { accessibilityTexts } from './accessibility';
+import { controlTexts } from './controlTexts';
 import { en } from './en';
 import { es } from './es';
 import { extrasTexts } from './extras';
@@ -19,6 +20,7 @@ describe('translation tables', () => {
   it.each([
     ['screen-reader', accessibilityTexts],
     ['status', statusTexts],
+    ['control', controlTexts],
   ])('the %s texts hold the same keys in both languages, none of them empty', (_name, texts) => {
     expect(Object.keys(texts.en)).toEqual(Object.keys(texts.es));
     for (const text of [...Object.values(texts.es), ...Object.values(texts.en)]) {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { statusTexts } from '../localization/statusTexts';
 import {
   CenterAttentionServices,
   ClassScheduleService,
@@ -24,7 +25,7 @@ import { deferred } from '../test-utils/deferred';
 import { makeUser, response } from '../test-utils/fixtures';
 import { renderScreen } from '../test-utils/renderScreen';
 
-const NOTICE = 'No se pudo actualizar';
+const NOTICE = statusTexts.es.updateFailed;
 
 interface Case {
   route: Parameters<typeof renderScreen>[0];
@@ -44,7 +45,7 @@ const cases: Case[] = [
     service: NewsServices,
     method: 'getNews',
     emptyAnswer: [],
-    empty: 'No hay noticias',
+    empty: statusTexts.es.emptyNews,
   },
   {
     route: 'Notifications',
@@ -53,7 +54,7 @@ const cases: Case[] = [
     service: NotificationsServices,
     method: 'getNotifications',
     emptyAnswer: [],
-    empty: 'No hay notificaciones',
+    empty: statusTexts.es.emptyNotifications,
   },
   {
     route: 'Grades',
@@ -62,7 +63,7 @@ const cases: Case[] = [
     service: GradesServices,
     method: 'getGrades',
     emptyAnswer: [],
-    empty: 'No tienes notas cargadas',
+    empty: statusTexts.es.emptyGrades,
   },
   {
     route: 'ClassSchedule',
@@ -71,7 +72,7 @@ const cases: Case[] = [
     service: ClassScheduleService,
     method: 'getClassSchedule',
     emptyAnswer: { cursadasAlumno: [], cursadasDocente: [] },
-    empty: 'No tienes clases en el cronograma',
+    empty: statusTexts.es.emptySchedule,
   },
   {
     route: 'Centers',
@@ -80,7 +81,7 @@ const cases: Case[] = [
     service: CenterAttentionServices,
     method: 'getCenters',
     emptyAnswer: [],
-    empty: 'No hay centros de atención para mostrar',
+    empty: statusTexts.es.emptyCenters,
   },
   {
     route: 'LinksInterest',
@@ -89,7 +90,7 @@ const cases: Case[] = [
     service: LinksInterestServices,
     method: 'getLinks',
     emptyAnswer: [],
-    empty: 'No hay links de interés para mostrar',
+    empty: statusTexts.es.emptyLinks,
   },
   {
     route: 'SocialNetworks',
@@ -98,7 +99,7 @@ const cases: Case[] = [
     service: SocialNetworksServices,
     method: 'getSocialNetworks',
     emptyAnswer: [],
-    empty: 'No hay redes sociales para mostrar',
+    empty: statusTexts.es.emptySocialNetworks,
   },
 ];
 

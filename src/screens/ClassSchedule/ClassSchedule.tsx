@@ -78,13 +78,14 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
     [isStudent, built],
   );
 
-  const list = (pullToRefresh?: ReactElement<RefreshControlProps>) =>
+  const list = (pullToRefresh?: ReactElement<RefreshControlProps>, listHeader?: ReactElement) =>
     isStudent ? (
       <SectionBandList
         sections={built.student}
         bandTag={todayTag}
         renderRow={(entry) => <ClassScheduleRow kind="Alumno" entry={entry} />}
         refreshControl={pullToRefresh}
+        listHeader={listHeader}
       />
     ) : (
       <SectionBandList
@@ -92,6 +93,7 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
         bandTag={todayTag}
         renderRow={(entry) => <ClassScheduleRow kind="Docente" entry={entry} />}
         refreshControl={pullToRefresh}
+        listHeader={listHeader}
       />
     );
 
@@ -104,6 +106,7 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
       emptyText={t('emptySchedule', { ns: 'status' })}
       request={userSelected ? () => getClassSchedule(userSelected.persona) : undefined}
       visitKey={userSelected}
+      aboveScrolls={true}
       above={
         <View style={styles.actions}>
           <Button onPress={() => navigation.navigate('MyInfo', { disableLogOut: true })}>

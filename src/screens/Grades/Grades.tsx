@@ -121,12 +121,19 @@ export function Grades() {
       emptyText={t('emptyGrades', { ns: 'status' })}
       request={userSelected ? () => getGrades(userSelected.persona) : undefined}
       visitKey={userSelected}
+      aboveScrolls={true}
       modal={
         <SelectList
           options={options}
           visible={listVisible}
           onSelect={handleOnSelect}
           onClose={() => setListVisible(false)}
+          title={
+            listKind === undefined
+              ? undefined
+              : t(listKind === 'career' ? 'chooseCareer' : 'chooseYear', { ns: 'controls' })
+          }
+          selected={listKind === 'career' ? career : shownYear}
         />
       }
       above={
@@ -148,11 +155,12 @@ export function Grades() {
         </>
       }
     >
-      {(pullToRefresh) => (
+      {(pullToRefresh, listHeader) => (
         <SectionBandList
           sections={sections}
           renderRow={(grade) => <GradesRow grade={grade} />}
           refreshControl={pullToRefresh}
+          listHeader={listHeader}
         />
       )}
     </FetchedScreen>

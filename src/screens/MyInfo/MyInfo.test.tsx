@@ -57,14 +57,20 @@ function renderMyInfo(users: User[] = profiles, params?: object) {
 }
 
 /** The entries of the open list, read inside the modal so the rows behind it do not count. */
+function openModal() {
+  const open = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible === true);
+  expect(open).toHaveLength(1);
+  return open[0];
+}
+
 function listEntries() {
-  return within(screen.UNSAFE_getByType(Modal))
+  return within(openModal())
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string);
 }
 
 function choose(text: string) {
-  fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: text }));
+  fireEvent.press(within(openModal()).getByRole('button', { name: text }));
 }
 
 const openRow = (value: string) => fireEvent.press(screen.getByRole('button', { name: value }));
@@ -90,7 +96,9 @@ describe('MyInfo', () => {
     openRow('alumno');
     expect(listEntries()).toEqual(['Cancelar', 'alumno', 'docente']);
     choose('docente');
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible === true)).toBe(
+      false,
+    );
     // The unit of the copy exists for teachers too, yet the first teacher record wins.
     expect(screen.getByText(EXA)).toBeTruthy();
     expect(screen.getByText('Licenciatura en Física')).toBeTruthy();
@@ -179,7 +187,17 @@ describe('MyInfo log out', () => {
     const flush = jest.spyOn(persistor, 'flush');
     const { currentRoute } = renderScreen('MyInfo', MyInfo, { store, persistor });
 
+    // It asks first; cancelling changes nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar session' }));
+    expect(screen.getByRole('header', { name: '¿Cerrar sesión?' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByRole('header', { name: '¿Cerrar sesión?' })).toBeNull();
+    expect(currentRoute()?.name).toBe('MyInfo');
+    expect(purge).not.toHaveBeenCalled();
+    expect(store.getState().users.userSelected).toBeDefined();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar session' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
     expect(currentRoute()?.name).toBe('Base');
     // Erased first, then written again at once, without waiting for the next change.
     expect(purge.mock.invocationCallOrder[0]).toBeLessThan(flush.mock.invocationCallOrder[0]!);

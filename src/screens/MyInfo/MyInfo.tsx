@@ -7,6 +7,7 @@ import { myInfoStyles } from './myInfoStyles';
 import { applyChoice, type ChoiceKind, choiceItems } from './profileChoices';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Header } from '../../components/Header';
 import { SelectList } from '../../components/SelectList';
 import { useKeptValue } from '../../components/useKeptValue';
@@ -30,6 +31,13 @@ interface OpenList {
   items: string[];
 }
 
+/** What each list chooses, and the field of the copy that holds its current choice. */
+const choiceOf = {
+  type: { title: 'chooseKind', field: 'tipo' },
+  academic_manager: { title: 'chooseUnit', field: 'responsableAcademicaNombre' },
+  academic_name: { title: 'chooseCareer', field: 'propuestaNombre' },
+} as const satisfies Record<ChoiceKind, { title: string; field: keyof User }>;
+
 function copyOf(user: User | undefined): User | undefined {
   return user ? { ...user } : undefined;
 }
@@ -48,6 +56,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
 
   const [openList, setOpenList] = useState<OpenList>();
   const [listVisible, setListVisible] = useState(false);
+  const [askingLogOut, setAskingLogOut] = useState(false);
 
   const openChoices = (kind: ChoiceKind) => {
     setOpenList({ kind, items: copy ? choiceItems(kind, users, copy) : [] });
@@ -69,11 +78,13 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
   };
 
   const handleOnLogOut = () => {
+    setAskingLogOut(false);
     logOutKeepingSettings(dispatch, persistor);
     leave();
   };
 
   const hint = t('change_profile');
+  const choice = openList ? choiceOf[openList.kind] : undefined;
 
   return (
     <BackgroundContainer>
@@ -82,6 +93,15 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
         visible={listVisible}
         onClose={() => setListVisible(false)}
         onSelect={handleOnSelect}
+        title={choice ? t(choice.title, { ns: 'controls' }) : undefined}
+        selected={choice && copy ? displayText(copy[choice.field]) : undefined}
+      />
+      <ConfirmDialog
+        visible={askingLogOut}
+        question={t('logOutQuestion', { ns: 'controls' })}
+        confirmTitle={t('logOutConfirm', { ns: 'controls' })}
+        onConfirm={handleOnLogOut}
+        onCancel={() => setAskingLogOut(false)}
       />
       <Header title={t('myData')} hideUserInfo showBackArrow />
       <ScrollView contentContainerStyle={styles.body}>
@@ -105,7 +125,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
         />
         <Button title={t('save')} onPress={handleOnSave} style={styles.button} />
         {route.params?.disableLogOut === true ? null : (
-          <Button title={t('logOut')} onPress={handleOnLogOut} style={styles.button} />
+          <Button title={t('logOut')} onPress={() => setAskingLogOut(true)} style={styles.button} />
         )}
       </ScrollView>
     </BackgroundContainer>

@@ -66,6 +66,20 @@ describe('ProfileSettings', () => {
     expect(currentRoute()?.name).toBe('Base');
   });
 
+  it('a press on the row, or beside the switch, turns the switch as a press on it does', () => {
+    const { store } = renderPreferences('alumno', ['news', 'help']);
+    fireEvent.press(screen.getByText('Biblioteca'));
+    fireEvent.press(screen.getByText('Noticias'));
+    // The tenth row's switch, pressed within its press area but off the switch itself.
+    const besideHelp = screen.getAllByTestId('switch-target').at(9);
+    if (besideHelp) fireEvent.press(besideHelp);
+    expect(screen.getByRole('switch', { name: 'Biblioteca', checked: true })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Noticias', checked: false })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Centro de atención', checked: false })).toBeTruthy();
+    pressBack();
+    expect(store.getState().settings.homeConfig).toEqual(['library']);
+  });
+
   it('for a teacher writes only keys of its 9 rows, dropping the student ones', () => {
     const { store } = renderPreferences('docente', ['socialNetwors', 'paid', 'grades', 'news']);
     expect(screen.getAllByRole('switch')).toHaveLength(9);
