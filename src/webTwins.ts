@@ -17,6 +17,8 @@ import type * as backgroundContainer from './components/BackgroundContainer';
 import type * as backgroundContainerWeb from './components/BackgroundContainer.web';
 import type * as createGlyph from './components/icons/createGlyph';
 import type * as createGlyphWeb from './components/icons/createGlyph.web';
+import type * as keyboardCover from './components/keyboardCover';
+import type * as keyboardCoverWeb from './components/keyboardCover.web';
 import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
@@ -115,6 +117,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof fileShare>, Shared<typeof fileShare, typeof fileShareWeb>>,
     Covers<Shared<typeof fileShare, typeof fileShareWeb>, Parts<typeof fileShare>>,
+  ],
+  [
+    Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,
+    Covers<Shared<typeof keyboardCover, typeof keyboardCoverWeb>, Parts<typeof keyboardCover>>,
   ],
   [
     Covers<Parts<typeof fontScale>, Shared<typeof fontScale, typeof fontScaleWeb>>,
