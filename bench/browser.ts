@@ -17,6 +17,7 @@ import {
   notificationTitle,
 } from './fixtures';
 import { studentRecord } from './inProcess';
+import { type PlainServer, startPlainServer } from './plainServer';
 import { type BenchResult, makeResult, median } from './stats';
 import { buildServer } from '../dev-backend/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -137,7 +138,18 @@ async function waitPainted(page: Page, what: string, timeout = 30_000): Promise<
 
 let browser: Promise<Browser> | undefined;
 const servers: FastifyInstance[] = [];
-let serving: Promise<{ app: string; baseline: string }> | undefined;
+const plainServers: PlainServer[] = [];
+
+interface Serving {
+  /** Both builds as the stand-in backend serves them: precompressed, with cache headers. */
+  app: string;
+  baseline: string;
+  /** Both builds as plain files (the app still talks to the stand-in backend). */
+  plainApp: string;
+  plainBaseline: string;
+}
+
+let serving: Promise<Serving> | undefined;
 
 function ensureBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
@@ -148,7 +160,7 @@ function ensureBrowser(): Promise<Browser> {
 }
 
 /** The app with the stand-in backend on the port its build talks to; the bare app beside it. */
-function ensureServers(): Promise<{ app: string; baseline: string }> {
+function ensureServers(): Promise<Serving> {
   serving ??= (async () => {
     const builds = await ensureBuilds();
     const app = await buildServer({
@@ -163,9 +175,15 @@ function ensureServers(): Promise<{ app: string; baseline: string }> {
     const baseline = await buildServer({ staticDir: builds.baseline, log: false });
     servers.push(baseline);
     await baseline.listen({ port: builds.baselinePort, host: 'localhost' });
+    const plainApp = await startPlainServer(builds.app);
+    plainServers.push(plainApp);
+    const plainBaseline = await startPlainServer(builds.baseline);
+    plainServers.push(plainBaseline);
     return {
       app: `http://localhost:${builds.apiPort}`,
       baseline: `http://localhost:${builds.baselinePort}`,
+      plainApp: plainApp.url,
+      plainBaseline: plainBaseline.url,
     };
   })();
   return serving;
@@ -173,10 +191,14 @@ function ensureServers(): Promise<{ app: string; baseline: string }> {
 
 export async function closeBrowserAndServers(): Promise<void> {
   if (browser) await (await browser).close();
-  await Promise.all(servers.map((server) => server.close()));
+  await Promise.all([
+    ...servers.map((server) => server.close()),
+    ...plainServers.map((server) => server.close()),
+  ]);
   browser = undefined;
   serving = undefined;
   servers.length = 0;
+  plainServers.length = 0;
 }
 
 /** A fresh profile each time: no cache, no stored record but the one given. */
@@ -241,7 +263,8 @@ export interface ColdCase {
   verify?: (page: Page) => Promise<void>;
 }
 
-export async function coldSample(item: ColdCase): Promise<number> {
+/** The time to the awaited element's paint, and to the last byte of the page's scripts. */
+export async function coldSample(item: ColdCase): Promise<{ painted: number; scripts: number }> {
   const { context, page, errors } = await freshPage(item.record, item.target);
   try {
     await page.goto(item.url, { waitUntil: 'commit' });
@@ -249,7 +272,12 @@ export async function coldSample(item: ColdCase): Promise<number> {
     await item.verify?.(page);
     if (errors.length > 0) throw new Error(`${item.key}: errors in the page: ${errors.join('; ')}`);
     if (probe.painted === undefined) throw new Error(`${item.key}: no time taken`);
-    return probe.painted;
+    const scripts = (await page.evaluate(
+      `Math.max(0, ...performance.getEntriesByType('resource')
+        .filter((e) => e.startTime <= ${probe.painted} && /\\.js$/.test(new URL(e.name).pathname))
+        .map((e) => e.responseEnd))`,
+    )) as number;
+    return { painted: probe.painted, scripts };
   } finally {
     await context.close();
   }
@@ -299,79 +327,115 @@ export interface BrowserOptions {
 
 const RESTORED = 1000;
 
+/** How a cold start's pages are served: plainly (the judged figures) or by the stand-in backend. */
+const SERVINGS = [
+  { mode: 'plain', title: 'served plainly', app: 'plainApp', baseline: 'plainBaseline' },
+  {
+    mode: 'stand-in',
+    title: 'served by the stand-in backend (gzip)',
+    app: 'app',
+    baseline: 'baseline',
+  },
+] as const;
+
 export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchResult[]> {
   const urls = await ensureServers();
   const unread = RESTORED - Math.ceil(RESTORED / 4);
-  const student = (key: string, record: string, badge: RegExp): ColdCase => ({
-    key,
-    url: urls.app,
-    target: { kind: 'button', name: STUDENT_TILE },
-    record,
-    // The badge's count shows the whole list came back from storage.
-    verify: (page) => expectButton(page, badge),
+  const records = { full: await studentRecord(RESTORED), empty: await studentRecord(0) };
+  const cases: ColdCase[] = SERVINGS.flatMap(({ mode, app, baseline }) => {
+    const student = (key: string, record: string, badge: RegExp): ColdCase => ({
+      key: `${key}-${mode}`,
+      url: urls[app],
+      target: { kind: 'button', name: STUDENT_TILE },
+      record,
+      // The badge's count shows the whole list came back from storage.
+      verify: (page) => expectButton(page, badge),
+    });
+    return [
+      {
+        key: `baseline-${mode}`,
+        url: urls[baseline],
+        target: { kind: 'text', text: BASELINE_TEXT },
+      },
+      {
+        key: `visitor-${mode}`,
+        url: urls[app],
+        target: { kind: 'button', name: VISITOR_TILE },
+        verify: (page) => expectButton(page, VISITOR_TILE),
+      },
+      student('student', records.full, new RegExp(`^Notificaciones, ${unread}\\b`)),
+      // The same student with no notifications tells the list's share from the grid's.
+      student('student-empty', records.empty, /^Notificaciones$/),
+    ];
   });
-  const cases: ColdCase[] = [
-    { key: 'baseline', url: urls.baseline, target: { kind: 'text', text: BASELINE_TEXT } },
-    {
-      key: 'visitor',
-      url: urls.app,
-      target: { kind: 'button', name: VISITOR_TILE },
-      verify: (page) => expectButton(page, VISITOR_TILE),
-    },
-    student('student', await studentRecord(RESTORED), new RegExp(`^Notificaciones, ${unread}\\b`)),
-    // The same student with no notifications tells the list's share from the grid's.
-    student('student-empty', await studentRecord(0), /^Notificaciones$/),
-  ];
   console.log(`  cold start: ${runs} rounds of ${cases.map((item) => item.key).join(', ')}`);
   const samples = await rounds(cases, runs, coldSample);
-  const get = (key: string) => samples.get(key) ?? [];
-  const bare = get('baseline');
-  const visitor = get('visitor');
-  const restored = get('student');
-  const empty = get('student-empty');
-  const baselineLabel = 'bare app, first paint of its text';
+  const get = (key: string, measure = 'painted') => samples.get(`${key}:${measure}`) ?? [];
   const count = RESTORED.toLocaleString('en-US');
-  return [
-    makeResult({
-      benchmark: 'cold-start',
-      label: 'cold start to an interactive Home, visitor',
-      unit: 'ms',
-      figure: median(visitor),
-      baseline: median(bare),
-      baselineLabel,
-      target: { on: 'ratio', op: '<=', limit: 1.2 },
-      samples: { figure: visitor, baseline: bare },
-      notes: [pairedNote(visitor, bare)],
-    }),
-    makeResult({
-      benchmark: 'cold-start',
-      label: `cold start to an interactive Home, student with ${count} notifications`,
-      unit: 'ms',
-      figure: median(restored),
-      baseline: median(bare),
-      baselineLabel,
-      target: { on: 'ratio', op: '<=', limit: 1.3 },
-      samples: { figure: restored, baseline: bare },
-      notes: [pairedNote(restored, bare)],
-    }),
-    makeResult({
-      benchmark: 'cold-start',
-      label: `added start-up time of ${count} restored notifications (student minus student with none)`,
-      unit: 'ms',
-      figure: median(restored) - median(empty),
-      baseline: median(empty),
-      baselineLabel: 'student with no notifications',
-      target: { on: 'figure', op: '<', limit: 25 },
-      samples: { figure: restored, baseline: empty },
-      notes: [
-        `round by round the difference's median is ` +
-          `${median(restored.map((value, i) => value - (empty[i] ?? Number.NaN))).toFixed(0)} ms`,
-        `visitor ${median(visitor).toFixed(0)} ms, so the student's fuller Home adds ` +
-          `${(median(empty) - median(visitor)).toFixed(0)} ms and the student with the list ` +
-          `${(median(restored) - median(visitor)).toFixed(0)} ms over the visitor`,
-      ],
-    }),
-  ];
+  const scriptsIn = (key: string) => median(get(key, 'scripts')).toFixed(0);
+  const plainBare = get('baseline-plain');
+  const plainVisitor = get('visitor-plain');
+  return SERVINGS.flatMap(({ mode, title }) => {
+    const bare = get(`baseline-${mode}`);
+    const visitor = get(`visitor-${mode}`);
+    const restored = get(`student-${mode}`);
+    const empty = get(`student-empty-${mode}`);
+    const baselineLabel = 'bare app, first paint of its text';
+    const servingNote =
+      mode === 'plain'
+        ? []
+        : [
+            `served by the stand-in backend instead of plainly: bare app ` +
+              `${(median(bare) - median(plainBare)).toFixed(0)} ms, visitor ` +
+              `${(median(visitor) - median(plainVisitor)).toFixed(0)} ms more (medians)`,
+          ];
+    const scriptsNote =
+      `scripts in by ${scriptsIn(`baseline-${mode}`)} ms (bare app), ` +
+      `${scriptsIn(`visitor-${mode}`)} ms (visitor), ${scriptsIn(`student-${mode}`)} ms (student)`;
+    return [
+      makeResult({
+        benchmark: 'cold-start',
+        label: `cold start to an interactive Home, visitor, ${title}`,
+        unit: 'ms',
+        figure: median(visitor),
+        baseline: median(bare),
+        baselineLabel,
+        target: { on: 'ratio', op: '<=', limit: 1.2 },
+        samples: { figure: visitor, baseline: bare },
+        notes: [pairedNote(visitor, bare), ...servingNote, scriptsNote],
+      }),
+      makeResult({
+        benchmark: 'cold-start',
+        label: `cold start to an interactive Home, student with ${count} notifications, ${title}`,
+        unit: 'ms',
+        figure: median(restored),
+        baseline: median(bare),
+        baselineLabel,
+        target: { on: 'ratio', op: '<=', limit: 1.3 },
+        samples: { figure: restored, baseline: bare },
+        notes: [pairedNote(restored, bare)],
+      }),
+      makeResult({
+        benchmark: 'cold-start',
+        label:
+          `added start-up time of ${count} restored notifications ` +
+          `(student minus student with none), ${title}`,
+        unit: 'ms',
+        figure: median(restored) - median(empty),
+        baseline: median(empty),
+        baselineLabel: 'student with no notifications',
+        target: { on: 'figure', op: '<', limit: 25 },
+        samples: { figure: restored, baseline: empty },
+        notes: [
+          `round by round the difference's median is ` +
+            `${median(restored.map((value, i) => value - (empty[i] ?? Number.NaN))).toFixed(0)} ms`,
+          `visitor ${median(visitor).toFixed(0)} ms, so the student's fuller Home adds ` +
+            `${(median(empty) - median(visitor)).toFixed(0)} ms and the student with the list ` +
+            `${(median(restored) - median(visitor)).toFixed(0)} ms over the visitor`,
+        ],
+      }),
+    ];
+  });
 }
 
 async function putData(base: string, sets: Record<string, unknown>): Promise<void> {
@@ -524,27 +588,109 @@ async function listBenchmark(
   ];
 }
 
-export async function benchNotificationsList({ runs }: BrowserOptions): Promise<BenchResult[]> {
+/** The list the last session left behind, read marks and all, and the same list answered. */
+async function notificationsCase(size: number): Promise<ListCase> {
   const { student } = demoStudent();
-  const make = async (size: number): Promise<ListCase> => ({
+  return {
     key: `notifications-${size}`,
     endpoint: '/findNotificacionesBy',
     size,
     data: { notifications: { [student.usuario]: makeNotifications(size) } },
-    // The list the last session left behind, read marks and all.
     record: await studentRecord(size),
     tile: /^Notificaciones/,
     firstRow: { kind: 'text', text: notificationTitle(0) },
     rowText: /^Aviso \d+$/,
-  });
+  };
+}
+
+export async function benchNotificationsList({ runs }: BrowserOptions): Promise<BenchResult[]> {
   return listBenchmark(
     'notifications-list',
     'open Notifications, 5,000 entries',
-    await make(50),
-    await make(5000),
+    await notificationsCase(50),
+    await notificationsCase(5000),
     runs,
     { first: 1.25, settled: 1.25 },
   );
+}
+
+/** The page's V8 heap in use after two full collections, in MB. */
+async function heapInUse(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    for (let i = 0; i < 2; i += 1) await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize / 1e6;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The heap once Home is up, and once the list is open and its screen has settled. */
+export async function heapSample(
+  base: string,
+  item: ListCase,
+  api = base,
+): Promise<{ home: number; open: number }> {
+  await putData(api, item.data);
+  const { context, page, errors } = await freshPage(item.record, {
+    kind: 'button',
+    name: STUDENT_TILE,
+  });
+  try {
+    await page.goto(base, { waitUntil: 'commit' });
+    await waitPainted(page, `${item.key}: Home`);
+    await page.waitForLoadState('networkidle');
+    await waitSettled(page, `${item.key}: Home`);
+    const home = await heapInUse(page);
+    await page.evaluate(`window.__benchArm(${JSON.stringify(item.firstRow)})`);
+    await page
+      .getByRole('button', { name: item.tile, exact: typeof item.tile === 'string' })
+      .first()
+      .click();
+    await waitPainted(page, `${item.key}: first row ${JSON.stringify(item.firstRow)}`);
+    await waitSettled(page, `${item.key}: the screen`);
+    // The stored record is written after the frame that shows the change: let it land.
+    await page.waitForLoadState('networkidle');
+    const open = await heapInUse(page);
+    if (errors.length > 0) throw new Error(`${item.key}: errors in the page: ${errors.join('; ')}`);
+    return { home, open };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchNotificationsMemory({ runs }: BrowserOptions): Promise<BenchResult[]> {
+  const { app } = await ensureServers();
+  const small = await notificationsCase(50);
+  const large = await notificationsCase(5000);
+  console.log(`  notifications-memory: ${runs} rounds of ${large.size} and ${small.size} entries`);
+  const samples = await rounds([small, large], runs, (item) => heapSample(app, item));
+  const get = (key: string, measure: string) => samples.get(`${key}:${measure}`) ?? [];
+  const figure = get(large.key, 'open');
+  const baseline = get(small.key, 'open');
+  const largeHome = median(get(large.key, 'home'));
+  const smallHome = median(get(small.key, 'home'));
+  const mb = (value: number) => `${value.toFixed(2)} MB`;
+  return [
+    makeResult({
+      benchmark: 'notifications-memory',
+      label: 'V8 heap in use once Notifications is open, 5,000 entries',
+      unit: 'MB',
+      figure: median(figure),
+      baseline: median(baseline),
+      baselineLabel: `${small.size} entries`,
+      target: { on: 'ratio', op: '<=', limit: 1.3 },
+      samples: { figure, baseline },
+      notes: [
+        `on Home before opening it: ${mb(largeHome)} against ${mb(smallHome)} ` +
+          `(${(largeHome / smallHome).toFixed(2)}×); opening the screen adds ` +
+          `${mb(median(figure) - largeHome)} against ${mb(median(baseline) - smallHome)}`,
+        `per entry beyond the 50: ${(((median(figure) - median(baseline)) * 1e6) / (large.size - small.size)).toFixed(0)} bytes ` +
+          `(${(((largeHome - smallHome) * 1e6) / (large.size - small.size)).toFixed(0)} bytes on Home)`,
+      ],
+    }),
+  ];
 }
 
 export async function benchGradesList({ runs }: BrowserOptions): Promise<BenchResult[]> {

@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { probeScript, rounds } from './browser';
 import { decodeMappings, ownerOf } from './bundle';
 import { makeGrades, makeNotifications } from './fixtures';
@@ -11,6 +15,7 @@ import {
   studentRecord,
 } from './inProcess';
 import { devToolsPort, medianAudit } from './lighthouse';
+import { fileFor, startPlainServer } from './plainServer';
 import {
   type BenchResult,
   formatMarkdown,
@@ -214,4 +219,47 @@ it('the in-page probe is valid script', () => {
   for (const target of [null, { kind: 'text', text: 'Aviso "1"' } as const]) {
     expect(() => new Function(probeScript(target))).not.toThrow();
   }
+});
+
+describe('plain static server', () => {
+  let root: string;
+  beforeAll(() => {
+    // A file beside the served folder, which no request may reach.
+    root = path.join(mkdtempSync(path.join(os.tmpdir(), 'plain-')), 'site');
+    mkdirSync(path.join(root, '_expo'), { recursive: true });
+    writeFileSync(path.join(root, '..', 'secret.txt'), 'secret');
+    writeFileSync(path.join(root, 'index.html'), '<p>page</p>');
+    writeFileSync(path.join(root, '_expo', 'app.js'), 'x'.repeat(5000));
+    writeFileSync(path.join(root, '_expo', 'app.js.gz'), 'compressed twin');
+  });
+  afterAll(() => rmSync(path.dirname(root), { recursive: true, force: true }));
+
+  it.each([
+    ['/', 'index.html'],
+    ['/_expo/app.js?v=1', '_expo/app.js'],
+    ['/notifications/5', 'index.html'],
+    ['/_expo/missing.js', undefined],
+    ['/../secret.txt', undefined],
+    ['/_expo/%2e%2e/%2e%2e/secret.txt', undefined],
+    ['/%E0%A4%A', undefined],
+  ])('answers %s with %s', (urlPath, file) => {
+    expect(fileFor(root, urlPath)).toBe(file === undefined ? undefined : path.join(root, file));
+  });
+
+  it('sends the file itself, uncompressed and not to be cached, even when gzip is accepted', async () => {
+    const server = await startPlainServer(root);
+    try {
+      const response = await fetch(`${server.url}/_expo/app.js`, {
+        headers: { 'accept-encoding': 'gzip, br' },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-encoding')).toBeNull();
+      expect(response.headers.get('cache-control')).toBe('no-store');
+      expect(response.headers.get('content-type')).toMatch(/^text\/javascript/);
+      expect(await response.text()).toHaveLength(5000);
+      expect((await fetch(`${server.url}/_expo/missing.js`)).status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
 });

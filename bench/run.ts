@@ -56,6 +56,12 @@ const BENCHMARKS: Benchmark[] = [
     run: async ({ runs }) => (await import('./browser')).benchNotificationsList({ runs }),
   },
   {
+    name: 'notifications-memory',
+    what: 'V8 heap once Notifications is open with 5,000 entries against 50',
+    run: async ({ runs }) =>
+      (await import('./browser')).benchNotificationsMemory({ runs: Math.min(runs, 5) }),
+  },
+  {
     name: 'grades-list',
     what: 'opening Grades with 3,000 entries against 30',
     run: async ({ runs }) => (await import('./browser')).benchGradesList({ runs }),
@@ -175,7 +181,9 @@ async function main(): Promise<number> {
     }
   } finally {
     const inBrowser = ['bundle', 'cold-start', 'lighthouse'];
-    if (chosen.some((bench) => bench.name.endsWith('-list') || inBrowser.includes(bench.name))) {
+    if (
+      chosen.some((bench) => /-(list|memory)$/.test(bench.name) || inBrowser.includes(bench.name))
+    ) {
       await (await import('./browser')).closeBrowserAndServers();
     }
   }

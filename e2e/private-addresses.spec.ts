@@ -4,14 +4,14 @@ import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { PHONE } from './helpers/phone';
 import { shown, snap } from './helpers/screen';
 
-test.use(PHONE);
+const devices = { phone: PHONE, desktop: { viewport: { width: 1280, height: 800 } } };
 
 const userField = (page: Page) => shown(page.getByRole('textbox', { name: 'Nombre de usuario' }));
 
 async function logInOnScreen(page: Page, user: string) {
   await userField(page).fill(user);
   await shown(page.getByRole('textbox', { name: 'Contraseña' })).fill(DEMO_PASSWORD);
-  await shown(page.getByRole('button', { name: 'Iniciar session' })).tap();
+  await shown(page.getByRole('button', { name: 'Iniciar session' })).click();
 }
 
 /** What each private address shows once a student has logged in. */
@@ -32,36 +32,47 @@ const privateScreens = [
   },
 ];
 
-for (const { path, shows } of privateScreens) {
-  test(`${path} opened while logged out asks for the log-in, then shows itself`, async ({
-    page,
-  }) => {
-    await page.goto(path);
-    await expect(userField(page)).toBeVisible({ timeout: 15_000 });
-    await expect(page).toHaveURL(new RegExp(`/login\\?next=${path.slice(1)}$`));
-    await expect(page.getByText('No tienes notas cargadas')).toHaveCount(0);
-    if (path === '/grades') await snap(page, 'grades-address-asks-log-in');
+for (const [device, options] of Object.entries(devices)) {
+  test.describe(`private addresses on a ${device}`, () => {
+    test.use(options);
 
-    await logInOnScreen(page, DemoUsers.student);
-    await expect(shown(shows(page))).toBeVisible({ timeout: 15_000 });
-    await expect(page).toHaveURL(new RegExp(`${path}$`));
-    if (path === '/grades') await snap(page, 'grades-after-log-in');
+    for (const { path, shows } of privateScreens) {
+      test(`${path} opened while logged out asks for the log-in, then shows itself`, async ({
+        page,
+      }) => {
+        await page.goto(path);
+        await expect(userField(page)).toBeVisible({ timeout: 15_000 });
+        await expect(page).toHaveURL(new RegExp(`/login\\?next=${path.slice(1)}$`));
+        await expect(page.getByText('No tienes notas cargadas')).toHaveCount(0);
+        if (path === '/grades') await snap(page, `grades-address-asks-log-in-${device}`);
+
+        await logInOnScreen(page, DemoUsers.student);
+        await expect(shown(shows(page))).toBeVisible({ timeout: 15_000 });
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        if (path === '/grades') await snap(page, `grades-after-log-in-${device}`);
+      });
+    }
+
+    test('a reload of the log-in asked for by an address still leads there', async ({ page }) => {
+      await page.goto('/class-schedule');
+      await expect(userField(page)).toBeVisible({ timeout: 15_000 });
+      await page.reload();
+      await logInOnScreen(page, DemoUsers.student);
+      await expect(
+        shown(page.getByRole('heading', { name: 'Cronograma de clases' })),
+      ).toBeVisible();
+    });
+
+    test('a teacher asking for the grades lands on Home', async ({ page }) => {
+      await page.goto('/grades');
+      await logInOnScreen(page, DemoUsers.teacher);
+      await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(shown(page.getByRole('button', { name: 'Mis datos' }))).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Notas' })).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+    });
   });
 }
-
-test('a reload of the log-in asked for by an address still leads there', async ({ page }) => {
-  await page.goto('/class-schedule');
-  await expect(userField(page)).toBeVisible({ timeout: 15_000 });
-  await page.reload();
-  await logInOnScreen(page, DemoUsers.student);
-  await expect(shown(page.getByRole('heading', { name: 'Cronograma de clases' }))).toBeVisible();
-});
-
-test('a teacher asking for the grades lands on Home', async ({ page }) => {
-  await page.goto('/grades');
-  await logInOnScreen(page, DemoUsers.teacher);
-  await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(shown(page.getByRole('button', { name: 'Mis datos' }))).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Notas' })).toHaveCount(0);
-  await expect(page).toHaveURL(/\/$/);
-});
