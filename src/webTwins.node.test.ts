@@ -23,8 +23,12 @@ it('compares every web twin that has a phone file, and no other', () => {
     ...readFileSync(path.join(src, 'webTwins.ts'), 'utf8').matchAll(
       /import type \* as \w+ from '\.\/([^']+)\.web';/g,
     ),
-  ].map(([, module]) => module);
+  ].map(([, module = '']) => module);
   const onDisk = twinsOnDisk(src).map((file) => file.split(path.sep).join('/'));
   expect(onDisk.length).toBeGreaterThan(10);
-  expect([...listed].sort()).toEqual([...onDisk].sort());
+  // A pair "missing" here is to be added to webTwins.ts, two imports and one line of the list.
+  expect({
+    missing: onDisk.filter((module) => !listed.includes(module)),
+    stale: listed.filter((module) => !onDisk.includes(module)),
+  }).toEqual({ missing: [], stale: [] });
 });

@@ -93,6 +93,10 @@ export type WebTwins = [
     Covers<Shared<typeof createGlyph, typeof createGlyphWeb>, Parts<typeof createGlyph>>,
   ],
   [
+    Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,
+    Covers<Shared<typeof keyboardCover, typeof keyboardCoverWeb>, Parts<typeof keyboardCover>>,
+  ],
+  [
     Covers<Parts<typeof appUpdate>, Shared<typeof appUpdate, typeof appUpdateWeb>>,
     Covers<Shared<typeof appUpdate, typeof appUpdateWeb>, Parts<typeof appUpdate>>,
   ],
