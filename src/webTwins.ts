@@ -123,10 +123,6 @@ export type WebTwins = [
     Covers<Shared<typeof fileShare, typeof fileShareWeb>, Parts<typeof fileShare>>,
   ],
   [
-    Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,
-    Covers<Shared<typeof keyboardCover, typeof keyboardCoverWeb>, Parts<typeof keyboardCover>>,
-  ],
-  [
     Covers<Parts<typeof fontScale>, Shared<typeof fontScale, typeof fontScaleWeb>>,
     Covers<Shared<typeof fontScale, typeof fontScaleWeb>, Parts<typeof fontScale>>,
   ],
