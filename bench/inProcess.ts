@@ -35,6 +35,7 @@ import {
   type RootState,
 } from '../src/store';
 import { restoredSections } from '../src/store/persistence';
+import { STORED_KEYS } from '../src/store/storedSections';
 
 /** The key the persistence controller writes its record under. */
 export const STORAGE_KEY = 'root';
@@ -319,15 +320,13 @@ function sessionSteps(notifications: number): Step[] {
   ];
 }
 
-const PERSISTED = ['users', 'settings', 'notifications'] as const;
-
 /**
  * What the next launch would get back from the stored sections: request flags are left out,
  * since a restored section never reports a request as running.
  */
 function storedValue(state: RootState): string {
   return JSON.stringify(
-    restoredSections(Object.fromEntries(PERSISTED.map((key) => [key, state[key]]))),
+    restoredSections(Object.fromEntries(STORED_KEYS.map((key) => [key, state[key]]))),
   );
 }
 
@@ -342,6 +341,9 @@ export interface StepWrites {
 export async function countWrites({ notifications }: WritesOptions): Promise<StepWrites[]> {
   const storage = createCountingStorage();
   const launched = await launchStore(storage);
+  // The first record after the restore is written one section per tick: wait for all of it,
+  // so that it is not counted against the session's first action.
+  await launched.persistor.flush();
   await settle();
   const counted: StepWrites[] = [];
   for (const step of sessionSteps(notifications)) {

@@ -292,7 +292,7 @@ test('what a list says about itself passes the audit', async ({ page, backend },
   await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
 
   await openScreen(page, 'Notas', 'findNotasBy');
-  await expect(shown(page.getByText('No se pudo actualizar'))).toBeVisible();
+  await expect(shown(page.getByText('El servidor no respondió'))).toBeVisible();
   await audit.screen('student-grades-failed');
   await backHome(page);
   await openScreen(page, 'Noticias', 'findNoticiasBy');

@@ -43,22 +43,30 @@ async function leaveByArrow(page: Page): Promise<void> {
 }
 
 /**
- * A hung call keeps the loading view until the time limit ends it; the view keeps the
- * screen's header, so its back arrow is the way out meanwhile.
+ * A hung call keeps the loading view until the time limit ends it, unless something is held
+ * (`held`, a text of it), which then stays on screen while it refreshes; either way the
+ * screen's header, and its back arrow, is the way out meanwhile.
  */
 async function hangLeavesAWayBack(
   page: Page,
   backend: Backend,
   endpoint: string,
   open: () => Promise<void>,
+  held?: string,
 ): Promise<void> {
   await backend.setFault(endpoint, 'hang');
   const sent = callSent(page, endpoint);
   await open();
   await sent;
-  await expect(loadingView(page)).toBeVisible();
-  await page.waitForTimeout(1_000);
-  await expect(loadingView(page)).toBeVisible();
+  for (let look = 0; look < 2; look += 1) {
+    if (look > 0) await page.waitForTimeout(1_000);
+    if (held === undefined) {
+      await expect(loadingView(page)).toBeVisible();
+    } else {
+      await expect(loadingView(page)).toHaveCount(0);
+      await expect(shown(page.getByText(held, { exact: true }).first())).toBeVisible();
+    }
+  }
   await snap(page, `quality-fault-${endpoint}-hang`);
   await leaveByArrow(page);
   await expectStoredUser(page, STUDENT_DNI);
@@ -77,7 +85,7 @@ test.describe('a screen whose backend call fails keeps what it showed, and says 
           await openAndSee(page, screen);
           // Kept, and said to be old: none of these answers is a list to show.
           await expect(
-            shown(page.getByText('No se pudo actualizar', { exact: true })),
+            shown(page.getByText(/^(Sin conexión|El servidor no respondió)$/)),
           ).toBeVisible();
           await snap(page, `quality-fault-${screen.endpoint}-${mode}`);
           await leaveByArrow(page);
@@ -86,7 +94,13 @@ test.describe('a screen whose backend call fails keeps what it showed, and says 
       }
 
       await test.step('hang', () =>
-        hangLeavesAWayBack(page, backend, screen.endpoint, () => openTile(page, screen.tile)));
+        hangLeavesAWayBack(
+          page,
+          backend,
+          screen.endpoint,
+          () => openTile(page, screen.tile),
+          screen.shows,
+        ));
     });
   }
 });

@@ -7,7 +7,8 @@ import { PHONE } from './helpers/phone';
 import { backArrow, loadingView, openTile, shown, snap } from './helpers/screen';
 import { loggedInHome, loginAs } from './helpers/session';
 
-const UPDATE_FAILED = 'No se pudo actualizar';
+// What an error answer is said as.
+const UPDATE_FAILED = 'El servidor no respondió';
 
 /** Holds back the next call to the endpoint until `release` is called. */
 async function holdNextCall(page: Page, endpoint: string) {

@@ -59,7 +59,9 @@ test.describe('news', () => {
     await expect(frame.locator('body')).toBeEmpty();
   });
 
-  test('a reload of the detail address shows the news list, with a way back', async ({ page }) => {
+  test('a reload of the detail address shows the held article again, with a way back', async ({
+    page,
+  }) => {
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
     await openTile(page, 'Noticias');
     await page.getByText(FIRST_NEWS).click();
@@ -67,11 +69,16 @@ test.describe('news', () => {
       page.frameLocator('iframe').getByRole('heading', { name: 'Pasos a seguir' }),
     ).toBeVisible();
 
-    // The fetched news are gone after a reload, so the article cannot be shown again.
+    // The person's news are kept in the stored record, so the article comes back.
     await page.reload();
-    await expect(page.getByText(FIRST_NEWS)).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'Pasos a seguir' }),
+    ).toBeVisible({ timeout: 15_000 });
     await snap(page, 'news-detail-reloaded');
+    // Back leads to the news list, and from there Home.
+    await backArrow(page).click();
+    await expect(shown(page.getByText(FIRST_NEWS))).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
     await backArrow(page).click();
     await expect(shown(page.getByRole('button', { name: /^Notificaciones/ }))).toBeVisible();
   });

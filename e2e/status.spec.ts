@@ -12,7 +12,8 @@ import {
   visitorLogInTile,
 } from './helpers/session';
 
-const UPDATE_FAILED = 'No se pudo actualizar';
+// The notice names the cause: no answer at all, or the server's fault.
+const UPDATE_FAILED = /Sin conexión|El servidor no respondió/;
 const UNREACHABLE = 'No se pudo conectar con el servidor';
 const API = '**/orvanemobile/secured/orvane/**';
 
@@ -27,7 +28,7 @@ const DEVICES = [
   },
 ];
 
-const notice = (page: Page) => shown(page.getByText(UPDATE_FAILED, { exact: true }));
+const notice = (page: Page) => shown(page.getByText(UPDATE_FAILED));
 const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
 const retryButton = (page: Page) => button(page, 'Reintentar');

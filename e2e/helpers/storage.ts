@@ -5,9 +5,19 @@ export async function storedSections(page: Page): Promise<Record<string, unknown
   const text = await page.evaluate(() => window.localStorage.getItem('root'));
   if (text === null) return null;
   const outer = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(
-    Object.entries(outer).map(([key, value]) => [key, JSON.parse(value) as unknown]),
-  );
+  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, parsed(value)]));
+}
+
+/**
+ * A section the app has not written back yet may still be the damaged text a journey put
+ * there (the record is rewritten one section at a time after a start): it reads as absent.
+ */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 function fieldOf(value: unknown, key: string): unknown {

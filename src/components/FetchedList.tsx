@@ -13,7 +13,14 @@ const fetchedListStyles = () =>
 
 type FrameProps = Pick<
   FetchedScreenProps,
-  'isLoading' | 'failed' | 'emptyText' | 'request' | 'visitKey' | 'actions'
+  | 'isLoading'
+  | 'failed'
+  | 'failure'
+  | 'answeredAt'
+  | 'emptyText'
+  | 'request'
+  | 'visitKey'
+  | 'actions'
 >;
 
 export interface FetchedListProps<T>
@@ -34,6 +41,8 @@ export function FetchedList<T extends { id?: unknown }>({
   hideUserInfo,
   isLoading,
   failed,
+  failure,
+  answeredAt,
   emptyText,
   request,
   visitKey,
@@ -50,6 +59,8 @@ export function FetchedList<T extends { id?: unknown }>({
       header={<Header title={title} showBackArrow={true} hideUserInfo={hideUserInfo} />}
       isLoading={isLoading}
       failed={failed}
+      failure={failure}
+      answeredAt={answeredAt}
       empty={data.length === 0}
       emptyText={emptyText}
       request={request}

@@ -19,7 +19,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAppDispatch } from '../store';
+import type { StatusKey } from '../localization/statusTexts';
+import { type FetchFailure, useAppDispatch } from '../store';
 import { fontSizes, fontWeights, radii, spacing, type Theme, useThemedStyles } from '../theme';
 import { BackgroundContainer } from './BackgroundContainer';
 import { Button } from './Button';
@@ -78,6 +79,12 @@ const statusStyles = (theme: Theme) =>
       fontSize: fontSizes.lg,
     },
     hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+    age: {
+      marginHorizontal: spacing.md,
+      marginTop: spacing.sm,
+      color: theme.roles.text,
+      fontSize: fontSizes.sm,
+    },
     toolbar: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -97,9 +104,53 @@ const statusStyles = (theme: Theme) =>
     toolButtonDisabled: { backgroundColor: theme.roles.screen },
   });
 
+function failureKey(
+  failure: FetchFailure | undefined,
+): 'offline' | 'serverFailed' | 'updateFailed' {
+  if (failure === 'offline') return 'offline';
+  return failure === 'server' ? 'serverFailed' : 'updateFailed';
+}
+
+const MINUTE = 60_000;
+
+/** How old an answer is, as the screens say it: a moment, minutes, hours, days. */
+export function answerAge(
+  answeredAt: number,
+  now: number,
+): { key: Extract<StatusKey, `updated${string}`>; count: number } {
+  const minutes = Math.floor(Math.max(0, now - answeredAt) / MINUTE);
+  if (minutes < 1) return { key: 'updatedJustNow', count: 0 };
+  if (minutes < 60) return { key: 'updatedMinutes', count: minutes };
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return { key: 'updatedHours', count: hours };
+  return { key: 'updatedDays', count: Math.floor(hours / 24) };
+}
+
+/** The clock, read again every half minute while the screen is open. */
+function useNow(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), MINUTE / 2);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/** "Updated 5 min ago": the age of what the screen shows, outside the live region. */
+export function AnswerAge({ answeredAt }: { answeredAt: number | undefined }) {
+  const { styles } = useThemedStyles(statusStyles);
+  const { t } = useTranslation();
+  const now = useNow();
+  if (answeredAt === undefined) return null;
+  const { key, count } = answerAge(answeredAt, now);
+  return <Typography styles={styles.age}>{t(key, { ns: 'status', count })}</Typography>;
+}
+
 export interface ListStatusProps {
   /** The last request of the section ended without usable data. */
   failed: boolean;
+  /** Why it did, when known. */
+  failure?: FetchFailure;
   /** Nothing to list. */
   empty: boolean;
   /** What an empty list means on this screen, said when the answer was a real empty one. */
@@ -115,13 +166,21 @@ export interface ListStatusProps {
  * place. The texts are plain text, not stops of the keyboard; what can be done about them
  * (retry, refresh) is a button the keyboard reaches.
  */
-export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: ListStatusProps) {
+export function ListStatus({
+  failed,
+  failure,
+  empty,
+  emptyText,
+  refreshing,
+  onRetry,
+}: ListStatusProps) {
   const { styles } = useThemedStyles(statusStyles);
   const { t } = useTranslation();
+  const failedText = t(failureKey(failure), { ns: 'status' });
   const said = refreshing
     ? t('refreshing', { ns: 'status' })
     : failed
-      ? t('updateFailed', { ns: 'status' })
+      ? failedText
       : empty
         ? emptyText
         : undefined;
@@ -142,7 +201,7 @@ export function ListStatus({ failed, empty, emptyText, refreshing, onRetry }: Li
     // The notice stays while a retry runs, so its button keeps the keyboard's place.
     content = (
       <View style={[styles.notice, empty && styles.noticeAlone]}>
-        <Typography styles={styles.noticeText}>{t('updateFailed', { ns: 'status' })}</Typography>
+        <Typography styles={styles.noticeText}>{failedText}</Typography>
         <ToolbarButton title={t('retry', { ns: 'status' })} busy={refreshing} onPress={onRetry} />
         {refreshingText}
       </View>
@@ -230,15 +289,18 @@ export function ToolbarButton({
 export function ListToolbar({
   refreshing,
   onRefresh,
+  failed = false,
   children,
 }: {
   refreshing: boolean;
   onRefresh: () => void;
+  /** The failure notice then carries the one control to try again. */
+  failed?: boolean;
   children?: ReactElement | false | null;
 }) {
   const { styles } = useThemedStyles(statusStyles);
   const { t } = useTranslation();
-  const web = Platform.OS === 'web';
+  const web = Platform.OS === 'web' && !failed;
   if (!web && !children) return null;
   return (
     <View style={styles.toolbar}>
@@ -262,6 +324,10 @@ export interface FetchedScreenProps {
   header: ReactElement;
   isLoading: boolean;
   failed: boolean;
+  /** Why the last request failed, when known. */
+  failure?: FetchFailure;
+  /** When the answer on display arrived; absent while nothing of the person's is held. */
+  answeredAt?: number;
   /** Nothing on display. */
   empty: boolean;
   emptyText: string;
@@ -305,6 +371,8 @@ export function FetchedScreen({
   header,
   isLoading,
   failed,
+  failure,
+  answeredAt,
   empty,
   emptyText,
   request,
@@ -324,17 +392,22 @@ export function FetchedScreen({
   // The stack builds the screen anew on every visit, so this runs once per visit.
   useEffect(() => fetchForVisit(), [visitKey]);
 
-  const { firstLoad, refreshing, firstEnded } = useFetchVisit(isLoading, visitKey);
-  if (firstLoad) return <LoadingIndicator header={header} />;
-  const settled = firstEnded || request === undefined;
+  const visit = useFetchVisit(isLoading, visitKey);
+  // What is held from before stays on screen while the visit's first request runs.
+  if (visit.firstLoad && empty) return <LoadingIndicator header={header} />;
+  const refreshing = visit.refreshing || visit.firstLoad;
+  const settled = visit.firstEnded || request === undefined;
+  const failedNow = failed && settled;
   const top = (
     <>
       {above}
-      <ListToolbar refreshing={refreshing} onRefresh={reload}>
+      <ListToolbar refreshing={refreshing} onRefresh={reload} failed={failedNow}>
         {actions ?? null}
       </ListToolbar>
+      {empty ? null : <AnswerAge answeredAt={answeredAt} />}
       <ListStatus
-        failed={failed && settled}
+        failed={failedNow}
+        failure={failure}
         empty={empty && settled}
         emptyText={emptyText}
         refreshing={refreshing}

@@ -43,4 +43,28 @@ describe('FetchedScreen in a browser', () => {
     expect(pulls.length).toBeGreaterThan(1);
     expect(pulls.every((pull) => pull === undefined)).toBe(true);
   });
+
+  it("offers one control to try again after a failure: the notice's, not a second refresh", () => {
+    const buttons = () =>
+      screen.UNSAFE_root.findAll((node: Instance) => node.type === 'button').map(
+        (node: Instance) => node.props['aria-label'] as string,
+      );
+    const frame = (failed: boolean) => (
+      <FetchedScreen
+        header={<></>}
+        isLoading={false}
+        failed={failed}
+        failure="offline"
+        empty={false}
+        emptyText=""
+        request={undefined}
+      >
+        {() => <FlatList data={['Uno']} renderItem={() => null} />}
+      </FetchedScreen>
+    );
+    const view = renderWithProviders(frame(false));
+    expect(buttons()).toEqual(['Actualizar']);
+    view.rerender(frame(true));
+    expect(buttons()).toEqual(['Reintentar']);
+  });
 });

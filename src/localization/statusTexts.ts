@@ -6,6 +6,12 @@
 export const statusTexts = {
   es: {
     updateFailed: 'No se pudo actualizar',
+    offline: 'Sin conexión',
+    serverFailed: 'El servidor no respondió',
+    updatedJustNow: 'Actualizado hace un momento',
+    updatedMinutes: 'Actualizado hace {{count}} min',
+    updatedHours: 'Actualizado hace {{count}} h',
+    updatedDays: 'Actualizado hace {{count}} d',
     retry: 'Reintentar',
     refresh: 'Actualizar',
     refreshing: 'Actualizando',
@@ -28,6 +34,12 @@ export const statusTexts = {
   },
   en: {
     updateFailed: 'Could not update',
+    offline: 'No connection',
+    serverFailed: 'The server did not respond',
+    updatedJustNow: 'Updated just now',
+    updatedMinutes: 'Updated {{count}} min ago',
+    updatedHours: 'Updated {{count}} h ago',
+    updatedDays: 'Updated {{count}} d ago',
     retry: 'Retry',
     refresh: 'Refresh',
     refreshing: 'Refreshing',

@@ -25,7 +25,8 @@ import { deferred } from '../test-utils/deferred';
 import { makeUser, response } from '../test-utils/fixtures';
 import { renderScreen } from '../test-utils/renderScreen';
 
-const NOTICE = statusTexts.es.updateFailed;
+// A rejection that is not a missing answer is told as the server's.
+const NOTICE = statusTexts.es.serverFailed;
 
 interface Case {
   route: Parameters<typeof renderScreen>[0];

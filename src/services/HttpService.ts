@@ -32,11 +32,14 @@ export interface HttpFailure {
 
 export class HttpError extends Error implements HttpFailure {
   readonly response?: HttpResponse;
+  /** No answer at all: the device is offline or the server cannot be reached. */
+  readonly unreachable: boolean;
 
-  constructor(message: string, response?: HttpResponse) {
+  constructor(message: string, response?: HttpResponse, unreachable = false) {
     super(message);
     this.name = 'HttpError';
     this.response = response;
+    this.unreachable = unreachable;
   }
 }
 
@@ -155,7 +158,7 @@ export class HttpService {
     if (isHttpError(cause)) throw cause;
     if (timedOut) throw new HttpError(`Request timed out after ${this.timeLimitMs} ms`);
     const reason = cause instanceof Error ? cause.message : String(cause);
-    throw new HttpError(`${step}: ${reason}`);
+    throw new HttpError(`${step}: ${reason}`, undefined, true);
   }
 
   private async send<T>(

@@ -14,3 +14,4 @@ const centerAttention = createFetchedSection({
 export const getCenters = centerAttention.request;
 export const centerAttentionReducer = centerAttention.reducer;
 export type CenterAttentionState = typeof centerAttention.initialState;
+export const initialCenterAttentionState = centerAttention.initialState;

@@ -12,7 +12,7 @@ import type { ClassSchedule, StudentClass, TeacherClass } from '../services/type
  * Both lists are always there for the screens, whatever the answer left out; a record
  * with neither list (`{}`) is no schedule and would wipe the one on show.
  */
-function acceptSchedule(data: unknown): ClassSchedule | undefined {
+export function acceptSchedule(data: unknown): ClassSchedule | undefined {
   const record = acceptRecord<Record<string, unknown>>(data);
   if (!record) return undefined;
   if (!Array.isArray(record.cursadasAlumno) && !Array.isArray(record.cursadasDocente)) {
@@ -51,3 +51,9 @@ export function selectHeldClassSchedule(state: WithClassSchedule): ClassSchedule
   const { classSchedule: schedule, heldFor } = state.classSchedule;
   return user && heldFor === personRequestKey(user.persona) ? schedule : undefined;
 }
+
+/** When the held schedule's answer arrived, when it is the selected person's. */
+export function selectScheduleAnsweredAt(state: WithClassSchedule): number | undefined {
+  return selectHeldClassSchedule(state) === undefined ? undefined : state.classSchedule.answeredAt;
+}
+export const initialClassScheduleState = classSchedule.initialState;

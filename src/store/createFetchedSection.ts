@@ -1,6 +1,13 @@
-import { type AsyncThunk, createAsyncThunk, createSlice, type Reducer } from '@reduxjs/toolkit';
+import {
+  type AsyncThunk,
+  createAsyncThunk,
+  createSlice,
+  miniSerializeError,
+  type Reducer,
+  type SerializedError,
+} from '@reduxjs/toolkit';
 
-import type { HttpResponse } from '../services';
+import { type HttpResponse, isHttpError } from '../services';
 import { isRecord } from '../services/backendValues';
 
 /**
@@ -17,9 +24,41 @@ export type FetchedState<Field extends string, Data> = {
    * data is the initial value. Sections fetched without an argument never set it.
    */
   heldFor?: string;
+  /** When the answer the data is arrived (ms since 1970); absent while nothing is held. */
+  answeredAt?: number;
+  /** Why the last request failed; absent after one that brought usable data. */
+  failure?: FetchFailure;
 } & {
   [K in Field]: Data;
 };
+
+/** What a fulfilled phase carries besides the answer: when it arrived. */
+export interface AnswerMeta {
+  answeredAt?: number;
+}
+
+/**
+ * Why the last request of a section gave no usable data: `offline`, no answer at all (the
+ * device is offline or the server cannot be reached); `server`, an error answer, the time
+ * limit, or an answer the app cannot read.
+ */
+export type FetchFailure = 'offline' | 'server';
+
+/** The failure as the rejected phase carries it, in `error.code` (requests hand on no payload). */
+export function serializeFetchError(error: unknown): SerializedError {
+  const offline = isHttpError(error) && error.unreachable;
+  return { ...miniSerializeError(error), code: offline ? 'offline' : 'server' };
+}
+
+/** A rejection made by hand (a test, an older action log) may carry no error at all. */
+export function failureOf(error: SerializedError | undefined): FetchFailure {
+  return error?.code === 'offline' ? 'offline' : 'server';
+}
+
+/** The stamp of an answer's arrival, for the fulfilled phase. */
+export function answerMeta(): AnswerMeta {
+  return { answeredAt: Date.now() };
+}
 
 interface FetchedSectionOptions<Field extends string, Data, Arg> {
   /** The section key, also the first part of the request's type string. */
@@ -42,13 +81,15 @@ interface FetchedSectionOptions<Field extends string, Data, Arg> {
 }
 
 /** Immer's draft of a generic state type is not expressible; the reducers only touch four fields. */
-function draftOf(
-  state: unknown,
-): { isLoading: boolean; failed: boolean; heldFor?: string } & Record<string, unknown> {
-  return state as { isLoading: boolean; failed: boolean; heldFor?: string } & Record<
-    string,
-    unknown
-  >;
+type Draft = {
+  isLoading: boolean;
+  failed: boolean;
+  heldFor?: string;
+  answeredAt?: number;
+} & Record<string, unknown>;
+
+function draftOf(state: unknown): Draft {
+  return state as Draft;
 }
 
 /**
@@ -65,9 +106,14 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
   heldFor,
 }: FetchedSectionOptions<Field, Data, Arg>) {
   type State = FetchedState<Field, Data>;
-  const request: AsyncThunk<HttpResponse<unknown>, Arg, object> = createAsyncThunk(
+  const request: AsyncThunk<
+    HttpResponse<unknown>,
+    Arg,
+    { fulfilledMeta: AnswerMeta }
+  > = createAsyncThunk<HttpResponse<unknown>, Arg, { fulfilledMeta: AnswerMeta }>(
     `${name}/${operation}`,
-    (arg: Arg) => call(arg),
+    async (arg, { fulfillWithValue }) => fulfillWithValue(await call(arg), answerMeta()),
+    { serializeError: serializeFetchError },
   );
   const initialState = { isLoading: false, failed: false, [field]: initial } as State;
   const slice = createSlice({
@@ -85,14 +131,17 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
           if (data !== undefined) {
             draft[field] = data;
             if (heldFor) draft.heldFor = heldFor(action.meta.arg);
+            draft.answeredAt = action.meta.answeredAt;
           }
           draft.isLoading = false;
           draft.failed = data === undefined;
+          draft.failure = data === undefined ? 'server' : undefined;
         })
-        .addCase(request.rejected, (state) => {
+        .addCase(request.rejected, (state, action) => {
           const draft = draftOf(state);
           draft.isLoading = false;
           draft.failed = true;
+          draft.failure = failureOf(action.error);
         });
     },
   });

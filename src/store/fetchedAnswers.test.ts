@@ -12,6 +12,7 @@ import {
   type RootState,
   setupStore,
 } from './index';
+import { GradesServices, HttpError } from '../services';
 import { makeNotification, response } from '../test-utils/fixtures';
 
 interface Section {
@@ -145,4 +146,28 @@ describe.each(sections)('$name says whether its last request failed', ({ name, f
     store.dispatch(fulfil(good));
     expect(flags(store.getState())).toEqual({ isLoading: false, failed: false });
   });
+});
+
+describe('why a request failed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['no answer at all', new HttpError('Network request failed: x', undefined, true), 'offline'],
+    ['an error answer', new HttpError('status 500', response('', 500)), 'server'],
+    ['the time limit', new HttpError('Request timed out after 30000 ms'), 'server'],
+    ['anything else', new Error('boom'), 'server'],
+  ])(
+    '%s: its cause is told, and cleared by an answer with usable data',
+    async (_name, error, cause) => {
+      const store = setupStore();
+      const spy = jest.spyOn(GradesServices.prototype, 'getGrades').mockRejectedValue(error);
+      await store.dispatch(getGrades(7));
+      expect(store.getState().grades).toMatchObject({ failed: true, failure: cause });
+      spy.mockResolvedValue(response([{ alumno: 1 } as never]));
+      const before = Date.now();
+      await store.dispatch(getGrades(7));
+      expect(store.getState().grades.failure).toBeUndefined();
+      expect(store.getState().grades.answeredAt).toBeGreaterThanOrEqual(before);
+    },
+  );
 });

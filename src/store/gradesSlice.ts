@@ -29,3 +29,9 @@ export function selectHeldGrades(state: WithGrades): GradeEntry[] | undefined {
   const { grades: list, heldFor } = state.grades;
   return user && heldFor === personRequestKey(user.persona) ? list : undefined;
 }
+
+/** When the held grades' answer arrived, when they are the selected person's. */
+export function selectGradesAnsweredAt(state: WithGrades): number | undefined {
+  return selectHeldGrades(state) === undefined ? undefined : state.grades.answeredAt;
+}
+export const initialGradesState = grades.initialState;

@@ -11,3 +11,4 @@ export * from './qrSettingsSlice';
 export * from './linksInterestSlice';
 export * from './socialNetworksSlice';
 export * from './persistorContext';
+export type { FetchFailure } from './createFetchedSection';

@@ -14,3 +14,4 @@ const linksInterest = createFetchedSection({
 export const getLinks = linksInterest.request;
 export const linksInterestReducer = linksInterest.reducer;
 export type LinksInterestState = typeof linksInterest.initialState;
+export const initialLinksInterestState = linksInterest.initialState;

@@ -178,7 +178,7 @@ describe('read marks of notifications an answer leaves out', () => {
       notificationsReducer(state, getNotifications.pending('r', '302')),
       getNotifications.rejected(new Error('down'), 'r', '302'),
     );
-    expect(failed).toEqual({ ...state, isLoading: false, failed: true });
+    expect(failed).toEqual({ ...state, isLoading: false, failed: true, failure: 'server' });
   });
 });
 

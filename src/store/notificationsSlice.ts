@@ -7,7 +7,14 @@ import {
 } from '@reduxjs/toolkit';
 
 import { type HttpResponse, NotificationsServices } from '../services';
-import { acceptList } from './createFetchedSection';
+import {
+  acceptList,
+  type AnswerMeta,
+  answerMeta,
+  type FetchFailure,
+  failureOf,
+  serializeFetchError,
+} from './createFetchedSection';
 import type { UsersState } from './usersSlice';
 import type { Identifier, NotificationItem, StoredNotification } from '../services/types';
 
@@ -15,6 +22,10 @@ export interface NotificationsState {
   isLoading: boolean;
   /** The last fetch ended without usable data, as in the other fetched sections. */
   failed: boolean;
+  /** Why, as in the other fetched sections. */
+  failure?: FetchFailure;
+  /** When the answer the list is arrived. */
+  answeredAt?: number;
   notifications: StoredNotification[];
   /** The `usuario` whose notifications the list holds; absent while it holds nobody's. */
   heldFor?: string;
@@ -50,10 +61,15 @@ export const KEPT_MARKS_LIMIT = 5000;
 /** Of how many other people marks are kept (a phone shared in a family); the oldest go first. */
 export const OTHER_OWNERS_LIMIT = 4;
 
-export const getNotifications = createAsyncThunk(
+export const getNotifications = createAsyncThunk<
+  HttpResponse<unknown>,
+  string,
+  { fulfilledMeta: AnswerMeta }
+>(
   'notifications/getNotifications',
-  (dni: string): Promise<HttpResponse<unknown>> =>
-    new NotificationsServices().getNotifications(dni),
+  async (dni, { fulfillWithValue }) =>
+    fulfillWithValue(await new NotificationsServices().getNotifications(dni), answerMeta()),
+  { serializeError: serializeFetchError },
 );
 
 /** Only a number or a text can match again: any other id is a new object at every answer. */
@@ -277,13 +293,16 @@ const notificationsSlice = createSlice({
           if (merged.keptMarks !== base.keptMarks) state.keptMarks = merged.keptMarks;
           state.notifications = merged.notifications;
           state.heldFor = owner;
+          state.answeredAt = action.meta.answeredAt;
         }
         state.isLoading = false;
         state.failed = answer === undefined;
+        state.failure = answer === undefined ? 'server' : undefined;
       })
-      .addCase(getNotifications.rejected, (state) => {
+      .addCase(getNotifications.rejected, (state, action) => {
         state.isLoading = false;
         state.failed = true;
+        state.failure = failureOf(action.error);
       });
   },
 });
@@ -307,6 +326,14 @@ export function selectHeldNotifications(state: WithNotifications): StoredNotific
   const { notifications: list, heldFor } = state.notifications;
   const dni = state.users.userSelected?.usuario;
   return dni !== undefined && heldFor === dni ? list : NO_NOTIFICATIONS;
+}
+
+/** When the held list's answer arrived, when it is the selected user's. */
+export function selectNotificationsAnsweredAt(state: WithNotifications): number | undefined {
+  const dni = state.users.userSelected?.usuario;
+  return dni !== undefined && state.notifications.heldFor === dni
+    ? state.notifications.answeredAt
+    : undefined;
 }
 
 export function unreadCount(notifications: readonly StoredNotification[]): number {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type persistStore, type Storage } from 'redux-persist';
 
 import {
+  getConfiguration,
   getGrades,
   getNotifications,
   getUrlCampus,
@@ -9,6 +10,7 @@ import {
   login,
   logOutKeepingSettings,
   markReadNotification,
+  selectHeldGrades,
   selectHeldNotifications,
   setHomeConfig,
   setLanguage,
@@ -44,7 +46,7 @@ describe('persistence across launches', () => {
     expect(state.notifications.notifications).toEqual([]);
   });
 
-  it('restores user, language and read marks, and nothing of the other sections', async () => {
+  it('restores user, language, read marks and the last answers, and nothing of the QR settings', async () => {
     const first = launchStore();
     await first.ready;
     first.store.dispatch(login.fulfilled(response([student]), 'r', args));
@@ -54,7 +56,10 @@ describe('persistence across launches', () => {
       getNotifications.fulfilled(response([makeNotification(1), makeNotification(2)]), 'r', '1'),
     );
     first.store.dispatch(markReadNotification(2));
-    first.store.dispatch(getGrades.fulfilled(response([{ alumno: 1 }]), 'r', 7));
+    first.store.dispatch(getGrades.fulfilled(response([{ alumno: 1 }]), 'r', student.persona));
+    first.store.dispatch(
+      getConfiguration.fulfilled(response({ prefijo: 'a', sufijo: 'b' }), 'r', undefined),
+    );
     await settle(first.persistor);
 
     const second = launchStore();
@@ -63,11 +68,18 @@ describe('persistence across launches', () => {
     expect(state.users.userSelected).toEqual(student);
     expect(state.settings).toEqual({ language: 'en', homeConfig: ['news'] });
     expect(state.notifications.notifications.map((n) => n.read)).toEqual([false, true]);
-    expect(state.grades.grades).toEqual([]);
+    expect(selectHeldGrades(state)).toEqual([{ alumno: 1 }]);
+    expect(state.qrSettings.qrSettings).toBeUndefined();
     expect(Object.keys((await storedRecord()) ?? {}).sort()).toEqual([
       '_persist',
+      'centerAttention',
+      'classSchedule',
+      'grades',
+      'linksInterest',
+      'news',
       'notifications',
       'settings',
+      'socialNetworks',
       'users',
     ]);
   });
@@ -167,7 +179,12 @@ describe('persistence across launches', () => {
       ['a request of notifications starts', getNotifications.pending('r', '1'), 0],
       ['a portal address is being built', getUrlGuarani.pending('r', '1'), 0],
       ['a log-in starts', login.pending('r', args), 0],
-      ['a request of an unstored section ends', getGrades.fulfilled(response([]), 'r', 7), 0],
+      [
+        'a request of an unstored section ends',
+        getConfiguration.fulfilled(response({ prefijo: 'a' }), 'r', undefined),
+        0,
+      ],
+      ['the grades answer arrives', getGrades.fulfilled(response([{ alumno: 1 }]), 'r', 7), 1],
       ['a notification is read', markReadNotification(2), 1],
       ['the language changes', setLanguage('en'), 1],
     ])('when %s, the record is written %i times', async (_when, action, expected) => {

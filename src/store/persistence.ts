@@ -10,6 +10,7 @@ import { createRecordWriter, type StagedRecord } from './recordWriter';
 import {
   type Restored,
   STORED_KEYS,
+  pick,
   type StoredKey,
   type StoredSection,
   storedSections,
@@ -28,13 +29,6 @@ export const forgetStoredData = createAction('app/forgetStoredData');
 
 /** What the app needs of redux-persist's persistor: erase the stored record, and write now. */
 export type PersistenceController = Pick<Persistor, 'purge' | 'flush'>;
-
-function pick<S, K extends keyof S>(value: S, fields: readonly K[]): Pick<S, K> {
-  const picked: Partial<Pick<S, K>> = {};
-  for (const field of fields) picked[field] = value[field];
-  // Every field of `fields` has just been set.
-  return picked as Pick<S, K>;
-}
 
 /** What the persistence does with one stored section, made from its entry in the table. */
 interface DerivedSection<S> {
@@ -80,6 +74,12 @@ function deriveAll(): DerivedSections {
     users: derive(storedSections.users),
     settings: derive(storedSections.settings),
     notifications: derive(storedSections.notifications),
+    news: derive(storedSections.news),
+    grades: derive(storedSections.grades),
+    classSchedule: derive(storedSections.classSchedule),
+    centerAttention: derive(storedSections.centerAttention),
+    linksInterest: derive(storedSections.linksInterest),
+    socialNetworks: derive(storedSections.socialNetworks),
   };
 }
 

@@ -73,14 +73,19 @@ describe('fetched sections', () => {
       body: JSON.stringify([{ alumno: 1, nota: 8 }]),
     });
     await store.dispatch(getGrades(7));
+    const { answeredAt } = store.getState().grades;
     replies.set('/findNotasBy?persona=7', { status: 500, body: '<html>error</html>' });
     await store.dispatch(getGrades(7));
+    // The data and its age are the first answer's; the failure is the server's.
     expect(store.getState().grades).toEqual({
       isLoading: false,
       failed: true,
+      failure: 'server',
       heldFor: '7',
+      answeredAt,
       grades: [{ alumno: 1, nota: 8 }],
     });
+    expect(answeredAt).toEqual(expect.any(Number));
   });
 
   it('a request that outlasts the time limit ends as a failure', async () => {
@@ -90,7 +95,21 @@ describe('fetched sections', () => {
     const action = await store.dispatch(getCenters());
     limit.restore();
     expect(action.type).toBe('centerAttention/getCenters/rejected');
-    expect(store.getState().centerAttention).toMatchObject({ isLoading: false, failed: true });
+    expect(store.getState().centerAttention).toMatchObject({
+      isLoading: false,
+      failed: true,
+      failure: 'server',
+    });
+  });
+
+  it('a server that cannot be reached is a failure for want of a connection', async () => {
+    // A port of this machine that nothing listens on.
+    const origin = config.apiBaseURL;
+    jest.replaceProperty(config, 'apiBaseURL', 'http://127.0.0.1:9/orvane');
+    const store = setupStore();
+    await store.dispatch(getCenters());
+    jest.replaceProperty(config, 'apiBaseURL', origin);
+    expect(store.getState().centerAttention).toMatchObject({ failed: true, failure: 'offline' });
   });
 
   it('overlapping requests: the first to end clears the flag, the last to end leaves its data', async () => {

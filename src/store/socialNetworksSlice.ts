@@ -14,3 +14,4 @@ const socialNetworks = createFetchedSection({
 export const getSocialNetworks = socialNetworks.request;
 export const socialNetworksReducer = socialNetworks.reducer;
 export type SocialNetworksState = typeof socialNetworks.initialState;
+export const initialSocialNetworksState = socialNetworks.initialState;

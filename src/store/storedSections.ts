@@ -9,6 +9,21 @@
  * fields are the stored sections, each as JSON text of its kept fields.
  */
 import {
+  getCenters,
+  initialCenterAttentionState,
+  type CenterAttentionState,
+} from './centerAttentionSlice';
+import {
+  acceptSchedule,
+  getClassSchedule,
+  initialClassScheduleState,
+  type ClassScheduleState,
+} from './classScheduleSlice';
+import { acceptList, type FetchedState } from './createFetchedSection';
+import { getGrades, initialGradesState, type GradesState } from './gradesSlice';
+import { getLinks, initialLinksInterestState, type LinksInterestState } from './linksInterestSlice';
+import { getNews, initialNewsState, type NewsState, type OtherFeed } from './newsSlice';
+import {
   getNotifications,
   initialNotificationsState,
   keptMarksAfter,
@@ -17,6 +32,11 @@ import {
 } from './notificationsSlice';
 import { initialSettingsState, type SettingsState } from './settingsSlice';
 import {
+  getSocialNetworks,
+  initialSocialNetworksState,
+  type SocialNetworksState,
+} from './socialNetworksSlice';
+import {
   initialUsersState,
   isPictureData,
   newNotification,
@@ -24,13 +44,28 @@ import {
   type UsersState,
 } from './usersSlice';
 import { isRecord } from '../services/backendValues';
-import type { Identifier, StoredNotification, User } from '../services/types';
+import type {
+  GradeEntry,
+  Identifier,
+  InterestLink,
+  NewsItem,
+  ServiceCenter,
+  SocialNetwork,
+  StoredNotification,
+  User,
+} from '../services/types';
 
 /** The sections that are stored, as the store holds them. */
 export interface StoredState {
   users: UsersState;
   settings: SettingsState;
   notifications: NotificationsState;
+  news: NewsState;
+  grades: GradesState;
+  classSchedule: ClassScheduleState;
+  centerAttention: CenterAttentionState;
+  linksInterest: LinksInterestState;
+  socialNetworks: SocialNetworksState;
 }
 
 export type StoredKey = keyof StoredState;
@@ -159,6 +194,79 @@ export function boundedNotifications<
   };
 }
 
+export function pick<S, K extends keyof S>(value: S, fields: readonly K[]): Pick<S, K> {
+  const picked: Partial<Pick<S, K>> = {};
+  for (const field of fields) picked[field] = value[field];
+  // Every field of `fields` has just been set.
+  return picked as Pick<S, K>;
+}
+
+function numberOr(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * What the stored answers of the fetched sections may take, in bytes of their stored form.
+ * With the notification list's budget, the photo and the settings, the record stays below
+ * the 2 MB that Android reads back as one value.
+ */
+export const STORED_ANSWER_BUDGETS = {
+  grades: 250_000,
+  classSchedule: 100_000,
+  // Both feeds together; an article's body is a whole HTML document.
+  news: 150_000,
+  centerAttention: 30_000,
+  linksInterest: 30_000,
+  socialNetworks: 30_000,
+} as const;
+
+type AnswerFields = 'heldFor' | 'answeredAt';
+
+/**
+ * A fetched section's last answer, kept so that its screen shows it, with its age, when the
+ * next visit has no network. `heldFor` names whose answer it is: the screens show it only
+ * to that person. An answer past its budget is not stored at all (part of a list would pass
+ * for all of it), and the screen then starts empty as before.
+ */
+function storedAnswer<F extends string, D>(options: {
+  initial: FetchedState<F, D>;
+  field: F;
+  accept: (data: unknown) => D | undefined;
+  bytes: number;
+  request: { fulfilled: { match: (action: unknown) => boolean } };
+}): StoredSection<FetchedState<F, D>, F | AnswerFields> {
+  const { initial, field, accept, bytes, request } = options;
+  const kept: (F | AnswerFields)[] = [field, 'heldFor', 'answeredAt'];
+  const empty = pick(initial, kept);
+  return {
+    initial,
+    kept,
+    read: (stored) => {
+      const data = accept(stored[field]);
+      if (data === undefined) return undefined;
+      const answer = {
+        heldFor: textOr(stored.heldFor, undefined),
+        answeredAt: numberOr(stored.answeredAt),
+        [field]: data,
+      };
+      // The data field named by `field`, and the two of every answer: the kept fields.
+      return answer as Pick<FetchedState<F, D>, F | AnswerFields>;
+    },
+    budget: { bytes, fit: (answer, budget) => (storedSize(answer) <= budget ? answer : empty) },
+    changedByTheApp: [request.fulfilled],
+  };
+}
+
+function readOtherFeed(value: unknown): OtherFeed | undefined {
+  if (!isRecord(value) || typeof value.heldFor !== 'string') return undefined;
+  const news = acceptList<NewsItem>(value.news);
+  if (news === undefined) return undefined;
+  return { heldFor: value.heldFor, news, answeredAt: numberOr(value.answeredAt) };
+}
+
+type NewsKept = 'news' | AnswerFields | 'otherFeed';
+const emptyNews = pick(initialNewsState, ['news', 'heldFor', 'answeredAt', 'otherFeed']);
+
 export const storedSections = {
   users: storedSection({
     initial: initialUsersState,
@@ -187,7 +295,7 @@ export const storedSections = {
   }),
   notifications: storedSection({
     initial: initialNotificationsState,
-    kept: ['notifications', 'heldFor', 'keptMarks', 'marksOfOthers'],
+    kept: ['notifications', 'heldFor', 'keptMarks', 'marksOfOthers', 'answeredAt'],
     read: (stored, restored) => {
       if (!Array.isArray(stored.notifications)) return undefined;
       const notifications = stored.notifications.filter(isStoredNotification);
@@ -199,6 +307,7 @@ export const storedSections = {
         // A record without an owner was written while its owner was the one logged in.
         heldFor: textOr(stored.heldFor, restored.users?.userSelected?.usuario),
         keptMarks: Array.isArray(stored.keptMarks) ? stored.keptMarks.filter(isIdentifier) : [],
+        answeredAt: numberOr(stored.answeredAt),
         marksOfOthers: Array.isArray(stored.marksOfOthers)
           ? stored.marksOfOthers.filter(isRecord).flatMap(readOwnedMarks)
           : undefined,
@@ -207,7 +316,86 @@ export const storedSections = {
     budget: { bytes: STORED_NOTIFICATIONS_BUDGET, fit: boundedNotifications },
     changedByTheApp: [getNotifications.fulfilled],
   }),
+  news: storedSection<NewsState, NewsKept>({
+    initial: initialNewsState,
+    kept: ['news', 'heldFor', 'answeredAt', 'otherFeed'],
+    read: (stored) => {
+      const news = acceptList<NewsItem>(stored.news);
+      if (news === undefined) return undefined;
+      return {
+        news,
+        heldFor: textOr(stored.heldFor, undefined),
+        answeredAt: numberOr(stored.answeredAt),
+        otherFeed: readOtherFeed(stored.otherFeed),
+      };
+    },
+    budget: {
+      bytes: STORED_ANSWER_BUDGETS.news,
+      // The feed not on show goes first.
+      fit: (kept, bytes) => {
+        if (storedSize(kept) <= bytes) return kept;
+        const alone = { ...kept, otherFeed: undefined };
+        return storedSize(alone) <= bytes ? alone : emptyNews;
+      },
+    },
+    changedByTheApp: [getNews.fulfilled],
+  }),
+  grades: storedSection(
+    storedAnswer({
+      initial: initialGradesState,
+      field: 'grades',
+      accept: acceptList<GradeEntry>,
+      bytes: STORED_ANSWER_BUDGETS.grades,
+      request: getGrades,
+    }),
+  ),
+  classSchedule: storedSection(
+    storedAnswer({
+      initial: initialClassScheduleState,
+      field: 'classSchedule',
+      accept: acceptSchedule,
+      bytes: STORED_ANSWER_BUDGETS.classSchedule,
+      request: getClassSchedule,
+    }),
+  ),
+  centerAttention: storedSection(
+    storedAnswer({
+      initial: initialCenterAttentionState,
+      field: 'centers',
+      accept: acceptList<ServiceCenter>,
+      bytes: STORED_ANSWER_BUDGETS.centerAttention,
+      request: getCenters,
+    }),
+  ),
+  linksInterest: storedSection(
+    storedAnswer({
+      initial: initialLinksInterestState,
+      field: 'links',
+      accept: acceptList<InterestLink>,
+      bytes: STORED_ANSWER_BUDGETS.linksInterest,
+      request: getLinks,
+    }),
+  ),
+  socialNetworks: storedSection(
+    storedAnswer({
+      initial: initialSocialNetworksState,
+      field: 'socialNetworks',
+      accept: acceptList<SocialNetwork>,
+      bytes: STORED_ANSWER_BUDGETS.socialNetworks,
+      request: getSocialNetworks,
+    }),
+  ),
 };
 
 /** The stored sections in the order they are read back: a later one may depend on an earlier. */
-export const STORED_KEYS: readonly StoredKey[] = ['users', 'settings', 'notifications'];
+export const STORED_KEYS: readonly StoredKey[] = [
+  'users',
+  'settings',
+  'notifications',
+  'news',
+  'grades',
+  'classSchedule',
+  'centerAttention',
+  'linksInterest',
+  'socialNetworks',
+];

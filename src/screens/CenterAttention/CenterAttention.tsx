@@ -14,7 +14,9 @@ function open(center: ServiceCenter) {
 
 export function CenterAttention() {
   const { t } = useTranslation();
-  const { centers, isLoading, failed } = useAppSelector((state) => state.centerAttention);
+  const { centers, isLoading, failed, failure, answeredAt } = useAppSelector(
+    (state) => state.centerAttention,
+  );
 
   return (
     <FetchedList
@@ -24,6 +26,8 @@ export function CenterAttention() {
       data={centers}
       isLoading={isLoading}
       failed={failed}
+      failure={failure}
+      answeredAt={answeredAt}
       emptyText={t('emptyCenters', { ns: 'status' })}
       renderItem={({ item: center }) => <CenterAttentionRow center={center} onPress={open} />}
     />

@@ -21,6 +21,7 @@ import {
   selectIsLoggedIn,
   selectIsStudent,
   selectUser,
+  selectScheduleAnsweredAt,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -54,6 +55,8 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
   const schedule = useAppSelector(selectHeldClassSchedule);
   const isLoading = useAppSelector((state) => state.classSchedule.isLoading);
   const failed = useAppSelector((state) => state.classSchedule.failed);
+  const failure = useAppSelector((state) => state.classSchedule.failure);
+  const answeredAt = useAppSelector(selectScheduleAnsweredAt);
 
   // Undefined while nobody is logged in: then neither role's sections are rebuilt.
   const isStudent = useAppSelector((state) =>
@@ -102,6 +105,8 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
       header={<Header title={t('class_schedule')} showBackArrow={true} />}
       isLoading={isLoading}
       failed={failed}
+      failure={failure}
+      answeredAt={answeredAt}
       empty={(isStudent ? built.student : built.teacher).length === 0}
       emptyText={t('emptySchedule', { ns: 'status' })}
       request={userSelected ? () => getClassSchedule(userSelected.persona) : undefined}

@@ -20,6 +20,7 @@ import {
   selectHeldGrades,
   selectProfiles,
   selectUser,
+  selectGradesAnsweredAt,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -65,6 +66,8 @@ export function Grades() {
   const grades = heldGrades ?? noGrades;
   const isLoading = useAppSelector((state) => state.grades.isLoading);
   const failed = useAppSelector((state) => state.grades.failed);
+  const failure = useAppSelector((state) => state.grades.failure);
+  const answeredAt = useAppSelector(selectGradesAnsweredAt);
 
   // Careers are compared and shown as text: the backend may send anything in the field.
   const [career, setCareer] = useState(() =>
@@ -117,6 +120,8 @@ export function Grades() {
       header={<Header title={t('grades')} showBackArrow={true} />}
       isLoading={isLoading}
       failed={failed}
+      failure={failure}
+      answeredAt={answeredAt}
       empty={sections.length === 0}
       emptyText={t('emptyGrades', { ns: 'status' })}
       request={userSelected ? () => getGrades(userSelected.persona) : undefined}

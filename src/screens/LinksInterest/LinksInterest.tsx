@@ -9,7 +9,9 @@ import { getLinks, selectUser, useAppSelector } from '../../store';
 
 export function LinksInterest() {
   const { t } = useTranslation();
-  const { links, isLoading, failed } = useAppSelector((state) => state.linksInterest);
+  const { links, isLoading, failed, failure, answeredAt } = useAppSelector(
+    (state) => state.linksInterest,
+  );
   const user = useAppSelector(selectUser);
 
   const open = (link: InterestLink) => {
@@ -27,6 +29,8 @@ export function LinksInterest() {
       data={links}
       isLoading={isLoading}
       failed={failed}
+      failure={failure}
+      answeredAt={answeredAt}
       emptyText={t('emptyLinks', { ns: 'status' })}
       renderItem={({ item: link }) => <LinksInterestRow link={link} onPress={open} />}
     />

@@ -7,7 +7,13 @@ import { newsStyles } from './newsStyles';
 import { FetchedList } from '../../components/FetchedList';
 import { RouteNames, type StackScreenProps } from '../../navigation';
 import type { NewsItem } from '../../services/types';
-import { getNews, selectHeldNews, selectUser, useAppSelector } from '../../store';
+import {
+  getNews,
+  selectHeldNews,
+  selectNewsAnsweredAt,
+  selectUser,
+  useAppSelector,
+} from '../../store';
 import { useThemedStyles } from '../../theme';
 
 export function News({ navigation, route }: StackScreenProps<'News'>) {
@@ -20,6 +26,8 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
   const news = useAppSelector((state) => selectHeldNews(state, centerOfStudents));
   const isLoading = useAppSelector((state) => state.news.isLoading);
   const failed = useAppSelector((state) => state.news.failed);
+  const failure = useAppSelector((state) => state.news.failure);
+  const answeredAt = useAppSelector((state) => selectNewsAnsweredAt(state, centerOfStudents));
 
   const openDetails = useCallback(
     (entry: NewsItem) =>
@@ -37,6 +45,8 @@ export function News({ navigation, route }: StackScreenProps<'News'>) {
       hideUserInfo={true}
       isLoading={isLoading}
       failed={failed}
+      failure={failure}
+      answeredAt={answeredAt}
       emptyText={t(centerOfStudents ? 'emptyStudentCenterNews' : 'emptyNews', { ns: 'status' })}
       request={
         dni === undefined ? undefined : () => getNews({ dni, centroEstudiantes: centerOfStudents })

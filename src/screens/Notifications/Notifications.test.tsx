@@ -156,7 +156,7 @@ describe('Notifications', () => {
 });
 
 describe('Notifications: what the list says about itself', () => {
-  const notice = () => screen.queryByText('No se pudo actualizar');
+  const notice = () => screen.queryByText(/^(Sin conexión|El servidor no respondió)$/);
   const refresh = () => screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps;
 
   it('marks every entry read at once; the button then has nothing left to do', async () => {
@@ -180,7 +180,7 @@ describe('Notifications: what the list says about itself', () => {
     const answer = deferred<HttpResponse<unknown>>();
     const spy = jest
       .spyOn(NotificationsServices.prototype, 'getNotifications')
-      .mockRejectedValueOnce(new HttpError('Network request failed'))
+      .mockRejectedValueOnce(new HttpError('Network request failed', undefined, true))
       .mockReturnValueOnce(answer.promise as Promise<HttpResponse<NotificationItem[]>>);
     renderScreen('Notifications', Notifications, {
       preloadedState: {

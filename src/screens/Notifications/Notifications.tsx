@@ -18,6 +18,7 @@ import {
   selectUnreadCount,
   selectUser,
   useAppDispatch,
+  selectNotificationsAnsweredAt,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -32,6 +33,8 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const notifications = useAppSelector(selectHeldNotifications);
   const isLoading = useAppSelector((state) => state.notifications.isLoading);
   const failed = useAppSelector((state) => state.notifications.failed);
+  const failure = useAppSelector((state) => state.notifications.failure);
+  const answeredAt = useAppSelector(selectNotificationsAnsweredAt);
   const unread = useAppSelector(selectUnreadCount);
   const dni = user?.usuario;
 
@@ -57,6 +60,8 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
       hideUserInfo={true}
       isLoading={isLoading}
       failed={failed}
+      failure={failure}
+      answeredAt={answeredAt}
       emptyText={t('emptyNotifications', { ns: 'status' })}
       request={dni === undefined ? undefined : () => getNotifications(dni)}
       visitKey={dni}

@@ -12,7 +12,9 @@ function open(network: SocialNetwork) {
 
 export function SocialNetwors() {
   const { t } = useTranslation();
-  const { socialNetworks, isLoading, failed } = useAppSelector((state) => state.socialNetworks);
+  const { socialNetworks, isLoading, failed, failure, answeredAt } = useAppSelector(
+    (state) => state.socialNetworks,
+  );
 
   return (
     <FetchedList
@@ -22,6 +24,8 @@ export function SocialNetwors() {
       data={socialNetworks}
       isLoading={isLoading}
       failed={failed}
+      failure={failure}
+      answeredAt={answeredAt}
       emptyText={t('emptySocialNetworks', { ns: 'status' })}
       renderItem={({ item: network }) => <SocialNetworRow network={network} onPress={open} />}
     />
