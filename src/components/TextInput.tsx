@@ -21,7 +21,8 @@ import {
   useThemedStyles,
 } from '../theme';
 import { EyeIcon, EyeOffIcon } from './icons/controlGlyphs';
-import { Typography } from './Typography';
+import { scaledTextStyle, Typography } from './Typography';
+import { useOwnTextScale } from '../platform/fontScale';
 
 /** What a ref to the field reaches: focus and blur it, for one field to hand on to the next. */
 export type TextInputHandle = NativeTextInput;
@@ -53,7 +54,7 @@ export const textInputStyles = (theme: Theme) =>
     inputContainer: {
       flexDirection: 'row',
       alignItems: 'center',
-      height: 50,
+      minHeight: 50,
       borderWidth: 1,
       borderColor: theme.roles.border,
       borderRadius: radii.md,
@@ -89,6 +90,7 @@ export function TextInput({
 }: TextInputProps) {
   const { styles, theme } = useThemedStyles(textInputStyles);
   const { t } = useTranslation();
+  const ownTextScale = useOwnTextScale();
   // A hidden field can always be shown: typing a password blind on a phone keyboard is
   // where log-ins fail most.
   const [revealed, setRevealed] = useState(false);
@@ -102,7 +104,7 @@ export function TextInput({
           // A placeholder alone names the field poorly on the web, where it vanishes on typing.
           accessibilityLabel={accessibilityLabel ?? label}
           placeholderTextColor={placeholderTextColor ?? theme.roles.muted}
-          style={[styles.input, inputStyle, style]}
+          style={scaledTextStyle([styles.input, inputStyle, style], ownTextScale)}
           secureTextEntry={secureTextEntry === true && !revealed}
           {...inputProps}
         />
