@@ -172,6 +172,9 @@ test('the red bar is an alert that stays above an open keyboard', async ({ page 
   await visitorLogInTile(page).tap();
   await shown(page.getByRole('textbox', { name: 'Nombre de usuario' })).fill('alumno');
   await shown(page.getByRole('textbox', { name: 'Contraseña' })).fill('incorrecta');
+  const reveal = shown(page.getByRole('button', { name: 'Mostrar contraseña' }));
+  await expectPressArea(reveal, 'show password');
+  expect((await boxOf(reveal.locator('svg'))).width).toBeCloseTo(22, 0);
   await page.evaluate(() =>
     (window as unknown as { openKeyboard: (height: number) => void }).openKeyboard(300),
   );

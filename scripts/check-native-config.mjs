@@ -283,6 +283,12 @@ expect(
   'iOS background mode remote-notification alone',
   modes,
 );
+// The storage library keeps its folder out of iCloud and computer backups unless told not to.
+expect(
+  info.RCTAsyncStorageExcludeFromBackup !== false,
+  'iOS keeps the stored session out of backups',
+  info.RCTAsyncStorageExcludeFromBackup,
+);
 expect(
   info.ITSAppUsesNonExemptEncryption === false,
   'iOS declares no non-exempt encryption',

@@ -29,6 +29,8 @@ import type * as documentLanguage from './platform/documentLanguage';
 import type * as documentLanguageWeb from './platform/documentLanguage.web';
 import type * as fileShare from './platform/fileShare';
 import type * as fileShareWeb from './platform/fileShare.web';
+import type * as fontScale from './platform/fontScale';
+import type * as fontScaleWeb from './platform/fontScale.web';
 import type * as messagingToken from './platform/messagingToken';
 import type * as messagingTokenWeb from './platform/messagingToken.web';
 import type * as newsBodyView from './platform/NewsBodyView';
@@ -119,6 +121,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof fileShare>, Shared<typeof fileShare, typeof fileShareWeb>>,
     Covers<Shared<typeof fileShare, typeof fileShareWeb>, Parts<typeof fileShare>>,
+  ],
+  [
+    Covers<Parts<typeof fontScale>, Shared<typeof fontScale, typeof fontScaleWeb>>,
+    Covers<Shared<typeof fontScale, typeof fontScaleWeb>, Parts<typeof fontScale>>,
   ],
   [
     Covers<Parts<typeof messagingToken>, Shared<typeof messagingToken, typeof messagingTokenWeb>>,

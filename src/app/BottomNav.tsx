@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GearIcon, HomeIcon, QRCodeIcon } from '../components/icons';
 import { RouteNames, type TabParamList } from '../navigation';
+import { useFontScale, useOwnTextScale } from '../platform/fontScale';
 import { Home } from '../screens/Home';
 import { QRCode } from '../screens/QRCode';
 import { Settings } from '../screens/Settings';
@@ -25,10 +26,15 @@ export const SettingsIconElement = ({ color }: TabIconProps) => (
   <GearIcon width={28} height={28} fill={color} />
 );
 
+/** The tab label's line at the normal text size. */
+const LABEL_LINE = 16;
+
 export function BottomNav() {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const fontScale = useFontScale();
+  const ownTextScale = useOwnTextScale();
   const isStudent = useAppSelector(selectIsStudent);
 
   return (
@@ -40,14 +46,15 @@ export function BottomNav() {
         lazy: false,
         // A line height of its own, so that the label's box holds its descenders.
         tabBarLabelStyle: {
-          fontSize: fontSizes.xs,
+          fontSize: fontSizes.xs * ownTextScale,
           fontWeight: fontWeights.regular,
-          lineHeight: 16,
+          lineHeight: LABEL_LINE * ownTextScale,
         },
-        // Room for the 28-unit glyphs above whole labels, plus the home indicator.
+        // Room for the 28-unit glyphs above whole labels at the person's text size, plus
+        // the home indicator.
         tabBarStyle: {
           backgroundColor: theme.roles.screen,
-          height: 68 + insets.bottom,
+          height: 68 - LABEL_LINE + LABEL_LINE * fontScale + insets.bottom,
           paddingTop: 6,
           paddingBottom: 6 + insets.bottom,
         },

@@ -6,6 +6,7 @@ import { headerStyles } from './headerStyles';
 import { AvatarIcon, BackIcon } from './icons';
 import { Typography } from './Typography';
 import { Images } from '../assets/images';
+import { useFontScale } from '../platform/fontScale';
 import { useOptionSheet } from '../platform/optionSheet';
 import { ensureCameraPermission, pickPhoto, takePhoto } from '../platform/photoPicker';
 import { displayText } from '../services/backendValues';
@@ -18,6 +19,9 @@ export interface HeaderProps {
   showBackArrow?: boolean;
   handleOnPressBack?: () => void;
 }
+
+/** Text sizes above this one give the user row's lines a second line each. */
+const LARGE_TEXT = 1.15;
 
 const GALLERY = 0;
 const CAMERA = 1;
@@ -64,6 +68,8 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
+  // Large text gets a second line before the name or the career is cut short.
+  const lines = useFontScale() > LARGE_TEXT ? 2 : 1;
   const fullName = user ? `${displayText(user.nombres)} ${displayText(user.apellido)}`.trim() : '';
 
   return (
@@ -109,10 +115,10 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
             )}
           </Pressable>
           <View style={styles.texts}>
-            <Typography styles={styles.name} numberOfLines={1}>
+            <Typography styles={styles.name} numberOfLines={lines}>
               {fullName.toLocaleUpperCase()}
             </Typography>
-            <Typography styles={styles.career} numberOfLines={1}>
+            <Typography styles={styles.career} numberOfLines={lines}>
               {displayText(user.propuestaNombre).toLocaleUpperCase()}
             </Typography>
           </View>

@@ -24,20 +24,30 @@ export interface MenuCardProps<Key extends string> {
   /** Shows the number of unread notifications as a badge. */
   countsUnread?: boolean;
   onPress: (tileKey: Key) => void;
-  /** Side of the square; the tile's own 110 unless a narrow screen asks for less. */
+  /**
+   * The tile's width, and its least height; the tile's own 110 unless a narrow screen asks
+   * for less or large text for more.
+   */
   size?: number;
+  /** One tile per row (the largest text sizes): the glyph beside the title. */
+  wide?: boolean;
 }
 
 /** The title's size and side inset in a full tile (`cardStyles`). */
 const TITLE_SIZE = fontSizes.sm;
 const TITLE_INSET = spacing.xs;
 
-/** A smaller tile keeps its title in proportion, so the longest names still fit. */
-function fittedCard(size: number) {
-  if (size >= TILE_SIZE) return { card: undefined, title: undefined };
+/**
+ * A smaller tile keeps its title in proportion, so the longest names still fit; a larger
+ * one (large text) is as tall as it is wide at least, and taller when its title needs it.
+ */
+function fittedCard(size: number, wide: boolean) {
+  if (wide) return { card: { width: size, minHeight: undefined }, title: undefined };
+  if (size === TILE_SIZE) return { card: undefined, title: undefined };
+  if (size > TILE_SIZE) return { card: { width: size, minHeight: size }, title: undefined };
   const scale = size / TILE_SIZE;
   return {
-    card: { width: size, height: size },
+    card: { width: size, minHeight: size },
     title: {
       fontSize: Math.floor(TITLE_SIZE * scale * 10) / 10,
       marginHorizontal: TITLE_INSET * scale,
@@ -53,6 +63,7 @@ function MenuCardView<Key extends string>({
   countsUnread = false,
   onPress,
   size = TILE_SIZE,
+  wide = false,
 }: MenuCardProps<Key>) {
   const { styles, theme } = useThemedStyles(cardStyles);
   const { t } = useTranslation();
@@ -62,13 +73,18 @@ function MenuCardView<Key extends string>({
   const unread = useAppSelector((state) => (countsUnread ? selectUnreadCount(state) : 0));
 
   const Icon = glyph === undefined ? undefined : glyphByName[glyph];
-  const fitted = useMemo(() => fittedCard(size), [size]);
+  const fitted = useMemo(() => fittedCard(size, wide), [size, wide]);
 
   const label = unread > 0 ? `${title}, ${t('unread', { ns: 'a11y', count: unread })}` : title;
 
   return (
     <Pressable
-      style={({ pressed }) => [styles.card, fitted.card, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        wide && styles.wideCard,
+        fitted.card,
+        pressed && styles.pressed,
+      ]}
       onPress={() => onPress(tileKey)}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -82,10 +98,13 @@ function MenuCardView<Key extends string>({
           <Icon width={30} height={30} fill={theme.roles.onAccent} />
         ) : null}
       </View>
-      <Typography styles={[styles.title, fitted.title]}>{title}</Typography>
+      <Typography styles={[styles.title, wide && styles.wideTitle, fitted.title]}>
+        {title}
+      </Typography>
       {unread > 0 ? (
         <View style={styles.badge} testID="unread-badge">
-          <Typography styles={styles.badgeText} numberOfLines={1}>
+          {/* The badge keeps its 20-unit circle: its count stays at its own size. */}
+          <Typography styles={styles.badgeText} numberOfLines={1} maxFontSizeMultiplier={1}>
             {unread}
           </Typography>
         </View>

@@ -44,7 +44,7 @@ export const snackbarStyles = (theme: Theme) =>
       borderRadius: radii.md,
       backgroundColor: theme.roles.danger,
     },
-    messageArea: { flex: 1, height: 50, justifyContent: 'center' },
+    messageArea: { flex: 1, minHeight: 50, paddingVertical: spacing.xs, justifyContent: 'center' },
     message: { color: theme.roles.onAccent, fontSize: fontSizes.md },
     action: { marginLeft: spacing.sm, paddingHorizontal: spacing.sm },
     actionTitle: { color: theme.roles.onAccent, fontWeight: fontWeights.bold },

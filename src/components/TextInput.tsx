@@ -21,7 +21,8 @@ import {
   useThemedStyles,
 } from '../theme';
 import { EyeIcon, EyeOffIcon } from './icons/controlGlyphs';
-import { Typography } from './Typography';
+import { scaledTextStyle, Typography } from './Typography';
+import { useOwnTextScale } from '../platform/fontScale';
 
 /** What a ref to the field reaches: focus and blur it, for one field to hand on to the next. */
 export type TextInputHandle = NativeTextInput;
@@ -38,6 +39,9 @@ export interface TextInputProps extends NativeTextInputProps {
   inputStyle?: StyleProp<TextStyle>;
 }
 
+const REVEAL_GLYPH = 22;
+const REVEAL_ROOM = (44 - REVEAL_GLYPH) / 2;
+
 export const textInputStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingVertical: 0 },
@@ -50,14 +54,22 @@ export const textInputStyles = (theme: Theme) =>
     inputContainer: {
       flexDirection: 'row',
       alignItems: 'center',
-      height: 50,
+      minHeight: 50,
       borderWidth: 1,
       borderColor: theme.roles.border,
       borderRadius: radii.md,
       paddingHorizontal: spacing.md,
     },
     leftIcon: { marginRight: spacing.sm },
-    reveal: { marginLeft: spacing.xs, padding: spacing.xs, borderRadius: radii.sm },
+    // 44 across to press around the 22 glyph; the margins take back what the padding adds,
+    // so the glyph stays where a padding of 4 put it.
+    reveal: {
+      padding: REVEAL_ROOM,
+      marginVertical: spacing.xs - REVEAL_ROOM,
+      marginLeft: 2 * spacing.xs - REVEAL_ROOM,
+      marginRight: spacing.xs - REVEAL_ROOM,
+      borderRadius: radii.sm,
+    },
     revealPressed: pressedStyle,
     input: { flex: 1, alignSelf: 'stretch', color: theme.roles.ink, fontSize: fontSizes.lg },
   });
@@ -78,6 +90,7 @@ export function TextInput({
 }: TextInputProps) {
   const { styles, theme } = useThemedStyles(textInputStyles);
   const { t } = useTranslation();
+  const ownTextScale = useOwnTextScale();
   // A hidden field can always be shown: typing a password blind on a phone keyboard is
   // where log-ins fail most.
   const [revealed, setRevealed] = useState(false);
@@ -91,7 +104,7 @@ export function TextInput({
           // A placeholder alone names the field poorly on the web, where it vanishes on typing.
           accessibilityLabel={accessibilityLabel ?? label}
           placeholderTextColor={placeholderTextColor ?? theme.roles.muted}
-          style={[styles.input, inputStyle, style]}
+          style={scaledTextStyle([styles.input, inputStyle, style], ownTextScale)}
           secureTextEntry={secureTextEntry === true && !revealed}
           {...inputProps}
         />
@@ -100,13 +113,12 @@ export function TextInput({
             accessibilityRole="button"
             accessibilityLabel={t(revealed ? 'hidePassword' : 'showPassword', { ns: 'status' })}
             onPress={() => setRevealed((shown) => !shown)}
-            hitSlop={6}
             style={({ pressed }) => [styles.reveal, pressed && styles.revealPressed]}
           >
             {revealed ? (
-              <EyeOffIcon width={22} height={22} fill={theme.roles.text} />
+              <EyeOffIcon width={REVEAL_GLYPH} height={REVEAL_GLYPH} fill={theme.roles.text} />
             ) : (
-              <EyeIcon width={22} height={22} fill={theme.roles.text} />
+              <EyeIcon width={REVEAL_GLYPH} height={REVEAL_GLYPH} fill={theme.roles.text} />
             )}
           </Pressable>
         ) : null}

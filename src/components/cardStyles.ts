@@ -8,13 +8,21 @@ const BADGE_HEIGHT = 20;
 
 export const cardStyles = (theme: Theme) =>
   StyleSheet.create({
+    // At least square; a title that large text makes longer makes the tile taller.
     card: {
       width: TILE_SIZE,
-      height: TILE_SIZE,
+      minHeight: TILE_SIZE,
       borderRadius: radii.lg,
       backgroundColor: theme.roles.accent,
       alignItems: 'center',
       justifyContent: 'center',
+    },
+    wideCard: {
+      flexDirection: 'row',
+      justifyContent: 'flex-start',
+      minHeight: TILE_SIZE * 0.8,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
     },
     pressed: pressedStyle,
     iconCircle: {
@@ -34,6 +42,7 @@ export const cardStyles = (theme: Theme) =>
       fontWeight: fontWeights.extraBold,
       textAlign: 'center',
     },
+    wideTitle: { flex: 1, marginTop: 0, marginLeft: spacing.lg, textAlign: 'left' },
     // Grows sideways for counts of two or more digits instead of clipping them.
     badge: {
       position: 'absolute',

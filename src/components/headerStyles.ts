@@ -8,6 +8,7 @@ const AVATAR_BORDER = 2;
 const PHOTO_SIZE = AVATAR_SIZE - AVATAR_BORDER;
 /** Kept free on both sides of the title, so a long one stays centred and clear of the back arrow. */
 const BACK_ROOM = 44;
+const LOGO_HEIGHT = 40;
 /** How far the back arrow's press area reaches beyond its glyph. */
 const BACK_PRESS_ROOM = 10;
 
@@ -16,6 +17,8 @@ export const headerStyles = (theme: Theme) =>
     bar: {
       width: '100%',
       minHeight: 80,
+      // A title that large text makes taller grows the bar instead of running under the logo.
+      paddingBottom: LOGO_HEIGHT,
       backgroundColor: theme.roles.accent,
       flexDirection: 'row',
       justifyContent: 'center',
@@ -37,9 +40,10 @@ export const headerStyles = (theme: Theme) =>
       textAlign: 'center',
       paddingHorizontal: BACK_ROOM,
     },
-    logo: { position: 'absolute', right: spacing.md, bottom: 0, width: 120, height: 40 },
+    logo: { position: 'absolute', right: spacing.md, bottom: 0, width: 120, height: LOGO_HEIGHT },
+    // Grows with large text; the avatar stays on its bottom edge.
     userRow: {
-      height: 60,
+      minHeight: 60,
       backgroundColor: theme.roles.screen,
       flexDirection: 'row',
       zIndex: 3,

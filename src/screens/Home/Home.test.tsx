@@ -338,6 +338,17 @@ describe('the grid at other widths', () => {
     [768, 440, 110],
     [1280, 440, 110],
   ])('%i wide: a grid %i wide of tiles %i square', (screenWidth, width, tileSize) => {
-    expect(gridMetrics(screenWidth)).toEqual({ width, tileSize });
+    expect(gridMetrics(screenWidth)).toEqual({ width, columns: 3, tileSize });
+  });
+
+  it.each([
+    // text size, columns, tile width on a 390-wide phone
+    [0.85, 3, 110],
+    [1.15, 3, 110],
+    [1.3, 2, 183],
+    [1.5, 2, 183],
+    [2, 1, 374],
+  ])('at text size %d: %i columns of tiles %i wide', (fontScale, columns, tileSize) => {
+    expect(gridMetrics(390, fontScale)).toEqual({ width: 390, columns, tileSize });
   });
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
-import { GRID_COLUMNS, gridMetrics, gridRows, visibleTiles } from './homeTiles';
+import { gridMetrics, gridRows, visibleTiles } from './homeTiles';
 import { TodayCard } from './TodayCardLoader';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
@@ -12,6 +12,7 @@ import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
 import { cardOf, type MenuOption, runTile, useMenu } from '../../menu';
 import { RouteNames, type TabScreenProps } from '../../navigation';
+import { useFontScale } from '../../platform/fontScale';
 import { openUrl } from '../../platform/urlOpener';
 import {
   clearUrls,
@@ -36,11 +37,16 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   const homeConfig = useAppSelector(selectHomeConfig);
   const [onlyPreferences, setOnlyPreferences] = useState(true);
   const { width: screenWidth } = useWindowDimensions();
-  const { width: gridWidth, tileSize } = gridMetrics(screenWidth);
+  const fontScale = useFontScale();
+  const { width: gridWidth, columns, tileSize } = gridMetrics(screenWidth, fontScale);
 
   const rows = useMemo(
-    () => gridRows(visibleTiles(profileOptions, user !== undefined, onlyPreferences, homeConfig)),
-    [profileOptions, user, onlyPreferences, homeConfig],
+    () =>
+      gridRows(
+        visibleTiles(profileOptions, user !== undefined, onlyPreferences, homeConfig),
+        columns,
+      ),
+    [profileOptions, user, onlyPreferences, homeConfig, columns],
   );
 
   // A waiting address is opened as soon as the backend delivers it.
@@ -68,7 +74,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     [navigation],
   );
   // The card lines up with the outer edges of the tiles below it.
-  const cardInset = (gridWidth - GRID_COLUMNS * tileSize) / (GRID_COLUMNS + 1);
+  const cardInset = (gridWidth - columns * tileSize) / (columns + 1);
 
   const onPressTile = useCallback(
     (key: string) => runTile(key, { navigation, dispatch, user }),
@@ -76,7 +82,13 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   );
 
   const renderTile = (option: MenuOption) => (
-    <MenuCard key={option.title} {...cardOf(option)} onPress={onPressTile} size={tileSize} />
+    <MenuCard
+      key={option.title}
+      {...cardOf(option)}
+      onPress={onPressTile}
+      size={tileSize}
+      wide={columns === 1}
+    />
   );
 
   const preferenceLabel = t('showMyPreferences');

@@ -21,16 +21,17 @@ export function visibleTiles(
   );
 }
 
+/** Columns of the grid at the normal text size. */
 export const GRID_COLUMNS = 3;
 
 /**
- * The tiles in rows of `GRID_COLUMNS`. A short last row is not padded: its one or two
+ * The tiles in rows of `columns`. A short last row is not padded: its one or two
  * tiles are spread across the whole width like the tiles of a full row.
  */
-export function gridRows(tiles: readonly MenuOption[]): MenuOption[][] {
+export function gridRows(tiles: readonly MenuOption[], columns = GRID_COLUMNS): MenuOption[][] {
   const rows: MenuOption[][] = [];
-  for (let start = 0; start < tiles.length; start += GRID_COLUMNS) {
-    rows.push(tiles.slice(start, start + GRID_COLUMNS));
+  for (let start = 0; start < tiles.length; start += columns) {
+    rows.push(tiles.slice(start, start + columns));
   }
   return rows;
 }
@@ -40,18 +41,33 @@ export const MIN_GUTTER = 8;
 /** Past this width the grid stops growing and stands centred, tiles kept together. */
 export const GRID_MAX_WIDTH = 440;
 
+/**
+ * Text sizes up to which the grid keeps three columns, then two; above, one tile per row.
+ * A title's longest word ("Notificaciones", "Inscripciones") must fit a tile's width on
+ * one line: at 130 % it no longer does in a third of a phone's width, at 170 % no longer in
+ * a half.
+ */
+const THREE_COLUMNS_UP_TO = 1.15;
+const TWO_COLUMNS_UP_TO = 1.6;
+
 export interface GridMetrics {
   /** Width of the grid itself, centred in the screen. */
   width: number;
+  columns: number;
+  /** A tile's width; its height is at least the same and grows with its title. */
   tileSize: number;
 }
 
 /**
  * Three tiles of 110 need 330 points plus room around them: a narrower screen shrinks the
- * tiles rather than letting them touch each other or the edges.
+ * tiles rather than letting them touch each other or the edges. Larger text takes fewer,
+ * wider tiles.
  */
-export function gridMetrics(screenWidth: number): GridMetrics {
+export function gridMetrics(screenWidth: number, fontScale = 1): GridMetrics {
   const width = Math.max(0, Math.min(screenWidth, GRID_MAX_WIDTH));
-  const room = (width - (GRID_COLUMNS + 1) * MIN_GUTTER) / GRID_COLUMNS;
-  return { width, tileSize: Math.max(0, Math.min(TILE_SIZE, Math.floor(room))) };
+  const columns =
+    fontScale <= THREE_COLUMNS_UP_TO ? GRID_COLUMNS : fontScale <= TWO_COLUMNS_UP_TO ? 2 : 1;
+  const room = Math.floor((width - (columns + 1) * MIN_GUTTER) / columns);
+  const tileSize = columns === GRID_COLUMNS ? Math.min(TILE_SIZE, room) : room;
+  return { width, columns, tileSize: Math.max(0, tileSize) };
 }
