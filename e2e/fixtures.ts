@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { type Recorder, startRecorder } from './helpers/network';
+
 /** The stand-in backend's test control routes; every journey starts from its sample data. */
 export interface Backend {
   reset(): Promise<void>;
@@ -53,6 +55,8 @@ export const test = base.extend<{
   /** Milliseconds after which the app gives up on a request; its own 30 s when unset. */
   requestTimeLimitMs: number | undefined;
   timeLimitSwitch: void;
+  /** A server on another address, started for the test that asks for it and closed after. */
+  recorder: Recorder;
 }>({
   requestTimeLimitMs: [undefined, { option: true }],
 
@@ -70,6 +74,17 @@ export const test = base.extend<{
       await use();
     },
     { auto: true },
+  ],
+
+  recorder: [
+    // Playwright reads a fixture's dependencies from the first parameter's pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const recorder = await startRecorder();
+      await use(recorder);
+      await recorder.close();
+    },
+    { scope: 'test' },
   ],
 
   backend: [

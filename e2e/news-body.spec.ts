@@ -1,20 +1,12 @@
 import { PNG } from 'pngjs';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { recordHandedAddresses, startRecorder, type Recorder } from './helpers/network';
+import { recordHandedAddresses } from './helpers/network';
 import { expectNoSidewaysScroll, PHONE } from './helpers/phone';
 import { shown, snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
 
 test.use(PHONE);
-
-let recorder: Recorder;
-test.beforeEach(async () => {
-  recorder = await startRecorder();
-});
-test.afterEach(async () => {
-  await recorder.close();
-});
 
 /** Time for a request or a navigation that slipped through to happen. */
 const SETTLE_MS = 700;
@@ -52,6 +44,7 @@ function picture(width: number, height: number): Buffer {
 test('a body runs nothing, its links and its video leave through the policy, its anchor scrolls', async ({
   page,
   backend,
+  recorder,
 }) => {
   const stun = recorder.origin.replace('http://', 'stun:');
   const filler = Array.from(

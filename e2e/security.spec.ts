@@ -1,5 +1,5 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { type Recorder, callEnded, startRecorder } from './helpers/network';
+import { callEnded } from './helpers/network';
 import { hostileNews } from './helpers/news';
 import { backArrow, shown, snap } from './helpers/screen';
 import { loggedInHome, loginAs } from './helpers/session';
@@ -9,15 +9,7 @@ const API_KEY = 'orvaneDev_0123456789abcdefgh';
 const LINK_TOKEN_KEY = 'devLinkTokenKey0123456789abcdefg';
 
 test.describe('a news body cannot send a form to another address', () => {
-  let recorder: Recorder;
-  test.beforeEach(async () => {
-    recorder = await startRecorder();
-  });
-  test.afterEach(async () => {
-    await recorder.close();
-  });
-
-  test('neither by script nor by a press on its button', async ({ page, backend }) => {
+  test('neither by script nor by a press on its button', async ({ page, backend, recorder }) => {
     const form = (id: string, target: string) =>
       `<form id="${id}" action="${recorder.origin}/robado-${id}" method="post" target="${target}">` +
       '<input name="dato" value="secreto"><button type="submit">Enviar</button></form>';

@@ -1,24 +1,20 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { callEnded, recordHandedAddresses, startRecorder, type Recorder } from './helpers/network';
+import { callEnded, recordHandedAddresses, type Recorder } from './helpers/network';
 import { hostileNews } from './helpers/news';
 import { PHONE } from './helpers/phone';
 import { backArrow, shown, snap } from './helpers/screen';
 import { loggedInHome, loginAs, visitorHome } from './helpers/session';
 import { startWithStored, storedRecord } from './helpers/storage';
 
-let recorder: Recorder;
-test.beforeEach(async () => {
-  recorder = await startRecorder();
-});
-test.afterEach(async () => {
-  await recorder.close();
-});
-
 /** Time for a request that slipped through to arrive. */
 const SETTLE_MS = 700;
 
 test.describe('a news body', () => {
-  test('reaches no other address, by script or by moving its frame', async ({ page, backend }) => {
+  test('reaches no other address, by script or by moving its frame', async ({
+    page,
+    backend,
+    recorder,
+  }) => {
     const to = (path: string) => JSON.stringify(`${recorder.origin}/${path}`);
     const bodies: [string, string][] = [
       [
@@ -112,6 +108,7 @@ test.describe('the address policy, on a phone', () => {
   test('hands an sms: or app address to the system and opens nothing dangerous', async ({
     page,
     backend,
+    recorder,
   }) => {
     const center = (id: number, descripcion: string, link: string) => ({
       id,
@@ -183,9 +180,9 @@ test.describe('the address policy, on a phone', () => {
 });
 
 test.describe('the profile photo', () => {
-  const crafted = () => `x"), url("${recorder.origin}/foto`;
+  const crafted = (recorder: Recorder) => `x"), url("${recorder.origin}/foto`;
 
-  test('is not taken from a log-in answer', async ({ page, backend }) => {
+  test('is not taken from a log-in answer', async ({ page, backend, recorder }) => {
     await backend.setData({
       accounts: [
         {
@@ -203,7 +200,7 @@ test.describe('the profile photo', () => {
               propuestaNombre: 'Ingeniería',
               responsableAcademica: 10,
               responsableAcademicaNombre: 'Facultad',
-              image: crafted(),
+              image: crafted(recorder),
             },
           ],
         },
@@ -218,7 +215,7 @@ test.describe('the profile photo', () => {
     await expect(page.locator('img[src^="data:image/jpeg;base64,"]')).toHaveCount(0);
   });
 
-  test('stored as anything but a picture is dropped at start', async ({ page }) => {
+  test('stored as anything but a picture is dropped at start', async ({ page, recorder }) => {
     const user = {
       usuario: '30111222',
       tipo: 'Alumno',
@@ -226,7 +223,7 @@ test.describe('the profile photo', () => {
       apellido: 'Núñez',
       persona: 1,
       propuestaNombre: 'Ingeniería',
-      image: crafted(),
+      image: crafted(recorder),
     };
     const ended = callEnded(page, 'findNotificacionesBy').catch(() => undefined);
     await startWithStored(

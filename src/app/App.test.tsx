@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { persistStore, type Storage } from 'redux-persist';
 
 import { i18next, setupLocalization } from '../localization';
-import type { PushClient } from '../platform/pushClient';
 import { CenterAttentionServices, QRServices } from '../services';
 import { login, logOut, type RootState, setLanguage, setupStore } from '../store';
 import { AppRoot } from './AppRoot';
 import { makeUser, response } from '../test-utils/fixtures';
+import { offlinePush } from '../test-utils/offlinePush';
 
 // One screen that fails to draw while the flag is set, to reach the app's error boundaries.
 const languageFails = { current: false };
@@ -23,15 +23,6 @@ jest.mock('../screens/Language', () => {
   };
 });
 
-const offline: PushClient = {
-  requestPermission: () => Promise.resolve(false),
-  getToken: () => Promise.resolve(''),
-  onTokenRefresh: () => () => undefined,
-  onMessage: () => () => undefined,
-  onNotificationOpened: () => () => undefined,
-  getInitialNotification: () => Promise.resolve(null),
-};
-
 function storedRecord(sections: Partial<RootState>) {
   const outer: Record<string, string> = {
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
@@ -43,7 +34,7 @@ function storedRecord(sections: Partial<RootState>) {
 function launch(storage: Storage = AsyncStorage, preloadedState?: Partial<RootState>) {
   const store = setupStore(preloadedState, { storage });
   const persistor = persistStore(store);
-  const view = render(<AppRoot store={store} persistor={persistor} pushClient={offline} />);
+  const view = render(<AppRoot store={store} persistor={persistor} pushClient={offlinePush} />);
   return { store, persistor, view };
 }
 

@@ -5,18 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { persistStore } from 'redux-persist';
 
 import { i18next, setupLocalization } from '../localization';
-import type { PushClient } from '../platform/pushClient';
 import { setupStore } from '../store';
 import { AppRoot } from './AppRoot';
-
-const offline: PushClient = {
-  requestPermission: () => Promise.resolve(false),
-  getToken: () => Promise.resolve(''),
-  onTokenRefresh: () => () => undefined,
-  onMessage: () => () => undefined,
-  onNotificationOpened: () => () => undefined,
-  getInitialNotification: () => Promise.resolve(null),
-};
+import { offlinePush } from '../test-utils/offlinePush';
 
 /**
  * The keyboard as each system reports it, on a phone with a bottom inset: iOS gives the
@@ -70,7 +61,7 @@ afterEach(() => jest.mocked(useSafeAreaInsets).mockImplementation(insetsOfTheMoc
 
 it(`on ${Platform.OS} the log-in form ends exactly at the keyboard's top edge`, async () => {
   const store = setupStore();
-  render(<AppRoot store={store} persistor={persistStore(store)} pushClient={offline} />);
+  render(<AppRoot store={store} persistor={persistStore(store)} pushClient={offlinePush} />);
   const tile = await screen.findByTestId('tile-logIn');
   await act(async () => {
     fireEvent.press(tile);

@@ -3,20 +3,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { persistStore, type Storage } from 'redux-persist';
 
 import { setupLocalization } from '../localization';
-import type { PushClient } from '../platform/pushClient';
 import { setupStore } from '../store';
 import { AppRoot } from './AppRoot';
+import { offlinePush } from '../test-utils/offlinePush';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hide: jest.fn() }));
-
-const offline: PushClient = {
-  requestPermission: () => Promise.resolve(false),
-  getToken: () => Promise.resolve(''),
-  onTokenRefresh: () => () => undefined,
-  onMessage: () => () => undefined,
-  onNotificationOpened: () => () => undefined,
-  getInitialNotification: () => Promise.resolve(null),
-};
 
 it('the launch screen stays up until the stored session is read back', async () => {
   setupLocalization();
@@ -27,7 +18,7 @@ it('the launch screen stays up until the stored session is read back', async () 
     removeItem: () => Promise.resolve(),
   };
   const store = setupStore(undefined, { storage: slow });
-  render(<AppRoot store={store} persistor={persistStore(store)} pushClient={offline} />);
+  render(<AppRoot store={store} persistor={persistStore(store)} pushClient={offlinePush} />);
   await act(async () => undefined);
   expect(SplashScreen.hide).not.toHaveBeenCalled();
 

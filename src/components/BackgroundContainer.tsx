@@ -1,6 +1,6 @@
-import { type ReactNode } from 'react';
-import { ImageBackground, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
+import type { ContainerProps } from './containerProps';
 import { Images } from '../assets/images';
 
 const styles = StyleSheet.create({
@@ -9,13 +9,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
 });
 
-export function BackgroundContainer({
-  children,
-  style,
-}: {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function BackgroundContainer({ children, style }: ContainerProps) {
   return (
     <ImageBackground
       source={Images.background}

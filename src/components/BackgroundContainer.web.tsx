@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { ContainerProps } from './containerProps';
 import { Images } from '../assets/images';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
@@ -29,13 +30,7 @@ function addressOf(source: unknown): string | undefined {
 
 const picture = addressOf(Images.background);
 
-export function BackgroundContainer({
-  children,
-  style,
-}: {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function BackgroundContainer({ children, style }: ContainerProps) {
   return (
     <View style={[styles.fill, style]}>
       {picture ? <img src={picture} alt="" aria-hidden draggable={false} style={cover} /> : null}

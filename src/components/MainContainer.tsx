@@ -1,7 +1,7 @@
-import { type ReactNode } from 'react';
-import { StatusBar, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ContainerProps } from './containerProps';
 import { type Theme, useThemedStyles } from '../theme';
 
 const mainContainerStyles = (theme: Theme) =>
@@ -11,13 +11,7 @@ const mainContainerStyles = (theme: Theme) =>
     body: { flex: 1, backgroundColor: theme.roles.screen },
   });
 
-export function MainContainer({
-  children,
-  style,
-}: {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function MainContainer({ children, style }: ContainerProps) {
   const { styles, theme } = useThemedStyles(mainContainerStyles);
   const insets = useSafeAreaInsets();
   return (

@@ -3,6 +3,7 @@ import {
   acceptList,
   acceptRecord,
   createFetchedSection,
+  isHeldFor,
   personRequestKey,
 } from './createFetchedSection';
 import type { UsersState } from './usersSlice';
@@ -47,9 +48,8 @@ interface WithClassSchedule {
 
 /** The held schedule when it is the selected person's. */
 export function selectHeldClassSchedule(state: WithClassSchedule): ClassSchedule | undefined {
-  const user = state.users.userSelected;
-  const { classSchedule: schedule, heldFor } = state.classSchedule;
-  return user && heldFor === personRequestKey(user.persona) ? schedule : undefined;
+  const section = state.classSchedule;
+  return isHeldFor(section, state.users.userSelected) ? section.classSchedule : undefined;
 }
 
 /** When the held schedule's answer arrived, when it is the selected person's. */

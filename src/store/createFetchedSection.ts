@@ -156,6 +156,14 @@ export function personRequestKey(persona: unknown): string {
   return JSON.stringify(persona ?? null);
 }
 
+/** Whether a section fetched per person holds the answer for `user`; with nobody chosen, no. */
+export function isHeldFor(
+  section: { heldFor?: string },
+  user: { persona?: unknown } | undefined,
+): boolean {
+  return !!user && section.heldFor === personRequestKey(user.persona);
+}
+
 /**
  * A list answer: entries that are not records are dropped; anything else keeps the old data.
  * A list that holds entries but not one record (`[null, null]`) is no answer either: taken

@@ -1,5 +1,10 @@
 import { GradesServices } from '../services';
-import { acceptList, createFetchedSection, personRequestKey } from './createFetchedSection';
+import {
+  acceptList,
+  createFetchedSection,
+  isHeldFor,
+  personRequestKey,
+} from './createFetchedSection';
 import type { UsersState } from './usersSlice';
 import type { GradeEntry } from '../services/types';
 
@@ -25,9 +30,7 @@ interface WithGrades {
 
 /** The held grades when they are the selected person's; `undefined` when none are. */
 export function selectHeldGrades(state: WithGrades): GradeEntry[] | undefined {
-  const user = state.users.userSelected;
-  const { grades: list, heldFor } = state.grades;
-  return user && heldFor === personRequestKey(user.persona) ? list : undefined;
+  return isHeldFor(state.grades, state.users.userSelected) ? state.grades.grades : undefined;
 }
 
 /** When the held grades' answer arrived, when they are the selected person's. */
