@@ -290,11 +290,28 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
     };
     const pool: Identifier[] = [1, 2, 3, 4, 5, 6, '1', '2', 'a', 'b'];
     const some = () => Array.from({ length: random(12) }, () => pool[random(pool.length)]!);
-    for (let round = 0; round < 300; round += 1) {
-      const held = some().map((id) => mark(id, random(2) === 0));
-      // Mostly the held order with a few new ones, as answers come; sometimes any order.
-      const ids = random(2) === 0 ? [...some().slice(0, 2), ...held.map((h) => h.id)] : some();
-      const answer = ids.filter(() => random(5) > 0).map((id) => wire(id));
+    // Each id once, in a shuffled order: the held lists of a backend that repeats no id.
+    const distinct = () =>
+      pool
+        .map((id) => ({ id, key: random(1000) }))
+        .sort((a, b) => a.key - b.key)
+        .slice(0, random(pool.length + 1))
+        .map(({ id }) => id);
+    for (let round = 0; round < 600; round += 1) {
+      const unique = round % 2 === 1;
+      const held = (unique ? distinct() : some()).map((id) => mark(id, random(2) === 0));
+      const heldIds = held.map((h) => h.id);
+      const fresh = pool.filter((id) => !heldIds.includes(id)).slice(0, random(3));
+      // Mostly the held order with a few new ones, as answers come (the oldest gone, or one
+      // from the middle); sometimes any order.
+      const ids =
+        random(3) === 0
+          ? some()
+          : [
+              ...(unique ? fresh : some().slice(0, 2)),
+              ...heldIds.slice(0, random(held.length + 1)),
+            ];
+      const answer = ids.filter(() => random(6) > 0).map((id) => wire(id));
       const kept = some().slice(0, 3);
       const limit = 1 + random(6);
       expect(mergeNotifications(held, answer, kept, limit)).toEqual(

@@ -153,9 +153,7 @@ export function keptMarksAfter(
   };
   for (const id of kept) add(id);
   for (const entry of held) if (entry.read === true) add(entry.id);
-  const newest = result.length > limit ? result.slice(result.length - limit) : result;
-  const same = newest.length === kept.length && newest.every((id, index) => id === kept[index]);
-  return same ? kept : newest;
+  return newestKept(result, kept, limit);
 }
 
 /**
@@ -194,6 +192,10 @@ export function mergeNotifications<Held extends readonly StoredNotification[]>(
   // the first of that id; it is taken without a lookup and compared field by field by name.
   // Any other entry takes the plain rule. The randomized test holds both to the same result.
   const inOrder = heldIds.size === held.length;
+  // Whether every held entry the answer names was met in the held order, from the first:
+  // then the answer names just held[0..next), and the kept marks follow without a search.
+  let sequential = inOrder;
+  let keptListed: Set<unknown> | undefined;
   let next = 0;
   const merged = new Array<StoredNotification>(answer.length);
   for (let index = 0; index < answer.length; index += 1) {
@@ -209,11 +211,14 @@ export function mergeNotifications<Held extends readonly StoredNotification[]>(
     } else if (heldIds.has(answered.id)) {
       const at = firstHeld(answered.id);
       if (at !== undefined) {
+        if (at !== next) sequential = false;
         known = held[at];
         next = at + 1;
       }
     }
-    const read = keptIds.has(answered.id) || known?.read === true;
+    const keptMark = keptIds.has(answered.id);
+    if (keptMark) (keptListed ??= new Set()).add(answered.id);
+    const read = keptMark || known?.read === true;
     merged[index] =
       known !== undefined &&
       known.read === read &&
@@ -227,7 +232,44 @@ export function mergeNotifications<Held extends readonly StoredNotification[]>(
   const notifications = unchanged ? held : merged;
   // Frozen as a whole too, so the store takes the list without looking at each entry.
   Object.freeze(notifications);
-  return { notifications, keptMarks: keptMarksAfter(held, kept, notifications, limit) };
+  const keptMarks = sequential
+    ? keptMarksAfterPrefix(held, next, kept, keptListed, limit)
+    : keptMarksAfter(held, kept, notifications, limit);
+  return { notifications, keptMarks };
+}
+
+/**
+ * `keptMarksAfter` when the answer named exactly held[0..listedUpTo), each id held once, and
+ * otherwise only ids the held list does not have (`keptListed` being the kept ones among
+ * them): the read entries past that prefix are the held marks no longer listed.
+ */
+function keptMarksAfterPrefix(
+  held: readonly StoredNotification[],
+  listedUpTo: number,
+  kept: Identifier[],
+  keptListed: Set<unknown> | undefined,
+  limit: number,
+): Identifier[] {
+  const added = new Set<unknown>();
+  const result: Identifier[] = [];
+  for (const id of kept) {
+    if (!isIdentifier(id) || added.has(id) || keptListed?.has(id)) continue;
+    added.add(id);
+    result.push(id);
+  }
+  for (let index = listedUpTo; index < held.length; index += 1) {
+    const entry = held[index];
+    if (entry?.read !== true || !isIdentifier(entry.id) || added.has(entry.id)) continue;
+    result.push(entry.id);
+  }
+  return newestKept(result, kept, limit);
+}
+
+/** The newest `limit` of `marks`; the very `kept` array when they are the same ids. */
+function newestKept(marks: Identifier[], kept: Identifier[], limit: number): Identifier[] {
+  const newest = marks.length > limit ? marks.slice(marks.length - limit) : marks;
+  const same = newest.length === kept.length && newest.every((id, index) => id === kept[index]);
+  return same ? kept : newest;
 }
 
 /**
