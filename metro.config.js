@@ -21,6 +21,7 @@ config.transformer.getTransformOptions = async () => ({
  * fails the build at once.
  */
 const slimEntries = {
+  cssfilter: 'cssfilter.js',
   'react-i18next': 'react-i18next.js',
   'react-native-web/dist/exports/Animated': 'react-native-web-animated.js',
 };

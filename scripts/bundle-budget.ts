@@ -1,12 +1,12 @@
 /**
- * The web build's start-up download, checked after `npm run export:web`: the JavaScript
- * that index.html loads before anything draws stays within its budget, and what each
- * lever of metro.config.js keeps out of it stays out. A lever that stops working after an
+ * The web build's download, checked after `npm run export:web`: the JavaScript that
+ * index.html loads before anything draws, and all the JavaScript of the build, stay within
+ * their budgets, and what each lever of metro.config.js keeps out stays out. A lever that stops working after an
  * upgrade fails here by name instead of growing the download unnoticed.
  *
  *   tsx scripts/bundle-budget.ts [dist]
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,6 +15,9 @@ import { gzipSync } from 'node:zlib';
  * native stack over bottom tabs, one text) loads with the packages pinned now.
  */
 export const START_BUDGET = 281_584;
+
+/** gzip -9 bytes of all the build's JavaScript: the benchmark's 1.7 times the bare app's. */
+export const WHOLE_BUDGET = 354_588;
 
 /** Words that survive minification and appear only with the code each lever keeps out. */
 export const KEPT_OUT = [
@@ -38,6 +41,25 @@ export const KEPT_OUT = [
   },
 ];
 
+/** The same for levers whose saving is on the chunks fetched after start-up. */
+export const KEPT_OUT_OF_BUILD = [
+  {
+    lever: 'our stand-in for cssfilter, which the news body cleaner never asks',
+    what: "cssfilter's rules",
+    mark: /alignment-adjust/g,
+    allowed: 0,
+  },
+];
+
+const gzipped = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
+
+function scriptsOfBuild(distDir: string): string[] {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+}
+
 export function startScripts(distDir: string): string[] {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="(\/[^"]+\.js)"/g)].map(([, src = '']) =>
@@ -49,7 +71,7 @@ export function checkStartDownload(distDir: string): string[] {
   const scripts = startScripts(distDir);
   if (scripts.length === 0) return [`no script in ${path.join(distDir, 'index.html')}`];
   const texts = scripts.map((file) => readFileSync(file));
-  const size = texts.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0);
+  const size = texts.reduce((sum, bytes) => sum + gzipped(bytes), 0);
   const code = texts.map((bytes) => bytes.toString('utf8')).join('\n');
   console.log(
     `start-up JavaScript: ${(size / 1000).toFixed(1)} KB gzip -9 in ${scripts.length} ` +
@@ -62,6 +84,20 @@ export function checkStartDownload(distDir: string): string[] {
   for (const { lever, what, mark, allowed } of KEPT_OUT) {
     const found = code.match(mark)?.length ?? 0;
     if (found > allowed) faults.push(`${what} is in the start-up download (lever: ${lever})`);
+  }
+  const whole = scriptsOfBuild(distDir).map((file) => readFileSync(file));
+  const wholeSize = whole.reduce((sum, bytes) => sum + gzipped(bytes), 0);
+  const wholeCode = whole.map((bytes) => bytes.toString('utf8')).join('\n');
+  console.log(
+    `all JavaScript: ${(wholeSize / 1000).toFixed(1)} KB gzip -9 in ${whole.length} ` +
+      `file(s), budget ${(WHOLE_BUDGET / 1000).toFixed(1)} KB`,
+  );
+  if (wholeSize > WHOLE_BUDGET) {
+    faults.push(`all the JavaScript is ${wholeSize - WHOLE_BUDGET} bytes over its budget`);
+  }
+  for (const { lever, what, mark, allowed } of KEPT_OUT_OF_BUILD) {
+    const found = wholeCode.match(mark)?.length ?? 0;
+    if (found > allowed) faults.push(`${what} is in the build (lever: ${lever})`);
   }
   return faults;
 }

@@ -45,6 +45,8 @@ import type * as screenBrightness from './platform/screenBrightness';
 import type * as screenBrightnessWeb from './platform/screenBrightness.web';
 import type * as screenVisibility from './platform/ScreenVisibility';
 import type * as screenVisibilityWeb from './platform/ScreenVisibility.web';
+import type * as tokenSigner from './platform/tokenSigner';
+import type * as tokenSignerWeb from './platform/tokenSigner.web';
 import type * as chartShapes from './screens/Grades/chartShapes';
 import type * as chartShapesWeb from './screens/Grades/chartShapes.web';
 import type * as todayCardLoader from './screens/Home/TodayCardLoader';
@@ -155,6 +157,10 @@ export type WebTwins = [
       Shared<typeof screenBrightness, typeof screenBrightnessWeb>,
       Parts<typeof screenBrightness>
     >,
+  ],
+  [
+    Covers<Parts<typeof tokenSigner>, Shared<typeof tokenSigner, typeof tokenSignerWeb>>,
+    Covers<Shared<typeof tokenSigner, typeof tokenSignerWeb>, Parts<typeof tokenSigner>>,
   ],
   [
     Covers<

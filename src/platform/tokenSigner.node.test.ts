@@ -1,10 +1,17 @@
 import { decodeProtectedHeader, jwtVerify } from 'jose';
 
-import { base64url, signLinkToken } from './tokenSigner';
+// Lint resolves both names to the web file; the test runs on Node, which takes them apart.
+// eslint-disable-next-line import/no-duplicates
+import { base64url, signLinkToken as signOnPhones } from './tokenSigner';
+// eslint-disable-next-line import/no-duplicates
+import { signLinkToken as signOnTheWeb } from './tokenSigner.web';
 
 const key = 'devLinkTokenKey0123456789abcdefg';
 
-describe('signLinkToken', () => {
+describe.each([
+  ['phones', signOnPhones],
+  ['the web', signOnTheWeb],
+])('signLinkToken on %s', (_where, signLinkToken) => {
   it('makes a compact HS256 token that an independent verifier accepts', async () => {
     const token = await signLinkToken({ dni: '30111222', time: 1766460000 }, key);
     const { payload } = await jwtVerify(token, new TextEncoder().encode(key), {
@@ -19,7 +26,14 @@ describe('signLinkToken', () => {
     const token = await signLinkToken({ dni: 'ñandú', time: 1 }, key);
     await expect(jwtVerify(token, new TextEncoder().encode(`${key}x`))).rejects.toThrow();
   });
+});
 
+it('the browser and the phones sign alike', async () => {
+  const claims = { dni: 'ñandú 30.111.222', time: 1766460000 };
+  expect(await signOnTheWeb(claims, key)).toBe(await signOnPhones(claims, key));
+});
+
+describe('base64url', () => {
   it.each([
     [[], ''],
     [[0xff], '_w'],
