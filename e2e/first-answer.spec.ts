@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { FETCHED_SCREENS } from './helpers/fetched';
+import { everyListEmpty, FETCHED_SCREENS } from './helpers/fetched';
 import { callEnded } from './helpers/network';
 import { PHONE } from './helpers/phone';
 import { backArrow, loadingView, openTile, shown, snap } from './helpers/screen';
@@ -59,12 +59,7 @@ test.describe('phone', () => {
     page,
     backend,
   }) => {
-    await backend.setData(
-      Object.assign({}, ...FETCHED_SCREENS.map((screen) => screen.emptyData)) as Record<
-        string,
-        unknown
-      >,
-    );
+    await backend.setData(everyListEmpty());
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
 
     for (const screen of FETCHED_SCREENS) {

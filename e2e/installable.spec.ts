@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { PHONE } from './helpers/phone';
 import { snap } from './helpers/screen';
+import { workerControls } from './helpers/serviceWorker';
 import { loginAs } from './helpers/session';
 
 // The other journeys keep the worker out, so that each of them sees the network as it is.
@@ -80,15 +80,6 @@ test('once the app is up the splash is covered by it', async ({ page }) => {
   });
   expect(covered).toBe(true);
 });
-
-async function workerControls(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-      message: 'a service worker controls the page',
-      timeout: 15_000,
-    })
-    .toBe(true);
-}
 
 test('a second visit with the backend and the site both offline still opens Home', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { FETCHED_SCREENS } from './helpers/fetched';
+import { everyListEmpty, FETCHED_SCREENS } from './helpers/fetched';
 import { callEnded, callSent } from './helpers/network';
 import { backArrow, loadingView, openTile, shown, snap, spinnerIn } from './helpers/screen';
 import {
@@ -100,12 +100,7 @@ for (const device of DEVICES) {
     });
 
     test('every list says when the answer is empty', async ({ page, backend }) => {
-      await backend.setData(
-        Object.assign({}, ...FETCHED_SCREENS.map((screen) => screen.emptyData)) as Record<
-          string,
-          unknown
-        >,
-      );
+      await backend.setData(everyListEmpty());
       await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
       for (const screen of FETCHED_SCREENS) {
         await test.step(screen.name, async () => {

@@ -11,6 +11,7 @@ import { precompress } from '../dev-backend/precompress';
 import { buildServer } from '../dev-backend/server';
 import { PHONE } from './helpers/phone';
 import { shown, snap } from './helpers/screen';
+import { workerControls } from './helpers/serviceWorker';
 import { loginAs } from './helpers/session';
 
 const BUILD = path.resolve(__dirname, '..', 'dist');
@@ -53,15 +54,6 @@ async function deployment() {
       rmSync(dir, { recursive: true, force: true });
     },
   };
-}
-
-async function workerControls(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-      message: 'a service worker controls the page',
-      timeout: 15_000,
-    })
-    .toBe(true);
 }
 
 const build = (page: Page) =>

@@ -71,3 +71,11 @@ export const FETCHED_SCREENS: FetchedScreen[] = [
     emptyData: { socialNetworks: [] },
   },
 ];
+
+/** The data sets that leave every fetched list empty, all at once. */
+export function everyListEmpty(): Record<string, unknown> {
+  return Object.assign({}, ...FETCHED_SCREENS.map((screen) => screen.emptyData)) as Record<
+    string,
+    unknown
+  >;
+}
