@@ -484,27 +484,40 @@ async function serverWait(page: Page, endpoint: string): Promise<number> {
   return last;
 }
 
+/** A fresh page on the restored student's Home, with the list's data on the backend. */
+async function homeForList(base: string, item: ListCase, api: string) {
+  await putData(api, item.data);
+  const opened = await freshPage(item.record, { kind: 'button', name: STUDENT_TILE });
+  try {
+    await opened.page.goto(base, { waitUntil: 'commit' });
+    await waitPainted(opened.page, `${item.key}: Home`);
+    // Start-up requests (the QR code's configuration) must not overlap the measurement.
+    await opened.page.waitForLoadState('networkidle');
+    return opened;
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
+}
+
+/** Presses the list's tile, with the probe waiting for its first row. */
+async function pressListTile(page: Page, item: ListCase) {
+  await page.evaluate(`window.__benchArm(${JSON.stringify(item.firstRow)})`);
+  await page
+    .getByRole('button', { name: item.tile, exact: typeof item.tile === 'string' })
+    .first()
+    .click();
+}
+
 /** `api` is where the build sends its requests: the same server unless told. */
 export async function listSample(
   base: string,
   item: ListCase,
   api = base,
 ): Promise<{ first: number; settled: number }> {
-  await putData(api, item.data);
-  const { context, page, errors } = await freshPage(item.record, {
-    kind: 'button',
-    name: STUDENT_TILE,
-  });
+  const { context, page, errors } = await homeForList(base, item, api);
   try {
-    await page.goto(base, { waitUntil: 'commit' });
-    await waitPainted(page, `${item.key}: Home`);
-    // Start-up requests (the QR code's configuration) must not overlap the measurement.
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(`window.__benchArm(${JSON.stringify(item.firstRow)})`);
-    const tile = page
-      .getByRole('button', { name: item.tile, exact: typeof item.tile === 'string' })
-      .first();
-    await tile.click();
+    await pressListTile(page, item);
     const probe = await waitPainted(
       page,
       `${item.key}: first row ${JSON.stringify(item.firstRow)}`,
@@ -632,22 +645,11 @@ export async function heapSample(
   item: ListCase,
   api = base,
 ): Promise<{ home: number; open: number }> {
-  await putData(api, item.data);
-  const { context, page, errors } = await freshPage(item.record, {
-    kind: 'button',
-    name: STUDENT_TILE,
-  });
+  const { context, page, errors } = await homeForList(base, item, api);
   try {
-    await page.goto(base, { waitUntil: 'commit' });
-    await waitPainted(page, `${item.key}: Home`);
-    await page.waitForLoadState('networkidle');
     await waitSettled(page, `${item.key}: Home`);
     const home = await heapInUse(page);
-    await page.evaluate(`window.__benchArm(${JSON.stringify(item.firstRow)})`);
-    await page
-      .getByRole('button', { name: item.tile, exact: typeof item.tile === 'string' })
-      .first()
-      .click();
+    await pressListTile(page, item);
     await waitPainted(page, `${item.key}: first row ${JSON.stringify(item.firstRow)}`);
     await waitSettled(page, `${item.key}: the screen`);
     // The stored record is written after the frame that shows the change: let it land.
