@@ -29,7 +29,8 @@ describe('translation tables', () => {
   });
 
   // The interface tables speak to the reader as "tú" ("Recuerda…", "Tienes…"); the texts
-  // added beside them must not slip into "vos" ("probá", "tenés"), whose verbs end stressed.
+  // added beside them keep to it. The other register's verbs end on a stressed vowel (an
+  // accented á, é or í, sometimes with an s after it), which is what is looked for.
   // Words that end so without being such a verb are listed; a new one joins the list.
   const STRESSED_NOT_VOS = new Set(['más', 'guaraní', 'interés', 'sí', 'aquí', 'después']);
   it.each([
@@ -37,6 +38,7 @@ describe('translation tables', () => {
     ['status', statusTexts.es],
     ['recovery', recoveryTexts.es],
     ['extras', extrasTexts.es],
+    ['controls', controlTexts.es],
   ])('the %s texts in Spanish say "tú", not "vos"', (_name, texts) => {
     const vos = Object.values(texts).flatMap((text) =>
       (text.toLowerCase().match(/[a-zñáéíóú]+[áéí]s?(?![a-zñáéíóú])/g) ?? []).filter(
