@@ -1,5 +1,7 @@
 import { type ComponentProps, type ComponentType, use } from 'react';
 
+import { whenIdle } from '../platform/whenIdle';
+
 // Props differ from one component to the next; each wrapper keeps its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -36,10 +38,7 @@ export function onDemand<T extends AnyComponent>(load: () => Promise<T>): OnDema
 
 /** Loads each of `components` in turn while the page has nothing else to do. */
 export function preloadWhenIdle(components: readonly { preload: () => Promise<unknown> }[]) {
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
-      : (run: () => void) => setTimeout(run, 200);
+  const idle = (run: () => void) => whenIdle(run, { timeout: 2000, fallback: 200 });
   let next = 0;
   const step = () => {
     const component = components[next];

@@ -1,19 +1,14 @@
 import type { Workbox } from 'workbox-window';
 
+import { whenIdle } from './whenIdle';
+
 /** Starts the new version: the page loads again under it. */
 export type ApplyUpdate = () => void;
 
 const WORKER_URL = '/sw.js';
 
-function whenIdle(run: () => void): () => void {
-  // Kept out of the start: the worker's helper is fetched once the first screen is up.
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 5_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 2_000);
-  return () => clearTimeout(handle);
-}
+// Kept out of the start: the worker's helper is fetched once the first screen is up.
+const afterStart = (run: () => void) => whenIdle(run, { timeout: 5_000, fallback: 2_000 });
 
 /**
  * Calls `onReady` when a new version of the web app is installed and waiting, with the
@@ -31,7 +26,7 @@ export function watchForNewVersion(onReady: (apply: ApplyUpdate) => void): () =>
     if (document.visibilityState === 'visible') workbox?.update().catch(() => undefined);
   };
 
-  const cancelStart = whenIdle(() => {
+  const cancelStart = afterStart(() => {
     import('workbox-window')
       .then(({ Workbox: WorkboxWindow }) => {
         if (stopped) return;

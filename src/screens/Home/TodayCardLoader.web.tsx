@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import type { TodayCardProps } from './TodayCard';
+import { whenIdle } from '../../platform/whenIdle';
 
 type Card = ComponentType<TodayCardProps>;
 
@@ -16,15 +17,6 @@ export function setTodayCardSource(load: () => Promise<Card>): void {
   source = load;
 }
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-};
-
 /** Nothing until the code is in: the grid draws first, and the card joins it when idle. */
 export function TodayCard(props: TodayCardProps) {
   const [Shown, setShown] = useState<Card | undefined>(() => loaded);
@@ -32,16 +24,19 @@ export function TodayCard(props: TodayCardProps) {
     if (Shown || !source) return undefined;
     const load = source;
     let live = true;
-    const cancel = whenIdle(() => {
-      load().then(
-        (card) => {
-          loaded = card;
-          if (live) setShown(() => card);
-        },
-        // Not fetched (offline): the card stays away, Home works on.
-        () => undefined,
-      );
-    });
+    const cancel = whenIdle(
+      () => {
+        load().then(
+          (card) => {
+            loaded = card;
+            if (live) setShown(() => card);
+          },
+          // Not fetched (offline): the card stays away, Home works on.
+          () => undefined,
+        );
+      },
+      { timeout: 2000, fallback: 200 },
+    );
     return () => {
       live = false;
       cancel();
