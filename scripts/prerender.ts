@@ -7,9 +7,9 @@
  */
 import { chromium } from 'playwright-core';
 
+import { type CopyRange, mergedRules, type PageCopy } from './firstScreenPage';
 import { startPlainServer } from '../bench/plainServer';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { type CopyRange, mergedRules, type PageCopy } from './firstScreenPage';
 
 /** What the app draws at one page size. */
 export interface Drawing {
@@ -161,7 +161,7 @@ export async function firstScreens(dist: string): Promise<PageCopy[]> {
       return;
     }
     screens.push({
-      range: { name: range.name, min: range.min, max: range.max },
+      range: { name: range.name, min: range.min, max: range.max, upright: range.upright },
       markup,
       css: mergedRules([low, high]),
     });
