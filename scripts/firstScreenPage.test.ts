@@ -1,6 +1,12 @@
 import vm from 'node:vm';
 
-import { choiceScript, handoverScript, withFirstScreen, type PageCopy } from './firstScreenPage';
+import {
+  choiceScript,
+  HELD_SCRIPT_TYPE,
+  handoverScript,
+  withFirstScreen,
+  type PageCopy,
+} from './firstScreenPage';
 import { fluidMarkup, inertMarkup } from './prerender';
 
 const RANGES = [
@@ -98,15 +104,22 @@ const COPIES: PageCopy[] = RANGES.map((range) => ({
   ],
 }));
 
-const PAGE = `<html><head><title>t</title></head><body><div id="root"></div></body></html>`;
+const ENTRY = '/_expo/static/js/web/index-0123.js';
+const PAGE = `<html><head><title>t</title><script src="${ENTRY}" defer></script></head><body><div id="root"></div></body></html>`;
 
 describe('the page with its copies', () => {
-  test('each copy is inert and hidden from screen readers, before the root, with the handover after it', () => {
+  test('each copy is inert and hidden from screen readers, before the root, with the handover after the app’s script', () => {
     const html = withFirstScreen(PAGE, COPIES, 'es');
     expect(html.match(/<div data-prerender="(\w+)" inert aria-hidden="true">/g)).toHaveLength(2);
     expect(html.indexOf('data-prerender="wide"')).toBeLessThan(html.indexOf('<div id="root">'));
-    expect(html.indexOf(handoverScript())).toBeGreaterThan(html.indexOf('<div id="root">'));
+    expect(html.indexOf(handoverScript())).toBeGreaterThan(html.indexOf(`src="${ENTRY}"`));
     expect(html.indexOf(choiceScript(RANGES, 'es'))).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  test('the app’s script is held for the handover to start, and still named by its address', () => {
+    const html = withFirstScreen(PAGE, COPIES, 'es');
+    expect(html).toContain(`<script type="${HELD_SCRIPT_TYPE}" src="${ENTRY}"></script>`);
+    expect(html).not.toContain(' defer>');
   });
 
   test('the rules of all copies once each, and none that closes the style element', () => {
@@ -124,6 +137,9 @@ describe('the page with its copies', () => {
 
   test('a page without an empty root is refused', () => {
     expect(() => withFirstScreen('<html><body></body></html>', COPIES, 'es')).toThrow(/root/);
+    expect(() => withFirstScreen('<body><div id="root"></div></body>', COPIES, 'es')).toThrow(
+      /script/,
+    );
   });
 });
 
@@ -131,9 +147,9 @@ describe('the drawn markup', () => {
   test('keeps nothing that acts or that the app’s own drawing also carries', () => {
     const drawn =
       '<div id="x" data-testid="tile-logIn" tabindex="0" onclick="go()"><script>go()</script>' +
-      '<button aria-label="Iniciar session" class="css-a">Iniciar session</button></div>';
+      '<img alt="" src="/a.png"><button aria-label="Iniciar session" class="css-a">Iniciar session</button></div>';
     expect(inertMarkup(drawn)).toBe(
-      '<div data-prerender-testid="tile-logIn">' +
+      '<div data-prerender-testid="tile-logIn"><img loading="lazy" alt="" src="/a.png">' +
         '<button aria-label="Iniciar session" class="css-a">Iniciar session</button></div>',
     );
   });

@@ -17,6 +17,13 @@ export const COPY_MARKER = 'data-prerender';
 /** Set on `<html>` to the width range whose copy shows. */
 export const CHOICE_ATTRIBUTE = 'data-first-screen';
 const COPY_STYLE_ID = 'first-screen-style';
+/**
+ * The type the app's scripts carry in the page until the handover starts them: a browser
+ * neither fetches nor runs a script of a type it does not know.
+ */
+export const HELD_SCRIPT_TYPE = 'text/x-held-script';
+/** What the page's service worker registration waits for, when the scripts were held. */
+export const SCRIPTS_STARTED = '__appScriptsLoaded';
 /** How long the copy may stay over an app that draws something else. */
 const GIVE_WAY_MS = 1500;
 
@@ -86,10 +93,12 @@ export function choiceScript(ranges: readonly CopyRange[], language: string): st
 }
 
 /**
- * Runs as the page is read, right after the app's root element: drops every copy that does
- * not show (and all of them with their style sheet when none does), and once the app has
- * drawn every part of the copy that carries a test id, its pictures decoded, drops the one
- * that shows too. An app that draws something else gets the screen after a short while.
+ * Runs as the page is read, at the end of its body. Starts the app's scripts:
+ * at once when no copy shows, else once the copy is on screen (two frames on), so that the
+ * first paint owes nothing to their download. Drops every copy that does not show (and all
+ * of them with their style sheet when none does), and once the app has drawn every part of
+ * the copy that carries a test id, its pictures decoded, drops the one that shows too. An
+ * app that draws something else gets the screen after a short while.
  */
 export function handoverScript(): string {
   return `(function () {
@@ -100,6 +109,30 @@ export function handoverScript(): string {
   for (var i = 0; i < copies.length; i += 1) {
     if (chosen !== null && copies[i].getAttribute('${COPY_MARKER}') === chosen) copy = copies[i];
     else copies[i].remove();
+  }
+  var held = document.querySelectorAll('script[type="${HELD_SCRIPT_TYPE}"]');
+  var started = false;
+  var loaded;
+  window.${SCRIPTS_STARTED} = new Promise(function (resolve) { loaded = resolve; });
+  var start = function () {
+    if (started) return;
+    started = true;
+    var last = null;
+    for (var h = 0; h < held.length; h += 1) {
+      last = document.createElement('script');
+      last.src = held[h].getAttribute('src');
+      // In the page's order, as deferred scripts run.
+      last.async = false;
+      document.head.appendChild(last);
+    }
+    if (last) { last.onload = loaded; last.onerror = loaded; } else loaded();
+  };
+  if (copy && !document.hidden && window.requestAnimationFrame) {
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(start, 0); }); });
+    // A page hidden before its first frame draws none.
+    document.addEventListener('visibilitychange', start);
+  } else {
+    start();
   }
   var done = false;
   var drop = function () {
@@ -184,7 +217,8 @@ function styleText(rules: readonly string[]): string {
 
 /**
  * The page with the copies in it: the choice and the copies' style sheet at the end of the
- * head, every copy before the app's root element, the handover right after it. A page
+ * head, every copy before the app's root element, the app's scripts held, and the handover
+ * at the end of the body. A page
  * without copies is given back as it is.
  */
 export function withFirstScreen(
@@ -211,10 +245,17 @@ ${styleText(mergedRules(copies))}
     .join('\n    ');
   const root = /<div id="root"><\/div>/;
   if (!root.test(html)) throw new Error('the page has no empty root element');
-  return html
-    .replace('</head>', `${head}\n  </head>`)
+  const scripts = /<script src="([^"]+)" defer><\/script>/g;
+  if (!scripts.test(html)) throw new Error('the page loads no deferred script');
+  const page = html
     .replace(
-      root,
-      (element) => `${body}\n    ${element}\n    <script>${handoverScript()}</script>`,
-    );
+      scripts,
+      (_tag, src: string) => `<script type="${HELD_SCRIPT_TYPE}" src="${src}"></script>`,
+    )
+    .replace('</head>', `${head}\n  </head>`)
+    .replace(root, (element) => `${body}\n    ${element}`);
+  // Last in the body, where the held scripts have all been read.
+  const end = page.lastIndexOf('</body>');
+  if (end === -1) throw new Error('the page has no body end');
+  return `${page.slice(0, end)}  <script>${handoverScript()}</script>\n${page.slice(end)}`;
 }

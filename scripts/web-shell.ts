@@ -13,7 +13,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { generateSW } from 'workbox-build';
 
-import { withFirstScreen } from './firstScreenPage';
+import { SCRIPTS_STARTED, withFirstScreen } from './firstScreenPage';
 import { firstScreens } from './prerender';
 import { allWebPaths, webPathPattern } from '../src/navigation/webPaths';
 import { Colors } from '../src/theme/colors';
@@ -184,12 +184,20 @@ function shellStyles(): string {
       }`;
 }
 
-/** Registers the worker once the page has loaded, so it never competes with the app's start. */
+/**
+ * Registers the worker once the page has loaded, so it never competes with the app's start;
+ * when the page started the app's scripts itself (`firstScreenPage.ts`), once they are in.
+ */
 const REGISTER_WORKER = `
     <script>
       if ('serviceWorker' in navigator) {
         window.addEventListener('load', function () {
-          navigator.serviceWorker.register('/sw.js').catch(function () {});
+          var register = function () {
+            navigator.serviceWorker.register('/sw.js').catch(function () {});
+          };
+          var scripts = window.${SCRIPTS_STARTED};
+          if (scripts) scripts.then(register);
+          else register();
         });
       }
     </script>`;
