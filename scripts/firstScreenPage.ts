@@ -93,12 +93,12 @@ export function choiceScript(ranges: readonly CopyRange[], language: string): st
 }
 
 /**
- * Runs as the page is read, at the end of its body. Starts the app's scripts:
- * at once when no copy shows, else once the copy is on screen (two frames on), so that the
- * first paint owes nothing to their download. Drops every copy that does not show (and all
- * of them with their style sheet when none does), and once the app has drawn every part of
- * the copy that carries a test id, its pictures decoded, drops the one that shows too. An
- * app that draws something else gets the screen after a short while.
+ * Runs as the page is read, at the end of its body. Starts the app's scripts: at once when
+ * no copy shows, else once the browser reports the copy's first paint (or two frames on),
+ * so that the first paint owes nothing to their download. Drops every copy that does not
+ * show (and all of them with their style sheet when none does), and once the app has drawn
+ * every part of the copy that carries a test id, its pictures decoded, drops the one that
+ * shows too. An app that draws something else gets the screen after a short while.
  */
 export function handoverScript(): string {
   return `(function () {
@@ -127,9 +127,17 @@ export function handoverScript(): string {
     }
     if (last) { last.onload = loaded; last.onerror = loaded; } else loaded();
   };
-  if (copy && !document.hidden && window.requestAnimationFrame) {
-    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(start, 0); }); });
+  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+  if (copy && !document.hidden && types && types.indexOf('paint') !== -1) {
+    // The browser reports the first paint once it is on screen.
+    new PerformanceObserver(function (list, observer) {
+      observer.disconnect();
+      start();
+    }).observe({ type: 'paint', buffered: true });
     // A page hidden before its first frame draws none.
+    document.addEventListener('visibilitychange', start);
+  } else if (copy && !document.hidden && window.requestAnimationFrame) {
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(start, 0); }); });
     document.addEventListener('visibilitychange', start);
   } else {
     start();
