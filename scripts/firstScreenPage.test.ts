@@ -116,10 +116,13 @@ describe('the page with its copies', () => {
     expect(html.indexOf(choiceScript(RANGES, 'es'))).toBeLessThan(html.indexOf('</head>'));
   });
 
-  test('the app’s script is held for the handover to start, and still named by its address', () => {
+  test('the app’s script is fetched at once but held for the handover to start', () => {
     const html = withFirstScreen(PAGE, COPIES, 'es');
     expect(html).toContain(`<script type="${HELD_SCRIPT_TYPE}" src="${ENTRY}"></script>`);
     expect(html).not.toContain(' defer>');
+    expect(html.indexOf(`<link rel="preload" as="script" href="${ENTRY}" />`)).toBeLessThan(
+      html.indexOf('</head>'),
+    );
   });
 
   test('the rules of all copies once each, and none that closes the style element', () => {
@@ -149,7 +152,7 @@ describe('the drawn markup', () => {
       '<div id="x" data-testid="tile-logIn" tabindex="0" onclick="go()"><script>go()</script>' +
       '<img alt="" src="/a.png"><button aria-label="Iniciar session" class="css-a">Iniciar session</button></div>';
     expect(inertMarkup(drawn)).toBe(
-      '<div data-prerender-testid="tile-logIn"><img loading="lazy" alt="" src="/a.png">' +
+      '<div data-prerender-testid="tile-logIn"><img alt="" src="/a.png">' +
         '<button aria-label="Iniciar session" class="css-a">Iniciar session</button></div>',
     );
   });

@@ -132,7 +132,20 @@ export function handoverScript(): string {
     // The browser reports the first paint once it is on screen.
     new PerformanceObserver(function (list, observer) {
       observer.disconnect();
-      start();
+      // The copy's pictures too, the largest paint: each one still loading starts them when in.
+      var images = copy.querySelectorAll('img');
+      var waiting = 0;
+      var one = function () {
+        waiting -= 1;
+        if (waiting === 0) requestAnimationFrame(function () { setTimeout(start, 0); });
+      };
+      for (var m = 0; m < images.length; m += 1) {
+        if (images[m].complete) continue;
+        waiting += 1;
+        images[m].addEventListener('load', one);
+        images[m].addEventListener('error', one);
+      }
+      if (waiting === 0) start();
     }).observe({ type: 'paint', buffered: true });
     // A page hidden before its first frame draws none.
     document.addEventListener('visibilitychange', start);
@@ -254,12 +267,17 @@ ${styleText(mergedRules(copies))}
   const root = /<div id="root"><\/div>/;
   if (!root.test(html)) throw new Error('the page has no empty root element');
   const scripts = /<script src="([^"]+)" defer><\/script>/g;
-  if (!scripts.test(html)) throw new Error('the page loads no deferred script');
+  // Fetched at once as before; only their running waits.
+  const preloads = [...html.matchAll(scripts)]
+    .map(([, src = '']) => `\n    <link rel="preload" as="script" href="${src}" />`)
+    .join('');
+  if (preloads === '') throw new Error('the page loads no deferred script');
   const page = html
     .replace(
       scripts,
       (_tag, src: string) => `<script type="${HELD_SCRIPT_TYPE}" src="${src}"></script>`,
     )
+    .replace('</head>', `${preloads}\n  </head>`)
     .replace('</head>', `${head}\n  </head>`)
     .replace(root, (element) => `${body}\n    ${element}`);
   // Last in the body, where the held scripts have all been read.

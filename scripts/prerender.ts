@@ -51,20 +51,15 @@ const QUIET_MS = 400;
 
 /**
  * Markup of a copy that must never act or be found as the app's own: no scripts, no
- * inline handlers, no ids (the app draws the same ones), test ids renamed, no focus stops;
- * pictures fetched only when the copy is laid out.
+ * inline handlers, no ids (the app draws the same ones), test ids renamed, no focus stops.
  */
 export function inertMarkup(markup: string): string {
-  return (
-    markup
-      .replace(/<script\b[\s\S]*?<\/script>/gi, '')
-      .replace(/\son[a-z]+="[^"]*"/gi, '')
-      .replace(/\sid="[^"]*"/g, '')
-      .replace(/\stabindex="[^"]*"/g, '')
-      .replace(/\sdata-testid="/g, ' data-prerender-testid="')
-      // Fetched only by the copy that shows: the others are never laid out.
-      .replace(/<img\s/g, '<img loading="lazy" ')
-  );
+  return markup
+    .replace(/<script\b[\s\S]*?<\/script>/gi, '')
+    .replace(/\son[a-z]+="[^"]*"/gi, '')
+    .replace(/\sid="[^"]*"/g, '')
+    .replace(/\stabindex="[^"]*"/g, '')
+    .replace(/\sdata-testid="/g, ' data-prerender-testid="');
 }
 
 /**
