@@ -5,7 +5,13 @@
 import { freeze } from '@reduxjs/toolkit';
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
 
-import { demoStudent, makeGrades, makeNotifications, makeStoredNotifications } from './fixtures';
+import {
+  demoStudent,
+  filledSections,
+  makeGrades,
+  makeNotifications,
+  makeStoredNotifications,
+} from './fixtures';
 import { type BenchResult, makeResult, median } from './stats';
 import { configurableKeys } from '../src/menu/menuOptions';
 import type { HttpResponse } from '../src/services/HttpService';
@@ -156,12 +162,17 @@ export async function settleWrites(
 /**
  * The record a logged-in student leaves in storage, as the app's persistence controller
  * writes it: logged in, with the initial tile choice and `notifications` entries of which
- * every fourth is read.
+ * every fourth is read; `filled`, with every other stored answer filled near its budget.
  */
-export async function studentRecord(notifications: number): Promise<string> {
+export async function studentRecord(
+  notifications: number,
+  { filled = false }: { filled?: boolean } = {},
+): Promise<string> {
   const storage = createCountingStorage();
   const { profiles, student } = demoStudent();
   const state: Partial<RootState> = {
+    // Every other stored answer near its budget: the largest record a student leaves.
+    ...(filled ? filledSections(student) : {}),
     users: { ...initialUsersState, users: profiles, userSelected: student },
     settings: { language: 'es', homeConfig: configurableKeys(UserType.alumno) },
     notifications: {
