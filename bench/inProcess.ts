@@ -226,19 +226,26 @@ function plainCopy(answer: readonly NotificationItem[]): StoredNotification[] {
 
 export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] {
   const { held, answer } = mergeInputs(size);
-  // The store hands the reducer frozen state, as Immer leaves it after every change.
+  // The store hands the reducer frozen state, as Immer leaves it after every change. The
+  // held list is the fetched person's own, so the reducer merges over it (another person's
+  // list would be set aside and the answer merged over nothing).
+  const owner = 'dni';
   const state: NotificationsState = freeze(
-    { ...initialNotificationsState, isLoading: true, notifications: held },
+    { ...initialNotificationsState, isLoading: true, notifications: held, heldFor: owner },
     true,
   );
-  const action = getNotifications.fulfilled(ok(answer), 'bench', 'dni');
+  const action = getNotifications.fulfilled(ok(answer), 'bench', owner);
 
-  const merged = mergeNotifications(held, answer).notifications;
-  const readKept = merged.filter((entry) => entry.read).length;
   const expectedRead = held.filter((entry) => entry.read).length;
-  // The answer drops the oldest entries; only marks of entries still there can come back.
-  if (merged.length !== answer.length || readKept === 0 || readKept > expectedRead) {
-    throw new Error(`the merge gave ${merged.length} entries with ${readKept} read marks`);
+  for (const [name, merged] of [
+    ['merge', mergeNotifications(held, answer).notifications],
+    ['reducer', notificationsReducer(state, action).notifications],
+  ] as const) {
+    const readKept = merged.filter((entry) => entry.read).length;
+    // The answer drops the oldest entries; only marks of entries still there can come back.
+    if (merged.length !== answer.length || readKept === 0 || readKept > expectedRead) {
+      throw new Error(`the ${name} gave ${merged.length} entries with ${readKept} read marks`);
+    }
   }
 
   const {
