@@ -14,12 +14,17 @@ function VisibleWhenFocused({ children }: { children: ReactNode }) {
 }
 
 type NavigationAction = ReturnType<
-  typeof CommonActions.navigate | typeof StackActions.replace | typeof StackActions.popTo
+  typeof CommonActions.navigate | typeof CommonActions.reset | typeof StackActions.popTo
 >;
+
+type StackState = { routes: { name: string }[] } & Parameters<typeof CommonActions.reset>[0];
 
 interface ScreenLayoutProps {
   children: ReactNode;
-  navigation: { dispatch: (action: NavigationAction) => void };
+  navigation: {
+    dispatch: (action: NavigationAction | ((state: StackState) => NavigationAction)) => void;
+    isFocused: () => boolean;
+  };
   route: { name: string };
 }
 
@@ -42,6 +47,11 @@ export const screenLayout = ({ children, navigation }: ScreenLayoutProps) => (
   </VisibleWhenFocused>
 );
 
+function mayOpenAsVisitor(name: string): boolean {
+  const guarded = guardedRouteOf(name);
+  return !guarded || mayOpen(guarded, { loggedIn: false, isStudent: false });
+}
+
 /**
  * A screen that only some people may open, reached by an address typed by hand or a reload
  * after logging out: a visitor gets the Login screen, which then shows the screen if the
@@ -60,11 +70,20 @@ function Guard({ route, navigation, children }: ScreenLayoutProps) {
 
   useEffect(() => {
     if (entry.allowed) return;
-    navigation.dispatch(
-      entry.loggedIn
-        ? StackActions.popTo(RouteNames.BOTTOM_NAV, { screen: RouteNames.HOME })
-        : StackActions.replace(RouteNames.LOGIN, { next: entry.guarded }),
-    );
+    if (entry.loggedIn) {
+      navigation.dispatch(StackActions.popTo(RouteNames.BOTTOM_NAV, { screen: RouteNames.HOME }));
+      return;
+    }
+    // An address can put a private screen beneath another (an article over its list): the
+    // one on top leads, and the log-in takes the place of the first of them.
+    if (!navigation.isFocused()) return;
+    navigation.dispatch((state) => {
+      const first = state.routes.findIndex((route) => !mayOpenAsVisitor(route.name));
+      const kept = state.routes.slice(0, first);
+      const next = guardedRouteOf(state.routes[first]?.name) ?? entry.guarded;
+      const routes = [...kept, { name: RouteNames.LOGIN, params: { next } }];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
   }, [entry, navigation]);
 
   return entry.allowed ? children : null;
