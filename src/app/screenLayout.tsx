@@ -47,11 +47,6 @@ export const screenLayout = ({ children, navigation }: ScreenLayoutProps) => (
   </VisibleWhenFocused>
 );
 
-function mayOpenAsVisitor(name: string): boolean {
-  const guarded = guardedRouteOf(name);
-  return !guarded || mayOpen(guarded, { loggedIn: false, isStudent: false });
-}
-
 /**
  * A screen that only some people may open, reached by an address typed by hand or a reload
  * after logging out: a visitor gets the Login screen, which then shows the screen if the
@@ -78,10 +73,13 @@ function Guard({ route, navigation, children }: ScreenLayoutProps) {
     // one on top leads, and the log-in takes the place of the first of them.
     if (!navigation.isFocused()) return;
     navigation.dispatch((state) => {
-      const first = state.routes.findIndex((route) => !mayOpenAsVisitor(route.name));
-      const kept = state.routes.slice(0, first);
+      // No guarded screen is a visitor's.
+      const first = state.routes.findIndex((route) => guardedRouteOf(route.name));
       const next = guardedRouteOf(state.routes[first]?.name) ?? entry.guarded;
-      const routes = [...kept, { name: RouteNames.LOGIN, params: { next } }];
+      const routes = [
+        ...state.routes.slice(0, first),
+        { name: RouteNames.LOGIN, params: { next } },
+      ];
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
     });
   }, [entry, navigation]);

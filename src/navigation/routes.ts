@@ -236,9 +236,7 @@ export function guardedRouteOf(value: unknown): GuardedRouteName | undefined {
  * comes first in the table and is what that address leads to).
  */
 function fixedPathOf(name: StackRouteName): string {
-  const segments = stackRoutes[name].path.split('/');
-  const firstParameter = segments.findIndex((segment) => segment.startsWith(':'));
-  return firstParameter === -1 ? segments.join('/') : segments.slice(0, firstParameter).join('/');
+  return stackRoutes[name].path.split('/:')[0] ?? '';
 }
 
 // Typed loosely: the table's own rows use these two, and its type is made from those rows.
