@@ -94,7 +94,10 @@ it('gives every text of both languages as i18next itself does', async () => {
   for (const language of ['es', 'en'] as const) {
     switchLanguage(language);
     await plain.changeLanguage(language);
-    for (const [ns, table] of Object.entries(resources[language])) {
+    for (const [ns, table] of Object.entries(resources[language]) as [
+      keyof typeof resources.es,
+      object,
+    ][]) {
       const ours = app.getFixedT(language, ns);
       const theirs = plain.getFixedT(language, ns);
       for (const key of [...Object.keys(table), 'noSuchKey', 'a.b']) {
