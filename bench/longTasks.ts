@@ -168,7 +168,7 @@ export function afterPaint(tasks: readonly MainTask[], from: number) {
   return { longest, blocking };
 }
 
-interface LongTaskCase {
+export interface LongTaskCase {
   key: string;
   url: string;
   target: Awaited;
@@ -176,7 +176,7 @@ interface LongTaskCase {
 }
 
 /** The page from navigation to settled Home, traced at 4× slower CPU. */
-async function tracedStart(browser: Browser, item: LongTaskCase) {
+export async function tracedStart(browser: Browser, item: LongTaskCase) {
   const { context, page, errors } = await freshPage(item.record, item.target);
   try {
     const session = await context.newCDPSession(page);
