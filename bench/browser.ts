@@ -327,6 +327,11 @@ export interface BrowserOptions {
 
 const RESTORED = 1000;
 
+/** A record's size as written (UTF-8). */
+function kb(record: string): string {
+  return `${(Buffer.byteLength(record) / 1000).toFixed(0)} KB`;
+}
+
 /** How a cold start's pages are served: plainly (the judged figures) or by the stand-in backend. */
 const SERVINGS = [
   { mode: 'plain', title: 'served plainly', app: 'plainApp', baseline: 'plainBaseline' },
@@ -341,7 +346,11 @@ const SERVINGS = [
 export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchResult[]> {
   const urls = await ensureServers();
   const unread = RESTORED - Math.ceil(RESTORED / 4);
-  const records = { full: await studentRecord(RESTORED), empty: await studentRecord(0) };
+  const records = {
+    full: await studentRecord(RESTORED),
+    empty: await studentRecord(0),
+    filled: await studentRecord(RESTORED, { filled: true }),
+  };
   const cases: ColdCase[] = SERVINGS.flatMap(({ mode, app, baseline }) => {
     const student = (key: string, record: string, badge: RegExp): ColdCase => ({
       key: `${key}-${mode}`,
@@ -366,6 +375,8 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
       student('student', records.full, new RegExp(`^Notificaciones, ${unread}\\b`)),
       // The same student with no notifications tells the list's share from the grid's.
       student('student-empty', records.empty, /^Notificaciones$/),
+      // The largest record a student leaves: every stored answer near its budget as well.
+      student('student-filled', records.filled, new RegExp(`^Notificaciones, ${unread}\\b`)),
     ];
   });
   console.log(`  cold start: ${runs} rounds of ${cases.map((item) => item.key).join(', ')}`);
@@ -380,6 +391,7 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
     const visitor = get(`visitor-${mode}`);
     const restored = get(`student-${mode}`);
     const empty = get(`student-empty-${mode}`);
+    const filled = get(`student-filled-${mode}`);
     const baselineLabel = 'bare app, first paint of its text';
     const servingNote =
       mode === 'plain'
@@ -414,6 +426,23 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
         target: { on: 'ratio', op: '<=', limit: 1.3 },
         samples: { figure: restored, baseline: bare },
         notes: [pairedNote(restored, bare)],
+      }),
+      makeResult({
+        benchmark: 'cold-start',
+        label:
+          `cold start to an interactive Home, student with ${count} notifications and every ` +
+          `stored answer near its budget (${kb(records.filled)} record), ${title}`,
+        unit: 'ms',
+        figure: median(filled),
+        baseline: median(bare),
+        baselineLabel,
+        target: { on: 'ratio', op: '<=', limit: 1.3 },
+        samples: { figure: filled, baseline: bare },
+        notes: [
+          pairedNote(filled, bare),
+          `the filled answers add ${(median(filled) - median(restored)).toFixed(0)} ms to the ` +
+            `student's (medians; ${kb(records.full)} record)`,
+        ],
       }),
       makeResult({
         benchmark: 'cold-start',

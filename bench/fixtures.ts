@@ -3,7 +3,37 @@
  * text of its own, so a benchmark can wait for one exact row.
  */
 import { defaultData } from '../dev-backend/data';
-import type { GradeEntry, NotificationItem, StoredNotification, User } from '../src/services/types';
+import type {
+  ClassSchedule,
+  GradeEntry,
+  InterestLink,
+  NewsItem,
+  NotificationItem,
+  ServiceCenter,
+  SocialNetwork,
+  StoredNotification,
+  User,
+} from '../src/services/types';
+import {
+  initialCenterAttentionState,
+  type CenterAttentionState,
+} from '../src/store/centerAttentionSlice';
+import {
+  initialClassScheduleState,
+  type ClassScheduleState,
+} from '../src/store/classScheduleSlice';
+import { personRequestKey } from '../src/store/createFetchedSection';
+import { initialGradesState, type GradesState } from '../src/store/gradesSlice';
+import {
+  initialLinksInterestState,
+  type LinksInterestState,
+} from '../src/store/linksInterestSlice';
+import { initialNewsState, newsRequestKey, type NewsState } from '../src/store/newsSlice';
+import {
+  initialSocialNetworksState,
+  type SocialNetworksState,
+} from '../src/store/socialNetworksSlice';
+import { STORED_ANSWER_BUDGETS, storedSize } from '../src/store/storedSections';
 
 const TAGS = ['Exámenes', 'Trámites', 'Cursada', 'Encuestas', 'Bienestar', 'Aranceles'];
 const KINDS = ['Cursada', 'Examen', 'Promoción'];
@@ -100,4 +130,145 @@ export function demoStudent(): DemoStudent {
     throw new Error('the stand-in backend has no demo student "alumno" with a persona');
   }
   return { login: account.user, profiles: account.profiles, student };
+}
+
+/** A paragraph of an article's body: news bodies are whole HTML documents. */
+function articleBody(index: number): string {
+  const paragraph =
+    `<p>La facultad informa novedades sobre el trámite ${index + 1}: inscripciones, ` +
+    'fechas de examen, aulas asignadas y horarios de atención de la secretaría.</p>';
+  return `<html><head><meta charset="utf-8"></head><body><h1>Novedad ${index + 1}</h1>${paragraph.repeat(3)}</body></html>`;
+}
+
+export function makeNews(count: number, feed: string): NewsItem[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    titulo: `${feed} ${pad(index + 1)}`,
+    subtitulo: `Resumen de la novedad ${index + 1} para toda la comunidad.`,
+    strFecha: dateText(index),
+    tag: cycled(TAGS, index),
+    detalle: articleBody(index),
+  }));
+}
+
+const DAYS = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
+
+export function makeSchedule(count: number): ClassSchedule {
+  return {
+    cursadasAlumno: Array.from({ length: count }, (_, index) => ({
+      asignacion: index + 1,
+      diaSemana: cycled(DAYS, index),
+      actividadNombre: `Materia ${pad((index % 400) + 1, 4)}`,
+      actividadCodigo: `M${pad((index % 400) + 1, 4)}`,
+      comisionNombre: `Comisión ${(index % 9) + 1}`,
+      turnoNombre: cycled(['Mañana', 'Tarde', 'Noche'], index),
+      horaInicio: `${String(8 + (index % 12)).padStart(2, '0')}:00`,
+      horaFinalizacion: `${String(10 + (index % 12)).padStart(2, '0')}:00`,
+    })),
+    cursadasDocente: [],
+  };
+}
+
+export function makeCenters(count: number): ServiceCenter[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    logo: `https://example.edu/logos/centro-${index + 1}.png`,
+    descripcion: `Centro de atención ${index + 1}`,
+    detalle: `Lunes a viernes de 9 a 18 h, planta baja, oficina ${index + 1}.`,
+    link: `https://example.edu/centros/${index + 1}`,
+  }));
+}
+
+export function makeLinks(count: number): InterestLink[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    descripcion: `Enlace de interés ${index + 1}`,
+    url: `https://example.edu/enlaces/${index + 1}?dni=[DNI]`,
+  }));
+}
+
+export function makeSocialNetworks(count: number): SocialNetwork[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    logo: `https://example.edu/logos/red-${index + 1}.png`,
+    descripcion: `Red social ${index + 1}`,
+    url: `https://example.edu/redes/${index + 1}`,
+  }));
+}
+
+/**
+ * The most entries of `make` whose stored form stays within `share` of `budget` bytes, as
+ * `size` measures it (the section's stored form around the list).
+ */
+export function fillTo<T>(
+  make: (count: number) => T,
+  size: (value: T) => number,
+  budget: number,
+  share = 0.97,
+): T {
+  let low = 0;
+  let high = 1;
+  while (size(make(high)) <= budget * share) high *= 2;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (size(make(middle)) <= budget * share) low = middle;
+    else high = middle;
+  }
+  return make(low);
+}
+
+/** The stored sections of a fetched answer, as the store keeps them, for the stored record. */
+export interface FilledSections {
+  grades: GradesState;
+  classSchedule: ClassScheduleState;
+  news: NewsState;
+  centerAttention: CenterAttentionState;
+  linksInterest: LinksInterestState;
+  socialNetworks: SocialNetworksState;
+}
+
+/**
+ * Every stored answer of `student` filled close to its budget (`STORED_ANSWER_BUDGETS`):
+ * grades, class schedule, both news feeds and the three plain lists, as if each screen had
+ * been opened once and its answer kept.
+ */
+export function filledSections(student: User): FilledSections {
+  const answeredAt = Date.UTC(2026, 2, 2, 12);
+  const person = personRequestKey(student.persona);
+  const kept = <T extends object>(value: T) => storedSize({ ...value, answeredAt });
+  const within = <T extends object>(make: (count: number) => T, bytes: number) =>
+    fillTo(make, kept, bytes);
+  const budgets = STORED_ANSWER_BUDGETS;
+  const grades = within(
+    (count) => ({ grades: makeGrades(count, student.alumno ?? 0), heldFor: person }),
+    budgets.grades,
+  );
+  const schedule = within(
+    (count) => ({ classSchedule: makeSchedule(count), heldFor: person }),
+    budgets.classSchedule,
+  );
+  const feed = (centroEstudiantes: boolean) =>
+    newsRequestKey({ dni: student.usuario, centroEstudiantes });
+  const news = within(
+    (count) => ({
+      news: makeNews(count, 'Noticia'),
+      heldFor: feed(false),
+      otherFeed: { heldFor: feed(true), news: makeNews(count, 'Centro'), answeredAt },
+    }),
+    budgets.news,
+  );
+  const centers = within((count) => ({ centers: makeCenters(count) }), budgets.centerAttention);
+  const links = within((count) => ({ links: makeLinks(count) }), budgets.linksInterest);
+  const socials = within(
+    (count) => ({ socialNetworks: makeSocialNetworks(count) }),
+    budgets.socialNetworks,
+  );
+  return {
+    grades: { ...initialGradesState, ...grades, answeredAt },
+    classSchedule: { ...initialClassScheduleState, ...schedule, answeredAt },
+    news: { ...initialNewsState, ...news, answeredAt },
+    centerAttention: { ...initialCenterAttentionState, ...centers, answeredAt },
+    linksInterest: { ...initialLinksInterestState, ...links, answeredAt },
+    socialNetworks: { ...initialSocialNetworksState, ...socials, answeredAt },
+  };
 }

@@ -26,6 +26,7 @@ import {
   mergeResults,
   type Target,
 } from './stats';
+import { STORED_ANSWER_BUDGETS, storedSize } from '../src/store/storedSections';
 
 describe('figures', () => {
   const input = {
@@ -181,6 +182,31 @@ describe('in-process benchmarks on a small input', () => {
     expect(state.settings.homeConfig.length).toBeGreaterThan(0);
     expect(state.notifications.notifications).toHaveLength(8);
     expect(state.notifications.notifications.filter((entry) => entry.read)).toHaveLength(2);
+  });
+
+  // Filled past a budget, a section would be left out of the record and the case would
+  // measure an emptier start than it says.
+  it('seeds the filled record with every stored answer kept, each close to its budget', async () => {
+    const record = await studentRecord(8, { filled: true });
+    const stored = JSON.parse(record) as Record<string, string>;
+    const { store } = await launchStore(createCountingStorage({ [STORAGE_KEY]: record }));
+    const state = store.getState();
+    const held = {
+      grades: state.grades.grades,
+      classSchedule: state.classSchedule.classSchedule?.cursadasAlumno,
+      news: state.news.otherFeed?.news,
+      centerAttention: state.centerAttention.centers,
+      linksInterest: state.linksInterest.links,
+      socialNetworks: state.socialNetworks.socialNetworks,
+    };
+    for (const [key, bytes] of Object.entries(STORED_ANSWER_BUDGETS)) {
+      const entries = held[key as keyof typeof held]?.length ?? 0;
+      expect([key, entries > 0]).toEqual([key, true]);
+      const size = storedSize(JSON.parse(stored[key] ?? 'null') as object);
+      expect([key, size <= bytes && size > 0.9 * bytes]).toEqual([key, true]);
+    }
+    expect(state.news.news.length).toBeGreaterThan(0);
+    expect(state.notifications.notifications).toHaveLength(8);
   });
 });
 

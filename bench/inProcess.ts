@@ -5,7 +5,13 @@
 import { freeze } from '@reduxjs/toolkit';
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
 
-import { demoStudent, makeGrades, makeNotifications, makeStoredNotifications } from './fixtures';
+import {
+  demoStudent,
+  filledSections,
+  makeGrades,
+  makeNotifications,
+  makeStoredNotifications,
+} from './fixtures';
 import { type BenchResult, makeResult, median } from './stats';
 import { configurableKeys } from '../src/menu/menuOptions';
 import type { HttpResponse } from '../src/services/HttpService';
@@ -156,12 +162,17 @@ export async function settleWrites(
 /**
  * The record a logged-in student leaves in storage, as the app's persistence controller
  * writes it: logged in, with the initial tile choice and `notifications` entries of which
- * every fourth is read.
+ * every fourth is read; `filled`, with every other stored answer filled near its budget.
  */
-export async function studentRecord(notifications: number): Promise<string> {
+export async function studentRecord(
+  notifications: number,
+  { filled = false }: { filled?: boolean } = {},
+): Promise<string> {
   const storage = createCountingStorage();
   const { profiles, student } = demoStudent();
   const state: Partial<RootState> = {
+    // Every other stored answer near its budget: the largest record a student leaves.
+    ...(filled ? filledSections(student) : {}),
     users: { ...initialUsersState, users: profiles, userSelected: student },
     settings: { language: 'es', homeConfig: configurableKeys(UserType.alumno) },
     notifications: {
@@ -215,19 +226,26 @@ function plainCopy(answer: readonly NotificationItem[]): StoredNotification[] {
 
 export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] {
   const { held, answer } = mergeInputs(size);
-  // The store hands the reducer frozen state, as Immer leaves it after every change.
+  // The store hands the reducer frozen state, as Immer leaves it after every change. The
+  // held list is the fetched person's own, so the reducer merges over it (another person's
+  // list would be set aside and the answer merged over nothing).
+  const owner = 'dni';
   const state: NotificationsState = freeze(
-    { ...initialNotificationsState, isLoading: true, notifications: held },
+    { ...initialNotificationsState, isLoading: true, notifications: held, heldFor: owner },
     true,
   );
-  const action = getNotifications.fulfilled(ok(answer), 'bench', 'dni');
+  const action = getNotifications.fulfilled(ok(answer), 'bench', owner);
 
-  const merged = mergeNotifications(held, answer).notifications;
-  const readKept = merged.filter((entry) => entry.read).length;
   const expectedRead = held.filter((entry) => entry.read).length;
-  // The answer drops the oldest entries; only marks of entries still there can come back.
-  if (merged.length !== answer.length || readKept === 0 || readKept > expectedRead) {
-    throw new Error(`the merge gave ${merged.length} entries with ${readKept} read marks`);
+  for (const [name, merged] of [
+    ['merge', mergeNotifications(held, answer).notifications],
+    ['reducer', notificationsReducer(state, action).notifications],
+  ] as const) {
+    const readKept = merged.filter((entry) => entry.read).length;
+    // The answer drops the oldest entries; only marks of entries still there can come back.
+    if (merged.length !== answer.length || readKept === 0 || readKept > expectedRead) {
+      throw new Error(`the ${name} gave ${merged.length} entries with ${readKept} read marks`);
+    }
   }
 
   const {

@@ -47,7 +47,7 @@ const BENCHMARKS: Benchmark[] = [
   },
   {
     name: 'cold-start',
-    what: 'navigation to an interactive Home (visitor; student with 1,000 notifications)',
+    what: 'navigation to an interactive Home (visitor; student with 1,000 notifications, and with every stored answer filled)',
     run: async ({ runs }) => (await import('./browser')).benchColdStart({ runs }),
   },
   {

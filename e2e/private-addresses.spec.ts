@@ -30,6 +30,15 @@ const privateScreens = [
     path: '/notifications',
     shows: (page: Page) => page.getByRole('heading', { name: 'Notificaciones' }),
   },
+  {
+    path: '/profile-settings',
+    shows: (page: Page) => page.getByRole('switch', { name: 'Noticias' }),
+  },
+  { path: '/news', shows: (page: Page) => page.getByRole('button', { name: 'Leer más' }).first() },
+  {
+    path: '/links',
+    shows: (page: Page) => page.getByRole('heading', { name: 'Link de interés' }),
+  },
 ];
 
 for (const [device, options] of Object.entries(devices)) {
@@ -44,7 +53,15 @@ for (const [device, options] of Object.entries(devices)) {
         await expect(userField(page)).toBeVisible({ timeout: 15_000 });
         await expect(page).toHaveURL(new RegExp(`/login\\?next=${path.slice(1)}$`));
         await expect(page.getByText('No tienes notas cargadas')).toHaveCount(0);
+        // Nothing of the screen asked for is drawn, not even below the log-in.
+        await expect(page.getByRole('switch')).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: /Noticias|Link de interés/ })).toHaveCount(
+          0,
+        );
         if (path === '/grades') await snap(page, `grades-address-asks-log-in-${device}`);
+        if (path === '/profile-settings') {
+          await snap(page, `profile-settings-address-asks-log-in-${device}`);
+        }
 
         await logInOnScreen(page, DemoUsers.student);
         await expect(shown(shows(page))).toBeVisible({ timeout: 15_000 });
@@ -52,6 +69,27 @@ for (const [device, options] of Object.entries(devices)) {
         if (path === '/grades') await snap(page, `grades-after-log-in-${device}`);
       });
     }
+
+    test('an article opened while logged out asks for the log-in once, then shows the news', async ({
+      page,
+    }) => {
+      await page.goto('/news/article/1');
+      await expect(userField(page)).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/login\?next=news$/);
+      await expect(page.getByRole('heading', { name: 'Noticias' })).toHaveCount(0);
+      await logInOnScreen(page, DemoUsers.student);
+      await expect(shown(page.getByRole('heading', { name: 'Noticias' }))).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(shown(page.getByRole('button', { name: 'Leer más' }).first())).toBeVisible();
+      // The way back leads Home, not to a second log-in.
+      await shown(page.getByRole('button', { name: 'Volver' })).click();
+      await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(userField(page)).toHaveCount(0);
+    });
 
     test('a reload of the log-in asked for by an address still leads there', async ({ page }) => {
       await page.goto('/class-schedule');

@@ -260,6 +260,18 @@ expect(
   gradleValue('versionName'),
 );
 
+// Light or dark as the phone is set: Android takes it from the system UI module's string,
+// which prebuild writes only when that module is installed (it warns otherwise).
+const systemUiStyle =
+  /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/.exec(
+    read(res('values', 'strings.xml')),
+  )?.[1];
+expect(
+  systemUiStyle === expo.userInterfaceStyle,
+  `Android interface style ${expo.userInterfaceStyle} (expo-system-ui)`,
+  systemUiStyle ?? 'none',
+);
+
 // iOS: the one app target's Info.plist and build settings.
 const appName = expo.name.replace(/[^A-Za-z0-9]/g, '');
 const project = read('ios', `${appName}.xcodeproj`, 'project.pbxproj');
@@ -272,6 +284,12 @@ for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']
     info[key],
   );
 }
+const iosStyle = { automatic: 'Automatic', light: 'Light', dark: 'Dark' }[expo.userInterfaceStyle];
+expect(
+  info.UIUserInterfaceStyle === iosStyle,
+  `iOS interface style ${iosStyle}`,
+  info.UIUserInterfaceStyle,
+);
 expect(
   !('NSMicrophoneUsageDescription' in info),
   'iOS has no microphone text',

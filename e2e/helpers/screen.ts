@@ -24,15 +24,46 @@ export async function openTab(page: Page, label: string): Promise<void> {
 }
 
 /**
+ * Waits (a few seconds at most) for the chunk the web build fetches once start-up is over.
+ * Home's card of today's class comes with it and joins the top of the grid, moving every
+ * tile below it: a press made as it lands would hit whatever has moved under the pointer.
+ */
+async function afterStartChunkIn(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('/afterStart-')),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  // The card renders from the chunk's promise: two frames and it is in the layout.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/**
  * Presses a Home tile (a text names it exactly) and, given its endpoint, waits until the
  * screen's call has ended.
  */
 export async function openTile(page: Page, name: string | RegExp, endpoint?: string) {
-  const ended = endpoint ? callEnded(page, endpoint) : Promise.resolve();
   const tile = shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
   await expect(tile).toBeVisible();
+  await afterStartChunkIn(page);
+  const ended = endpoint ? callEnded(page, endpoint) : Promise.resolve();
   await tile.click();
-  await ended;
+  let timer: NodeJS.Timeout | undefined;
+  const missed = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () =>
+        fail(new Error(`the press on ${String(name)} sent no ${endpoint ?? ''} call that ended`)),
+      15_000,
+    );
+  });
+  await Promise.race([ended, missed]).finally(() => clearTimeout(timer));
 }
 
 /** The photo button of the header's user row, which stands among the grid's buttons. */

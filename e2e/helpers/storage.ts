@@ -28,7 +28,8 @@ function fieldOf(value: unknown, key: string): unknown {
 
 /** One field of the user the stored record keeps logged in, if any. */
 export async function storedUserField(page: Page, key: string): Promise<unknown> {
-  const sections = await storedSections(page);
+  // Until the app writes over it, the record may still be the unreadable text a test put there.
+  const sections = await storedSections(page).catch(() => null);
   return fieldOf(fieldOf(sections?.users, 'userSelected'), key);
 }
 

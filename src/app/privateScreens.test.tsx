@@ -81,6 +81,9 @@ describe('a private screen opened by its address', () => {
     ['ClassSchedule', 'teacher', 'ClassSchedule', teacher],
     ['MyInfo', 'student', 'MyInfo', student],
     ['Notifications', 'teacher', 'Notifications', teacher],
+    ['ProfileSettings', 'teacher', 'ProfileSettings', teacher],
+    ['LinksInterest', 'student', 'LinksInterest', student],
+    ['News', 'teacher', 'News', teacher],
   ])(
     '%s shows a visitor the Login screen; a %s log-in then leads to %s',
     async (name, _kind, end, person) => {

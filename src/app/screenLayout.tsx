@@ -14,12 +14,17 @@ function VisibleWhenFocused({ children }: { children: ReactNode }) {
 }
 
 type NavigationAction = ReturnType<
-  typeof CommonActions.navigate | typeof StackActions.replace | typeof StackActions.popTo
+  typeof CommonActions.navigate | typeof CommonActions.reset | typeof StackActions.popTo
 >;
+
+type StackState = { routes: { name: string }[] } & Parameters<typeof CommonActions.reset>[0];
 
 interface ScreenLayoutProps {
   children: ReactNode;
-  navigation: { dispatch: (action: NavigationAction) => void };
+  navigation: {
+    dispatch: (action: NavigationAction | ((state: StackState) => NavigationAction)) => void;
+    isFocused: () => boolean;
+  };
   route: { name: string };
 }
 
@@ -60,11 +65,23 @@ function Guard({ route, navigation, children }: ScreenLayoutProps) {
 
   useEffect(() => {
     if (entry.allowed) return;
-    navigation.dispatch(
-      entry.loggedIn
-        ? StackActions.popTo(RouteNames.BOTTOM_NAV, { screen: RouteNames.HOME })
-        : StackActions.replace(RouteNames.LOGIN, { next: entry.guarded }),
-    );
+    if (entry.loggedIn) {
+      navigation.dispatch(StackActions.popTo(RouteNames.BOTTOM_NAV, { screen: RouteNames.HOME }));
+      return;
+    }
+    // An address can put a private screen beneath another (an article over its list): the
+    // one on top leads, and the log-in takes the place of the first of them.
+    if (!navigation.isFocused()) return;
+    navigation.dispatch((state) => {
+      // No guarded screen is a visitor's.
+      const first = state.routes.findIndex((route) => guardedRouteOf(route.name));
+      const next = guardedRouteOf(state.routes[first]?.name) ?? entry.guarded;
+      const routes = [
+        ...state.routes.slice(0, first),
+        { name: RouteNames.LOGIN, params: { next } },
+      ];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
   }, [entry, navigation]);
 
   return entry.allowed ? children : null;

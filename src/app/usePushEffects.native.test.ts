@@ -22,6 +22,15 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
 jest.mock('expo-notifications', () => require('../test-utils/fakePhone').fakeNotifications());
 
 const POST = 'android.permission.POST_NOTIFICATIONS';
+const DEFAULT_IMPORTANCE = 5;
+
+/** The app's channel as Android holds it. */
+const channel = (name: string) => ({
+  id: NOTIFICATION_CHANNEL,
+  name,
+  importance: DEFAULT_IMPORTANCE,
+  description: null,
+});
 const extra = Constants.expoConfig!.extra!;
 
 let logs: unknown[][];
@@ -69,9 +78,7 @@ describe(`push permission on ${Platform.OS}`, () => {
     expect(granted).toBe(tokenKept);
     // Android shows notifications only through a channel, created before any question,
     // under the app's own name and the id the manifest gives the messaging service.
-    expect(phone.channels).toEqual(
-      Platform.OS === 'android' ? [{ id: NOTIFICATION_CHANNEL, name: 'Notificaciones' }] : [],
-    );
+    expect(phone.channels).toEqual(Platform.OS === 'android' ? [channel('Notificaciones')] : []);
   });
 });
 
@@ -96,7 +103,28 @@ if (Platform.OS === 'android') {
     const store = setupStore();
     store.dispatch(setLanguage('en'));
     await start({ apiLevel: 34, answers: ['allow'] }, store);
-    expect(phone.channels).toEqual([{ id: NOTIFICATION_CHANNEL, name: 'Notifications' }]);
+    expect(phone.channels).toEqual([channel('Notifications')]);
+  });
+
+  it('renames the channel as soon as the language changes, and keeps it one channel', async () => {
+    const { store } = await start({ apiLevel: 34, answers: ['deny'] });
+    expect(phone.channels).toEqual([channel('Notificaciones')]);
+    // Refused or not, the channel exists and the system's settings list it by name.
+    await act(async () => void store.dispatch(setLanguage('en')));
+    expect(phone.channels).toEqual([channel('Notifications')]);
+    await act(async () => void store.dispatch(setLanguage('es')));
+    expect(phone.channels).toEqual([channel('Notificaciones')]);
+    expect(phone.dialogs).toEqual([POST]);
+  });
+
+  it.each([
+    ['before Android 8, which has no channels', 25, true],
+    ['in a build without push', 34, false],
+  ])('makes no channel on a change of language %s', async (_name, apiLevel, configured) => {
+    extra.androidPushConfigured = configured;
+    const { store } = await start({ apiLevel, answers: [] });
+    await act(async () => void store.dispatch(setLanguage('en')));
+    expect(phone.channels).toEqual([]);
   });
 }
 

@@ -16,6 +16,7 @@ function fakeClient(granted: boolean) {
   let launchedBy: string | null = null;
   const client: PushClient = {
     requestPermission: jest.fn(() => Promise.resolve(granted)),
+    nameChannel: jest.fn(() => Promise.resolve()),
     getToken: jest.fn(() => Promise.resolve('device-token')),
     onTokenRefresh: (listener) => {
       listeners.token.push(listener);

@@ -27,9 +27,8 @@ export function usePushEffects(client: PushClient = defaultClient) {
   const language = useAppSelector(selectLanguage);
   const [granted, setGranted] = useState(false);
   // Asked before the stored language is put in force, so the name comes from it directly.
-  const channelName = useRef(
-    resources[language === 'en' ? 'en' : DEFAULT_LANGUAGE].translation.notifications,
-  );
+  const name = resources[language === 'en' ? 'en' : DEFAULT_LANGUAGE].translation.notifications;
+  const channelName = useRef(name);
   // A tap that launched the app can also arrive through the opened listener.
   const handled = useRef(new Set<string>());
 
@@ -45,6 +44,13 @@ export function usePushEffects(client: PushClient = defaultClient) {
       alive = false;
     };
   }, [client]);
+
+  // The system's settings list the channel by name: it follows a change of language at once.
+  useEffect(() => {
+    if (name === channelName.current) return;
+    channelName.current = name;
+    client.nameChannel(name).catch(() => undefined);
+  }, [client, name]);
 
   useEffect(() => {
     if (!granted) return undefined;

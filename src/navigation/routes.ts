@@ -5,8 +5,14 @@ import type { ComponentType } from 'react';
 
 import type { NewsItem } from '../services/types';
 
-/** Who may open a screen: anyone (no mark), a logged-in person, or a logged-in student. */
-export type RouteAccess = 'session' | 'student';
+/**
+ * Who may open a screen: anyone, a logged-in person, or a logged-in student. Every row says
+ * so, so a new screen is never open to visitors for want of a mark.
+ */
+export type RouteAccess = 'anyone' | GuardedAccess;
+
+/** The marks of the screens a visitor may not open. */
+export type GuardedAccess = 'session' | 'student';
 
 /** How one parameter reads in the address: from its text, and back to text. */
 export interface ParamInAddress {
@@ -27,7 +33,7 @@ export interface RouteRow {
    * the web build downloads all of them together after start-up.
    */
   pushed?: true;
-  access?: RouteAccess;
+  access: RouteAccess;
   /** Parameters whose address text is not the value itself. */
   address?: Record<string, ParamInAddress>;
   /** The screen an address puts beneath this one, so that going back leads there. */
@@ -68,8 +74,8 @@ function newsIdText(value: unknown): string {
  */
 export const tabRoutes = {
   QRCode: { constant: 'QR_CODE', path: 'qr', access: 'student' },
-  Home: { constant: 'HOME', path: '' },
-  Settings: { constant: 'SETTINGS', path: 'settings' },
+  Home: { constant: 'HOME', path: '', access: 'anyone' },
+  Settings: { constant: 'SETTINGS', path: 'settings', access: 'anyone' },
 } as const satisfies Record<string, RouteRow>;
 
 type TabName = keyof typeof tabRoutes;
@@ -86,6 +92,7 @@ export const stackRoutes = {
     constant: 'BOTTOM_NAV',
     path: '',
     params: params<NavigatorScreenParams<TabParamList> | undefined>(),
+    access: 'anyone',
   },
   MyInfo: {
     constant: 'MY_INFO',
@@ -100,6 +107,8 @@ export const stackRoutes = {
     path: 'news/:centerOfStudents?',
     params: params<{ centerOfStudents?: boolean } | undefined>(),
     pushed: true,
+    // The backend's news for the person logged in.
+    access: 'session',
     address: { centerOfStudents: feedInAddress },
   },
   NewDetails: {
@@ -110,6 +119,7 @@ export const stackRoutes = {
     path: 'news/:centerOfStudents?/article/:news',
     params: params<{ news: NewsItem; centerOfStudents?: boolean }>(),
     pushed: true,
+    access: 'session',
     address: {
       centerOfStudents: feedInAddress,
       news: { stringify: (value: unknown) => newsIdText(value) },
@@ -123,25 +133,37 @@ export const stackRoutes = {
     access: 'session',
   },
   Grades: { constant: 'GRADES', path: 'grades', pushed: true, access: 'student' },
-  Centers: { constant: 'CENTERS', path: 'centers', pushed: true },
+  Centers: { constant: 'CENTERS', path: 'centers', pushed: true, access: 'anyone' },
   ClassSchedule: {
     constant: 'CLASS_SCHEDULE',
     path: 'class-schedule',
     pushed: true,
     access: 'session',
   },
-  Language: { constant: 'LANGUAGE', path: 'language', pushed: true },
+  Language: { constant: 'LANGUAGE', path: 'language', pushed: true, access: 'anyone' },
   // The QR tab's own screen, also reachable by an address of its own.
   QRCode: { path: 'qr-code', access: 'student' },
-  LinksInterest: { constant: 'LINKS_INTEREST', path: 'links', pushed: true },
-  SocialNetworks: { constant: 'SOCIAL_NETWORKS', path: 'social-networks', pushed: true },
-  ProfileSettings: { constant: 'PROFILE_SETTINGS', path: 'profile-settings', pushed: true },
+  // Its addresses carry the person's data.
+  LinksInterest: { constant: 'LINKS_INTEREST', path: 'links', pushed: true, access: 'session' },
+  SocialNetworks: {
+    constant: 'SOCIAL_NETWORKS',
+    path: 'social-networks',
+    pushed: true,
+    access: 'anyone',
+  },
+  ProfileSettings: {
+    constant: 'PROFILE_SETTINGS',
+    path: 'profile-settings',
+    pushed: true,
+    access: 'session',
+  },
   LogIn: {
     constant: 'LOGIN',
     path: 'login',
     // The screen asked for before the log-in, named in the address by its own address.
     params: params<{ next?: string } | undefined>(),
     pushed: true,
+    access: 'anyone',
     address: { next: { parse: guardedRouteAt, stringify: guardedPathOf } },
   },
 } as const satisfies Record<string, RouteRow>;
@@ -196,7 +218,7 @@ export function stackRow(name: StackRouteName): RouteRow {
 
 /** A stack screen that only some people may open. */
 export type GuardedRouteName = {
-  [Name in StackRouteName]: (typeof stackRoutes)[Name] extends { access: RouteAccess }
+  [Name in StackRouteName]: (typeof stackRoutes)[Name] extends { access: GuardedAccess }
     ? Name
     : never;
 }[StackRouteName];
@@ -204,18 +226,27 @@ export type GuardedRouteName = {
 /** The name of a guarded stack screen, or undefined for anything else (text from an address). */
 export function guardedRouteOf(value: unknown): GuardedRouteName | undefined {
   return stackRouteNames.find(
-    (name): name is GuardedRouteName => name === value && stackRow(name).access !== undefined,
+    (name): name is GuardedRouteName => name === value && stackRow(name).access !== 'anyone',
   );
+}
+
+/**
+ * A route's address up to its first parameter: how the log-in's address names the screen
+ * asked for ("news" for an article, whose parameters the log-in does not carry; its list
+ * comes first in the table and is what that address leads to).
+ */
+function fixedPathOf(name: StackRouteName): string {
+  return stackRoutes[name].path.split('/:')[0] ?? '';
 }
 
 // Typed loosely: the table's own rows use these two, and its type is made from those rows.
 function guardedRouteAt(path: string): string | undefined {
-  return guardedRouteOf(stackRouteNames.find((name) => stackRoutes[name].path === path));
+  return stackRouteNames.find((name) => guardedRouteOf(name) && fixedPathOf(name) === path);
 }
 
 function guardedPathOf(name: unknown): string {
   const guarded = guardedRouteOf(name);
-  return guarded === undefined ? hiddenFromAddress() : stackRoutes[guarded].path;
+  return guarded === undefined ? hiddenFromAddress() : fixedPathOf(guarded);
 }
 
 /** Who is using the app, as far as the screens they may open go. */
@@ -227,7 +258,7 @@ export interface Visitor {
 /** Whether `who` may open the stack screen `name`. */
 export function mayOpen(name: StackRouteName, who: Visitor): boolean {
   switch (stackRow(name).access) {
-    case undefined:
+    case 'anyone':
       return true;
     case 'session':
       return who.loggedIn;

@@ -15,6 +15,11 @@ export interface PushClient {
    * it first creates the app's notification channel under the given name.
    */
   requestPermission(channelName: string): Promise<boolean>;
+  /**
+   * Gives the app's notification channel a new name (Android, where the system's settings
+   * list it by name; a build without push has none). Nothing elsewhere.
+   */
+  nameChannel(name: string): Promise<void>;
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Messages that arrive while the app is in front. */
@@ -61,6 +66,20 @@ function forgetLastTap() {
 const BACKGROUND_TASK = 'orvane-background-notification';
 const POST_NOTIFICATIONS_API_LEVEL = 33;
 
+const androidPushConfigured = () => Constants.expoConfig?.extra?.androidPushConfigured === true;
+
+/**
+ * Creates the channel, or renames it when it exists: the system then changes its name (and
+ * description) only, and keeps what the person set for it.
+ */
+async function nameChannel(name: string): Promise<void> {
+  if (Platform.OS !== 'android' || !androidPushConfigured()) return;
+  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
+    name,
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+}
+
 async function requestPermission(channelName: string): Promise<boolean> {
   if (Platform.OS === 'ios') {
     if (iosPushToken() === 'off') {
@@ -79,16 +98,12 @@ async function requestPermission(channelName: string): Promise<boolean> {
   }
   // Without the messaging service's configuration file the build has no push token to
   // get; asking the person for a permission that can do nothing would only confuse.
-  if (Constants.expoConfig?.extra?.androidPushConfigured !== true) {
+  if (!androidPushConfigured()) {
     log('Push is off: this build has no messaging configuration file (GOOGLE_SERVICES_JSON).');
     return false;
   }
-  // Android 13 shows no permission prompt until a channel exists. Creating it again with
-  // another name renames it, so the system settings follow the app's language.
-  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
-    name: channelName,
-    importance: Notifications.AndroidImportance.DEFAULT,
-  });
+  // Android 13 shows no permission prompt until a channel exists.
+  await nameChannel(channelName);
   // The permission to post exists from Android 13 on; before it notifications are allowed
   // from the install, and asking for the unknown permission only ever answers "refused".
   if (Number(Platform.Version) < POST_NOTIFICATIONS_API_LEVEL) {
@@ -105,6 +120,7 @@ async function requestPermission(channelName: string): Promise<boolean> {
 
 export const pushClient: PushClient = {
   requestPermission,
+  nameChannel,
   async getToken() {
     // The notifications module gives iOS's raw APNs token, which a sender addressing both
     // systems through the messaging service rejects; Android's is already the service's.

@@ -7,6 +7,7 @@ const none = () => undefined;
 /** A browser tab has no push service of the institution: permission is never granted. */
 export const pushClient: PushClient = {
   requestPermission: () => Promise.resolve(false),
+  nameChannel: () => Promise.resolve(),
   getToken: () => Promise.resolve(''),
   onTokenRefresh: () => none,
   onMessage: () => none,

@@ -289,6 +289,7 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
       return seed % n;
     };
     const pool: Identifier[] = [1, 2, 3, 4, 5, 6, '1', '2', 'a', 'b'];
+    const fields = ['descripcion', 'detalle', 'strFecha', 'tag', 'link'] as const;
     const some = () => Array.from({ length: random(12) }, () => pool[random(pool.length)]!);
     // Each id once, in a shuffled order: the held lists of a backend that repeats no id.
     const distinct = () =>
@@ -311,7 +312,12 @@ describe('the merge matches the plain rules, whatever path it takes', () => {
               ...(unique ? fresh : some().slice(0, 2)),
               ...heldIds.slice(0, random(held.length + 1)),
             ];
-      const answer = ids.filter(() => random(6) > 0).map((id) => wire(id));
+      // Now and then one field of an entry changed, which must not keep the held entry.
+      const answer = ids
+        .filter(() => random(6) > 0)
+        .map((id) =>
+          random(8) === 0 ? wire(id, { [fields[random(fields.length)]!]: 'otro' }) : wire(id),
+        );
       const kept = some().slice(0, 3);
       const limit = 1 + random(6);
       expect(mergeNotifications(held, answer, kept, limit)).toEqual(

@@ -15,6 +15,7 @@ import {
   failureOf,
   serializeFetchError,
 } from './createFetchedSection';
+import { firstIndex } from './firstIndex';
 import type { UsersState } from './usersSlice';
 import type { Identifier, NotificationItem, StoredNotification } from '../services/types';
 
@@ -77,12 +78,8 @@ function isIdentifier(value: unknown): value is Identifier {
   return typeof value === 'string' || typeof value === 'number';
 }
 
-/**
- * True when a held entry says all that an answered one says, with nothing besides its read
- * mark: then the held entry itself stands for the answered one, and an answer that repeats
- * the held list changes nothing the store would redraw or write.
- */
-function sameEntry(answered: NotificationItem, held: StoredNotification): boolean {
+/** `sameEntry` for any answered entry: field by field, by key. */
+function sameFields(answered: NotificationItem, held: StoredNotification): boolean {
   let fields = 0;
   for (const key in answered) {
     // A read field sent by the backend is replaced by the mark held here.
@@ -119,6 +116,19 @@ function sameWireEntry(answered: NotificationItem, held: StoredNotification): bo
     answered.link === held.link &&
     hasFields(held, HELD_FIELDS)
   );
+}
+
+/**
+ * True when a held entry says all that an answered one says, with nothing besides its read
+ * mark: then the held entry itself stands for the answered one, and an answer that repeats
+ * the held list changes nothing the store would redraw or write. Entries with exactly the
+ * backend's fields are compared by name: a field read by a key taken from another object's
+ * enumeration is several times slower.
+ */
+function sameEntry(answered: NotificationItem, held: StoredNotification): boolean {
+  return hasFields(answered, WIRE_FIELDS)
+    ? sameWireEntry(answered, held)
+    : sameFields(answered, held);
 }
 
 export interface MergedNotifications<Held extends readonly StoredNotification[]> {
@@ -171,64 +181,41 @@ export function mergeNotifications<Held extends readonly StoredNotification[]>(
   kept: Identifier[] = [],
   limit: number = KEPT_MARKS_LIMIT,
 ): MergedNotifications<Held> {
-  const keptIds = new Set<unknown>(kept);
-  const heldIds = new Set<unknown>();
-  for (const entry of held) heldIds.add(entry.id);
-  let firstIndex: Map<unknown, number> | undefined;
-  const firstHeld = (id: unknown): number | undefined => {
-    if (!firstIndex) {
-      firstIndex = new Map();
-      // From the end, so each id ends on the index of its first entry.
-      for (let index = held.length - 1; index >= 0; index -= 1) {
-        const entry = held[index];
-        if (entry) firstIndex.set(entry.id, index);
-      }
-    }
-    return firstIndex.get(id);
-  };
-  // The one shortcut, for the usual answer: the held notifications again in the held order
-  // (new ones on top, the oldest gone), each with just the backend's fields. When no id is
-  // held twice, the held entry after the last one matched, if it has the answered id, is
-  // the first of that id; it is taken without a lookup and compared field by field by name.
-  // Any other entry takes the plain rule. The randomized test holds both to the same result.
-  const inOrder = heldIds.size === held.length;
+  const keptIds = kept.length > 0 ? new Set<unknown>(kept) : undefined;
+  const first = firstIndex(held);
+  // The usual answer is the held notifications again in the held order (new ones on top, the
+  // oldest gone). When no id is held twice, the held entry after the last one matched, if it
+  // has the answered id, is the first of that id: it is taken without a lookup. The
+  // randomized test holds every path to the rules written out plainly.
+  const inOrder = first.distinct;
   // Whether every held entry the answer names was met in the held order, from the first:
   // then the answer names just held[0..next), and the kept marks follow without a search.
   let sequential = inOrder;
   let keptListed: Set<unknown> | undefined;
+  let unchanged = answer.length === held.length;
   let next = 0;
   const merged = new Array<StoredNotification>(answer.length);
   for (let index = 0; index < answer.length; index += 1) {
     const answered = answer[index];
     // A list read from JSON has no holes; the check only tells the type so.
     if (answered === undefined) continue;
-    let known: StoredNotification | undefined;
-    let wire = false;
-    if (inOrder && held[next]?.id === answered.id && hasFields(answered, WIRE_FIELDS)) {
-      known = held[next];
-      next += 1;
-      wire = true;
-    } else if (heldIds.has(answered.id)) {
-      const at = firstHeld(answered.id);
-      if (at !== undefined) {
-        if (at !== next) sequential = false;
-        known = held[at];
-        next = at + 1;
-      }
+    const at = inOrder && held[next]?.id === answered.id ? next : first.of(answered.id);
+    const known = at === undefined ? undefined : held[at];
+    if (at !== undefined) {
+      if (at !== next) sequential = false;
+      next = at + 1;
     }
-    const keptMark = keptIds.has(answered.id);
+    const keptMark = keptIds?.has(answered.id) === true;
     if (keptMark) (keptListed ??= new Set()).add(answered.id);
     const read = keptMark || known?.read === true;
-    merged[index] =
-      known !== undefined &&
-      known.read === read &&
-      (wire ? sameWireEntry(answered, known) : sameEntry(answered, known))
+    const entry =
+      known !== undefined && known.read === read && sameEntry(answered, known)
         ? known
         : // Frozen here, so the store takes each entry as it is instead of walking it.
           Object.freeze(Object.assign({}, answered, { read }));
+    if (entry !== held[index]) unchanged = false;
+    merged[index] = entry;
   }
-  const unchanged =
-    merged.length === held.length && merged.every((entry, index) => entry === held[index]);
   const notifications = unchanged ? held : merged;
   // Frozen as a whole too, so the store takes the list without looking at each entry.
   Object.freeze(notifications);

@@ -6,7 +6,7 @@
 import { createAction, type Middleware } from '@reduxjs/toolkit';
 import type { PersistConfig, Persistor, PersistState, Storage } from 'redux-persist';
 
-import { createRecordWriter, type StagedRecord } from './recordWriter';
+import { createRecordWriter, type RecordText, type StagedRecord } from './recordWriter';
 import {
   type Restored,
   STORED_KEYS,
@@ -84,18 +84,28 @@ function deriveAll(): DerivedSections {
 }
 
 /** The record's text: each stored section as JSON text of its kept fields, in one JSON record. */
-export function recordTextMaker(): (staged: StagedRecord) => string {
+export function recordTextMaker(): (staged: StagedRecord) => RecordText {
   const derived = deriveAll();
   const textOf = <P extends StoredKey>(key: P, value: StoredState[P]) => derived[key].text(value);
   return (staged) => {
-    const record: Partial<Record<StoredKey | '_persist', string>> = {};
+    // Key, text, key, text...: the sections' texts are the very strings kept above.
+    const parts: string[] = [];
     for (const key of STORED_KEYS) {
       const value = staged[key];
-      if (value !== undefined) record[key] = textOf(key, value);
+      if (value !== undefined) parts.push(key, textOf(key, value));
     }
     // The persistence controller's own entry, as it has always been written; not read back.
-    if (staged._persist) record._persist = JSON.stringify(staged._persist);
-    return JSON.stringify(record);
+    if (staged._persist) parts.push('_persist', JSON.stringify(staged._persist));
+    return {
+      parts,
+      text: () => {
+        const record: Record<string, string> = {};
+        for (let index = 0; index + 1 < parts.length; index += 2) {
+          record[parts[index] ?? ''] = parts[index + 1] ?? '';
+        }
+        return JSON.stringify(record);
+      },
+    };
   };
 }
 

@@ -52,12 +52,12 @@ describe('the record text', () => {
     const expected = JSON.stringify(
       Object.fromEntries(Object.entries(kept).map(([key, value]) => [key, JSON.stringify(value)])),
     );
-    const textOf = recordTextMaker();
-    expect(textOf(staged)).toBe(expected);
+    const recordOf = recordTextMaker();
+    expect(recordOf(staged).text()).toBe(expected);
     // Made again, from what it already made or from copies, it is the same text.
-    expect(textOf(staged)).toBe(expected);
-    expect(textOf({ ...staged })).toBe(expected);
-    expect(recordTextMaker()(staged)).toBe(expected);
+    expect(recordOf(staged).text()).toBe(expected);
+    expect(recordOf({ ...staged }).text()).toBe(expected);
+    expect(recordTextMaker()(staged).text()).toBe(expected);
   });
 });
 

@@ -9,6 +9,21 @@ import { deferWrite } from './writeTiming';
  */
 export type StagedRecord = Partial<StoredState> & { _persist?: PersistState };
 
+/**
+ * A record ready to be written: the pieces that fix its text (each stored section's key and
+ * JSON text, in order) and the text itself, made only when it is written. Two records with
+ * the same pieces have the same text, so the writer keeps the pieces of the record on disk,
+ * which the persistence holds anyway, rather than a copy of its text.
+ */
+export interface RecordText {
+  parts: readonly string[];
+  text: () => string;
+}
+
+function sameParts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((part, index) => part === b[index]);
+}
+
 interface Waiting {
   key: string;
   staged: StagedRecord;
@@ -19,16 +34,16 @@ interface Waiting {
  * The storage the persistence controller writes through. It makes the record's text when
  * the write is made (on the web after the frame that shows the change, see `deferWrite`),
  * writes a record at most once per change (a newer one takes the place of one still
- * waiting) and never writes the very text written last.
+ * waiting) and never writes the very record written last.
  */
 export function createRecordWriter(
   storage: Storage,
-  textOf: (staged: StagedRecord) => string,
+  recordOf: (staged: StagedRecord) => RecordText,
   defer: (write: () => void) => void = deferWrite,
 ): Storage {
   let waiting: Waiting | undefined;
-  // The text on disk, as far as this writer knows.
-  let written: string | undefined;
+  // The pieces of the record on disk, as far as this writer knows.
+  let written: readonly string[] | undefined;
 
   const writeWaiting = () => {
     const write = waiting;
@@ -41,24 +56,27 @@ export function createRecordWriter(
       }
     };
     let result: Promise<unknown>;
-    let text: string | undefined;
+    let parts: readonly string[] | undefined;
     try {
-      text = textOf(write.staged);
-      if (text === written) {
+      const record = recordOf(write.staged);
+      parts = record.parts;
+      if (written !== undefined && sameParts(parts, written)) {
         settle();
         return;
       }
-      written = text;
+      written = parts;
       // Called here, not in a later task: a write made as the page is left must reach storage.
-      result = Promise.resolve(storage.setItem(write.key, text));
+      result = Promise.resolve(storage.setItem(write.key, record.text()));
     } catch (error) {
+      // Not known to be on disk.
+      if (written === parts) written = undefined;
       result = Promise.reject(error);
     }
     result.then(
       () => settle(),
       (reason: unknown) => {
         // Not on disk: the next write of the same record must go through.
-        if (written === text) written = undefined;
+        if (written === parts) written = undefined;
         settle({ reason });
       },
     );

@@ -47,12 +47,24 @@ export interface FakePhone {
   libraryResult: unknown;
   /** How often the camera really opened. */
   cameraOpened: number;
-  channels: { id: string; name: string }[];
+  /** Android's notification channels, as the notifications module reports them. */
+  channels: FakeChannel[];
   /** The raw device token (APNs on iOS; the messaging service's on Android). */
   token: string;
   /** The messaging service's registration token on iOS. */
   messagingToken: string;
 }
+
+export interface FakeChannel {
+  id: string;
+  name: string;
+  /** The notifications module's `AndroidImportance`. */
+  importance: number;
+  description: string | null;
+}
+
+/** Android 8, the first with notification channels. */
+const CHANNELS_API_LEVEL = 26;
 
 interface AndroidPermissionState {
   granted: Set<string>;
@@ -348,20 +360,49 @@ export const picture = (uri: string) => ({
 
 export function fakeNotifications() {
   const actual = jest.requireActual('expo-notifications/build/NotificationPermissions.types');
+  const { AndroidImportance } = jest.requireActual(
+    'expo-notifications/build/NotificationChannelManager.types',
+  );
   const lastResponse = () => push.lastResponse;
   const clear = () => {
     push.lastResponse = null;
   };
   return {
     IosAuthorizationStatus: actual.IosAuthorizationStatus,
-    AndroidImportance: { DEFAULT: 3, HIGH: 4 },
-    setNotificationChannelAsync: (id: string, channel: { name: string }) => {
-      // Channels are an Android thing; the module answers null elsewhere.
-      if (Platform.OS !== 'android') return Promise.resolve(null);
-      // Creating a channel that exists again only renames it.
-      phone.channels = [...phone.channels.filter((c) => c.id !== id), { id, name: channel.name }];
-      return Promise.resolve({ id, name: channel.name });
+    AndroidImportance,
+    setNotificationChannelAsync: (
+      id: string,
+      options: { name: string; importance?: number; description?: string | null },
+    ) => {
+      // Channels are an Android thing, from Android 8 on; the module answers null elsewhere.
+      if (Platform.OS !== 'android' || phone.apiLevel < CHANNELS_API_LEVEL) {
+        return Promise.resolve(null);
+      }
+      const importance = options.importance ?? AndroidImportance.DEFAULT;
+      const description = options.description ?? null;
+      const existing = phone.channels.find((channel) => channel.id === id);
+      // Android's createNotificationChannel: a channel that exists takes the new name and
+      // description (none when none is given), and an importance only when lower (the person
+      // has changed nothing here); everything else stays as it was. The module answers with the channel the system holds.
+      const channel: FakeChannel = existing
+        ? {
+            ...existing,
+            name: options.name,
+            description,
+            importance: Math.min(existing.importance, importance),
+          }
+        : { id, name: options.name, importance, description };
+      phone.channels = existing
+        ? phone.channels.map((held) => (held === existing ? channel : held))
+        : [...phone.channels, channel];
+      return Promise.resolve({ ...channel });
     },
+    getNotificationChannelAsync: (id: string) =>
+      Promise.resolve(
+        Platform.OS === 'android' && phone.apiLevel >= CHANNELS_API_LEVEL
+          ? (phone.channels.find((channel) => channel.id === id) ?? null)
+          : null,
+      ),
     requestPermissionsAsync: () => {
       if (Platform.OS === 'ios' && iosNotifications === 'undetermined') {
         phone.dialogs.push('notifications');

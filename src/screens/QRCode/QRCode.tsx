@@ -13,6 +13,7 @@ import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useKeptValue } from '../../components/useKeptValue';
 import { useFullBrightness } from '../../platform/screenBrightness';
+import { whenIdle } from '../../platform/whenIdle';
 import type { User } from '../../services/types';
 import { getConfiguration, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -39,12 +40,20 @@ export function QRCode() {
     user ? qrText(user, qrSettings) : (kept ?? ''),
   );
 
-  useEffect(() => {
-    void dispatch(getConfiguration());
-  }, [dispatch]);
-
   // Scanners read a bright screen best; the level goes back when the code is left.
   const focused = useIsFocused();
+
+  // Built behind Home at start, the screen asks for its configuration once the page is idle,
+  // after Home's first paint; opened first (an address typed by hand), at once.
+  const [shownFirst] = useState(focused);
+  useEffect(() => {
+    const request = () => void dispatch(getConfiguration());
+    if (shownFirst) {
+      request();
+      return undefined;
+    }
+    return whenIdle(request, { timeout: 1000, fallback: 0 });
+  }, [dispatch, shownFirst]);
   useFullBrightness(focused && !isLoading && text !== '');
 
   // The tab bar builds this screen at start, behind Home: the configuration request starts
