@@ -11,6 +11,8 @@ import type { JSXElementConstructor } from 'react';
 // The linter resolves a phone file's name to its web twin, as the web bundler does, and
 // takes each pair below for one module imported twice.
 /* eslint-disable import/no-duplicates */
+import type * as main from './app/main';
+import type * as mainWeb from './app/main.web';
 import type * as stackScreens from './app/stackScreens';
 import type * as stackScreensWeb from './app/stackScreens.web';
 import type * as backgroundContainer from './components/BackgroundContainer';
@@ -76,6 +78,10 @@ type Shared<Phone, Web> = Parts<Pick<Web, keyof Phone & keyof Web>>;
 type Covers<For, Standing extends For> = Standing;
 
 export type WebTwins = [
+  [
+    Covers<Parts<typeof main>, Shared<typeof main, typeof mainWeb>>,
+    Covers<Shared<typeof main, typeof mainWeb>, Parts<typeof main>>,
+  ],
   [
     Covers<Parts<typeof stackScreens>, Shared<typeof stackScreens, typeof stackScreensWeb>>,
     Covers<Shared<typeof stackScreens, typeof stackScreensWeb>, Parts<typeof stackScreens>>,
