@@ -21,6 +21,8 @@ import type * as createGlyph from './components/icons/createGlyph';
 import type * as createGlyphWeb from './components/icons/createGlyph.web';
 import type * as keyboardCover from './components/keyboardCover';
 import type * as keyboardCoverWeb from './components/keyboardCover.web';
+import type * as updateNoticeLoader from './components/UpdateNoticeLoader';
+import type * as updateNoticeLoaderWeb from './components/UpdateNoticeLoader.web';
 import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
@@ -99,6 +101,16 @@ export type WebTwins = [
   [
     Covers<Parts<typeof createGlyph>, Shared<typeof createGlyph, typeof createGlyphWeb>>,
     Covers<Shared<typeof createGlyph, typeof createGlyphWeb>, Parts<typeof createGlyph>>,
+  ],
+  [
+    Covers<
+      Parts<typeof updateNoticeLoader>,
+      Shared<typeof updateNoticeLoader, typeof updateNoticeLoaderWeb>
+    >,
+    Covers<
+      Shared<typeof updateNoticeLoader, typeof updateNoticeLoaderWeb>,
+      Parts<typeof updateNoticeLoader>
+    >,
   ],
   [
     Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,

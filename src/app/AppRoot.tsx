@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { KeyboardView } from '../components/KeyboardView';
 import { MainContainer } from '../components/MainContainer';
-import { UpdateNotice } from '../components/UpdateNotice';
+import { UpdateNotice } from '../components/UpdateNoticeLoader';
 import { OptionSheetHost } from '../platform/optionSheet';
 import type { PushClient } from '../platform/pushClient';
 import { hideSplashScreen } from '../platform/splashScreen';
