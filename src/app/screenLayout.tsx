@@ -75,7 +75,7 @@ function Guard({ route, navigation, children }: ScreenLayoutProps) {
     navigation.dispatch((state) => {
       // No guarded screen is a visitor's.
       const first = state.routes.findIndex((route) => guardedRouteOf(route.name));
-      const next = guardedRouteOf(state.routes[first]?.name) ?? entry.guarded;
+      const next = state.routes[first]?.name ?? entry.guarded;
       const routes = [
         ...state.routes.slice(0, first),
         { name: RouteNames.LOGIN, params: { next } },

@@ -27,48 +27,43 @@ export function firstIndex<T extends { readonly id: unknown }>(entries: readonly
   // At most half full, so a probe rarely passes more than a slot or two.
   let bits = 4;
   while (1 << bits < entries.length * 2) bits += 1;
-  const shift = 32 - bits;
   const mask = (1 << bits) - 1;
   // Index + 1 of the entry whose id sits in the slot; 0 for an empty slot.
-  const slots = new Int32Array(1 << bits);
-  let others: Map<unknown, number> | undefined;
+  const slots = new Int32Array(mask + 1);
+  const others = new Map<unknown, number>();
   let distinct = true;
 
-  // Fibonacci hashing: the high bits of the product spread consecutive numbers evenly.
-  const slotOf = (hash: number) => Math.imul(hash, 0x9e3779b1) >>> shift;
+  // The slot that holds `id`, or the empty one where it goes. Fibonacci hashing: the high
+  // bits of the product spread consecutive numbers evenly.
+  const slotOf = (id: unknown, hash: number) => {
+    let slot = Math.imul(hash, 0x9e3779b1) >>> (32 - bits);
+    for (let held = slots[slot]; held; held = slots[slot]) {
+      if (entries[held - 1]?.id === id) break;
+      slot = (slot + 1) & mask;
+    }
+    return slot;
+  };
 
   for (let index = 0; index < entries.length; index += 1) {
     const id = entries[index]?.id;
     const hash = hashOf(id);
     if (hash === undefined) {
-      others ??= new Map();
       if (others.has(id)) distinct = false;
       else others.set(id, index);
       continue;
     }
-    for (let slot = slotOf(hash); ; slot = (slot + 1) & mask) {
-      const held = slots[slot] ?? 0;
-      if (held === 0) {
-        slots[slot] = index + 1;
-        break;
-      }
-      if (entries[held - 1]?.id === id) {
-        distinct = false;
-        break;
-      }
-    }
+    const slot = slotOf(id, hash);
+    if (slots[slot]) distinct = false;
+    else slots[slot] = index + 1;
   }
 
   return {
     distinct,
     of(id) {
       const hash = hashOf(id);
-      if (hash === undefined) return others?.get(id);
-      for (let slot = slotOf(hash); ; slot = (slot + 1) & mask) {
-        const held = slots[slot] ?? 0;
-        if (held === 0) return undefined;
-        if (entries[held - 1]?.id === id) return held - 1;
-      }
+      if (hash === undefined) return others.get(id);
+      const held = slots[slotOf(id, hash)];
+      return held ? held - 1 : undefined;
     },
   };
 }
