@@ -113,7 +113,7 @@ interface Probe {
 export const QUIET_MS = 1000;
 
 /** Waits until the page has not changed for QUIET_MS; gives the time of its last change. */
-async function waitSettled(page: Page, what: string, timeout = 30_000): Promise<number> {
+export async function waitSettled(page: Page, what: string, timeout = 30_000): Promise<number> {
   try {
     await page.waitForFunction(
       `(() => { const p = window.__benchProbe; const last = p.changed ?? p.painted;
@@ -129,7 +129,7 @@ async function waitSettled(page: Page, what: string, timeout = 30_000): Promise<
   return last - probe.started;
 }
 
-async function waitPainted(page: Page, what: string, timeout = 30_000): Promise<Probe> {
+export async function waitPainted(page: Page, what: string, timeout = 30_000): Promise<Probe> {
   try {
     await page.waitForFunction('window.__benchProbe && window.__benchProbe.painted !== undefined', {
       polling: 100,
@@ -156,7 +156,7 @@ interface Serving {
 
 let serving: Promise<Serving> | undefined;
 
-function ensureBrowser(): Promise<Browser> {
+export function ensureBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -207,7 +207,7 @@ export async function closeBrowserAndServers(): Promise<void> {
 }
 
 /** A fresh profile each time: no cache, no stored record but the one given. */
-async function freshPage(record?: string, coldTarget: Awaited | null = null) {
+export async function freshPage(record?: string, coldTarget: Awaited | null = null) {
   const context: BrowserContext = await (
     await ensureBrowser()
   ).newContext({

@@ -15,6 +15,7 @@ import {
   studentRecord,
 } from './inProcess';
 import { devToolsPort, medianAudit } from './lighthouse';
+import { afterPaint, readStartUp, type TraceEvent } from './longTasks';
 import { fileFor, startPlainServer } from './plainServer';
 import {
   type BenchResult,
@@ -245,6 +246,72 @@ describe('lighthouse', () => {
     expect(medianAudit([run(90, 3000, 10), run(99, 1000, 200), run(95, 2000, 50)])).toEqual(
       run(95, 2000, 50),
     );
+  });
+});
+
+describe('long tasks', () => {
+  const ms = 1000;
+  const origin = 'http://localhost:4310';
+  const task = (pid: number, ts: number, dur: number, name = 'RunTask'): TraceEvent => ({
+    name,
+    ph: 'X',
+    pid,
+    tid: 7,
+    ts: ts * ms,
+    dur: dur * ms,
+  });
+  const inside = (name: string, ts: number, url?: string): TraceEvent => ({
+    ...task(1, ts, 1, name),
+    args: url ? { data: { url } } : undefined,
+  });
+  const mark = (name: string, ts: number, url?: string): TraceEvent => ({
+    name,
+    ph: 'R',
+    pid: 1,
+    tid: 7,
+    ts: ts * ms,
+    args: { data: url ? { documentLoaderURL: url } : {} },
+  });
+  // The blank page before the navigation, another renderer, a task run inside another.
+  const events: TraceEvent[] = [
+    task(1, 900, 80),
+    mark('navigationStart', 950, 'about:blank'),
+    mark('navigationStart', 1000, `${origin}/`),
+    task(2, 1100, 400),
+    task(1, 1010, 30),
+    inside('ParseHTML', 1011),
+    inside('EvaluateScript', 1012, `${origin}/_expo/static/js/web/index-0123456789abcdef0123.js`),
+    mark('firstContentfulPaint', 1060),
+    task(1, 1050, 70),
+    inside('TimerFire', 1051),
+    task(1, 1060, 5, 'ThreadControllerImpl::RunTask'),
+    task(1, 1200, 120),
+    inside('FunctionCall', 1201, `${origin}/_expo/static/js/web/index-0123456789abcdef0123.js`),
+    inside('RunMicrotasks', 1202),
+  ];
+
+  it("reads the navigating page's outermost tasks, what each ran and its first paint", () => {
+    const trace = readStartUp(events, origin);
+    expect(trace.firstPaint).toBe(60);
+    expect(trace.tasks).toEqual([
+      { start: 10, duration: 30, kind: 'HTML parse, evaluating index.js' },
+      { start: 50, duration: 70, kind: 'timer' },
+      { start: 200, duration: 120, kind: 'message or callback index.js' },
+    ]);
+  });
+
+  it('counts what lies after the first paint, each task past its first 50 ms', () => {
+    const { tasks, firstPaint } = readStartUp(events, origin);
+    // The task across the paint blocks for the 20 ms past its first 50, all after the paint.
+    expect(afterPaint(tasks, firstPaint)).toEqual({ longest: 120, blocking: 20 + 70 });
+    expect(afterPaint(tasks, 110).blocking).toBe(10 + 70);
+    expect(afterPaint(tasks, 400)).toEqual({ longest: 0, blocking: 0 });
+  });
+
+  it('refuses a trace without the navigation or without a paint', () => {
+    expect(() => readStartUp(events, 'http://localhost:1')).toThrow(/no navigation/);
+    const unpainted = events.filter((event) => event.name !== 'firstContentfulPaint');
+    expect(() => readStartUp(unpainted, origin)).toThrow(/no first contentful paint/);
   });
 });
 

@@ -51,6 +51,11 @@ const BENCHMARKS: Benchmark[] = [
     run: async ({ runs }) => (await import('./browser')).benchColdStart({ runs }),
   },
   {
+    name: 'long-tasks',
+    what: 'main-thread tasks after the first paint at 4× slower CPU (visitor; restored student)',
+    run: async ({ runs }) => (await import('./longTasks')).benchLongTasks({ runs }),
+  },
+  {
     name: 'notifications-list',
     what: 'opening Notifications with 5,000 entries against 50',
     run: async ({ runs }) => (await import('./browser')).benchNotificationsList({ runs }),
@@ -180,7 +185,7 @@ async function main(): Promise<number> {
       fresh.push(...results);
     }
   } finally {
-    const inBrowser = ['bundle', 'cold-start', 'lighthouse'];
+    const inBrowser = ['bundle', 'cold-start', 'long-tasks', 'lighthouse'];
     if (
       chosen.some((bench) => /-(list|memory)$/.test(bench.name) || inBrowser.includes(bench.name))
     ) {

@@ -11,6 +11,8 @@ import type { JSXElementConstructor } from 'react';
 // The linter resolves a phone file's name to its web twin, as the web bundler does, and
 // takes each pair below for one module imported twice.
 /* eslint-disable import/no-duplicates */
+import type * as main from './app/main';
+import type * as mainWeb from './app/main.web';
 import type * as stackScreens from './app/stackScreens';
 import type * as stackScreensWeb from './app/stackScreens.web';
 import type * as backgroundContainer from './components/BackgroundContainer';
@@ -19,6 +21,8 @@ import type * as createGlyph from './components/icons/createGlyph';
 import type * as createGlyphWeb from './components/icons/createGlyph.web';
 import type * as keyboardCover from './components/keyboardCover';
 import type * as keyboardCoverWeb from './components/keyboardCover.web';
+import type * as updateNoticeLoader from './components/UpdateNoticeLoader';
+import type * as updateNoticeLoaderWeb from './components/UpdateNoticeLoader.web';
 import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
@@ -77,6 +81,10 @@ type Covers<For, Standing extends For> = Standing;
 
 export type WebTwins = [
   [
+    Covers<Parts<typeof main>, Shared<typeof main, typeof mainWeb>>,
+    Covers<Shared<typeof main, typeof mainWeb>, Parts<typeof main>>,
+  ],
+  [
     Covers<Parts<typeof stackScreens>, Shared<typeof stackScreens, typeof stackScreensWeb>>,
     Covers<Shared<typeof stackScreens, typeof stackScreensWeb>, Parts<typeof stackScreens>>,
   ],
@@ -93,6 +101,16 @@ export type WebTwins = [
   [
     Covers<Parts<typeof createGlyph>, Shared<typeof createGlyph, typeof createGlyphWeb>>,
     Covers<Shared<typeof createGlyph, typeof createGlyphWeb>, Parts<typeof createGlyph>>,
+  ],
+  [
+    Covers<
+      Parts<typeof updateNoticeLoader>,
+      Shared<typeof updateNoticeLoader, typeof updateNoticeLoaderWeb>
+    >,
+    Covers<
+      Shared<typeof updateNoticeLoader, typeof updateNoticeLoaderWeb>,
+      Parts<typeof updateNoticeLoader>
+    >,
   ],
   [
     Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,

@@ -8,13 +8,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { KeyboardView } from '../components/KeyboardView';
 import { MainContainer } from '../components/MainContainer';
-import { UpdateNotice } from '../components/UpdateNotice';
+import { UpdateNotice } from '../components/UpdateNoticeLoader';
 import { OptionSheetHost } from '../platform/optionSheet';
 import type { PushClient } from '../platform/pushClient';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { type AppStore, PersistorContext } from '../store';
 import { generateStyledTheme, ThemeProvider } from '../theme';
 import { AppNavigation } from './AppNavigation';
+import { DrawnInSlices } from './drawnInSlices';
 
 export interface AppRootProps {
   store: AppStore;
@@ -28,11 +29,27 @@ function SplashScreenRelease() {
   return null;
 }
 
+/** Everything on screen, drawn once the stored state is back and the safe area is known. */
+function AppFrame({ pushClient }: Pick<AppRootProps, 'pushClient'>) {
+  // Each way out of a failure the screens did not catch builds the navigation afresh at Home.
+  const [restarts, setRestarts] = useState(0);
+  return (
+    <MainContainer>
+      <UpdateNotice />
+      <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
+        <KeyboardView>
+          <OptionSheetHost>
+            <AppNavigation key={restarts} pushClient={pushClient} startAtHome={restarts > 0} />
+          </OptionSheetHost>
+        </KeyboardView>
+      </ErrorBoundary>
+    </MainContainer>
+  );
+}
+
 /** The root nesting; nothing below the gate exists until the stored state is restored. */
 export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
   const theme = generateStyledTheme(useColorScheme());
-  // Each way out of a failure the screens did not catch builds the navigation afresh at Home.
-  const [restarts, setRestarts] = useState(0);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
@@ -40,20 +57,9 @@ export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
         <PersistorContext.Provider value={persistor}>
           <ThemeProvider theme={theme}>
             <SafeAreaProvider>
-              <MainContainer>
-                <UpdateNotice />
-                <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
-                  <KeyboardView>
-                    <OptionSheetHost>
-                      <AppNavigation
-                        key={restarts}
-                        pushClient={pushClient}
-                        startAtHome={restarts > 0}
-                      />
-                    </OptionSheetHost>
-                  </KeyboardView>
-                </ErrorBoundary>
-              </MainContainer>
+              <DrawnInSlices>
+                <AppFrame pushClient={pushClient} />
+              </DrawnInSlices>
             </SafeAreaProvider>
           </ThemeProvider>
         </PersistorContext.Provider>

@@ -1,5 +1,6 @@
 // Named with its platform, for the type checker, which reads the phone twins otherwise.
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
+import { setUpdateNoticeSource } from '../components/UpdateNoticeLoader.web';
 import { type PushedRouteName, type PushedScreens, pushedRouteNames } from '../navigation';
 import { setOptionSheetSource } from '../platform/optionSheetLoader.web';
 import { setTodayCardSource } from '../screens/Home/TodayCardLoader.web';
@@ -12,6 +13,7 @@ const screens = () => import('./afterStart.web');
 
 setOptionSheetSource(() => screens().then((m) => m.OptionSheetLayer));
 setTodayCardSource(() => screens().then((m) => m.TodayCard));
+setUpdateNoticeSource(() => screens().then((m) => m.UpdateNotice));
 
 const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>
   onFirstOpen(() => screens().then((m) => m.pushedScreens[name]));
