@@ -48,15 +48,20 @@ export function probeScript(coldTarget: Awaited | null): string {
     return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
   };
   const enabled = (el) => !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true';
+  // The page's own copy of the first screen (marked data-prerender) is a picture drawn
+  // before any script: only the app's own drawing counts.
+  const own = (el) => !el.closest('[data-prerender]');
   const candidates = (target) => {
     if (target.kind === 'button') {
       return Array.from(document.querySelectorAll('[role="button"]')).filter(
-        (el) => (el.getAttribute('aria-label') || el.textContent || '').trim() === target.name);
+        (el) => own(el) && (el.getAttribute('aria-label') || el.textContent || '').trim() === target.name);
     }
     const found = document.evaluate('//*[text()=' + literal(target.text) + ']', document, null,
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     const list = [];
-    for (let i = 0; i < found.snapshotLength; i += 1) list.push(found.snapshotItem(i));
+    for (let i = 0; i < found.snapshotLength; i += 1) {
+      if (own(found.snapshotItem(i))) list.push(found.snapshotItem(i));
+    }
     return list;
   };
   const check = () => {

@@ -67,11 +67,15 @@ export interface ExportOptions {
   sourceMaps?: boolean;
   /** Runs the web shell step of `npm run export:web` (manifest, splash, service worker). */
   shell?: boolean;
+  /** With the shell, the visitor's first screen drawn into the page (the app only). */
+  firstScreen?: boolean;
 }
 
-function runShellStep(outDir: string): Promise<void> {
+function runShellStep(outDir: string, firstScreen: boolean): Promise<void> {
+  const args = ['tsx', path.join('scripts', 'web-shell.ts'), outDir];
+  if (!firstScreen) args.push('--no-first-screen');
   return new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['tsx', path.join('scripts', 'web-shell.ts'), outDir], {
+    const child = spawn('npx', args, {
       cwd: REPO_ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -117,7 +121,7 @@ export async function exportWeb(options: ExportOptions): Promise<void> {
     throw new Error(`expo export in ${options.projectRoot} failed (${code}):\n${tail}`);
   }
   // As `npm run export:web` does: the app as it ships, and both builds compressed alike.
-  if (options.shell) await runShellStep(options.outDir);
+  if (options.shell) await runShellStep(options.outDir, options.firstScreen === true);
   precompress(options.outDir);
   console.log(
     `  built ${path.relative(REPO_ROOT, options.projectRoot) || 'the app'} in ` +
@@ -175,6 +179,8 @@ export function ensureBuilds(): Promise<Builds> {
       logFile: path.join(dir, 'bench-export-app.log'),
       env: { EXPO_PUBLIC_API_ORIGIN: origin },
       shell: true,
+      // Diagnostic: the app as it was before its page carried the first screen.
+      firstScreen: process.env.BENCH_NO_FIRST_SCREEN !== '1',
     });
     const bundle = measureBundle(app);
     const carriesOrigin = bundle.files.some((file) => readFileSync(file, 'utf8').includes(origin));

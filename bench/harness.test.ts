@@ -235,7 +235,14 @@ describe('lighthouse', () => {
   });
 
   it('takes the median of each figure on its own', () => {
-    const run = (score: number, fcp: number, tbt: number) => ({ score, fcp, tbt, lcp: 1, si: 1 });
+    const run = (score: number, fcp: number, tbt: number) => ({
+      score,
+      fcp,
+      tbt,
+      lcp: 1,
+      si: 1,
+      cls: 0,
+    });
     expect(medianAudit([run(90, 3000, 10), run(99, 1000, 200), run(95, 2000, 50)])).toEqual(
       run(95, 2000, 50),
     );

@@ -19,6 +19,8 @@ export interface Audit {
   lcp: number;
   tbt: number;
   si: number;
+  /** Cumulative layout shift, unitless. */
+  cls: number;
 }
 
 interface Browser {
@@ -110,13 +112,21 @@ async function audit(url: string, port: number): Promise<Audit> {
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     si: value('speed-index'),
+    cls: value('cumulative-layout-shift'),
   };
 }
 
 /** The median of each figure over the runs, each taken on its own. */
 export function medianAudit(audits: readonly Audit[]): Audit {
   const of = (key: keyof Audit) => median(audits.map((entry) => entry[key]));
-  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), si: of('si') };
+  return {
+    score: of('score'),
+    fcp: of('fcp'),
+    lcp: of('lcp'),
+    tbt: of('tbt'),
+    si: of('si'),
+    cls: of('cls'),
+  };
 }
 
 export async function benchLighthouse({ runs }: { runs: number }): Promise<BenchResult[]> {
@@ -148,8 +158,8 @@ export async function benchLighthouse({ runs }: { runs: number }): Promise<Bench
     baseline: bare.map((entry) => entry[key]),
   });
   const detail =
-    `app: largest contentful paint ${ours.lcp.toFixed(0)} ms, speed index ${ours.si.toFixed(0)} ms; ` +
-    `bare app: ${base.lcp.toFixed(0)} ms, ${base.si.toFixed(0)} ms`;
+    `app: speed index ${ours.si.toFixed(0)} ms, layout shift ${ours.cls.toFixed(3)}; ` +
+    `bare app: ${base.si.toFixed(0)} ms, ${base.cls.toFixed(3)}`;
   return [
     makeResult({
       benchmark: 'lighthouse',
@@ -171,6 +181,16 @@ export async function benchLighthouse({ runs }: { runs: number }): Promise<Bench
       baselineLabel: label,
       target: { on: 'ratio', op: '<=', limit: 1.15 },
       samples: samples('fcp'),
+    }),
+    makeResult({
+      benchmark: 'lighthouse',
+      label: 'Lighthouse largest contentful paint',
+      unit: 'ms',
+      figure: ours.lcp,
+      baseline: base.lcp,
+      baselineLabel: label,
+      target: { on: 'ratio', op: '<=', limit: 1.1 },
+      samples: samples('lcp'),
     }),
     makeResult({
       benchmark: 'lighthouse',

@@ -59,9 +59,10 @@ test('the build carries a web manifest with the palette blue and icons made from
 });
 
 test('a slow start shows the logo on blue before any script has arrived', async ({ page }) => {
-  // The app's script never comes: what shows is the page alone, as at its first paint.
+  // The app's script never comes: what shows is the page alone, as at its first paint. At
+  // any address but "/" (where a visitor gets a copy of Home, first-screen.spec.ts).
   await page.route('**/_expo/static/**', (route) => route.abort());
-  await page.goto('/');
+  await page.goto('/settings');
   const logo = page.locator('#splash img');
   await expect(logo).toBeVisible();
   expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
