@@ -32,13 +32,15 @@ test('a student reads grades by career and year, then the schedule of the teache
   await expectTitle(page, 'Notas');
   await expect(page.getByRole('button', { name: `Carrera: ${SYSTEMS}` })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Año: Todos' })).toBeVisible();
-  // Análisis Matemático I comes back three times, apart in the answer: one section.
-  await expect.poll(() => bands(page)).toContain('Análisis Matemático I (IS101)');
-  expect((await bands(page)).slice(0, 3)).toEqual([
-    'Análisis Matemático I (IS101)',
-    'Álgebra y Geometría Analítica (IS102)',
-    'Algoritmos y Estructuras de Datos (IS103)',
-  ]);
+  // Análisis Matemático I comes back three times, apart in the answer: one section. The
+  // list draws its first rows, then more in the next frames.
+  await expect
+    .poll(async () => (await bands(page)).slice(0, 3))
+    .toEqual([
+      'Análisis Matemático I (IS101)',
+      'Álgebra y Geometría Analítica (IS102)',
+      'Algoritmos y Estructuras de Datos (IS103)',
+    ]);
   await snap(page, 'grades-systems');
 
   // Scrolled into the second subject, its band stays at the top of the list.
