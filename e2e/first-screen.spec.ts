@@ -155,6 +155,18 @@ for (const size of SIZES) {
   });
 }
 
+test.describe('dark colours, which the app draws in its own palette as well', () => {
+  test.use({ ...PHONE, colorScheme: 'dark' });
+
+  test('get the same copy, and the app takes its place', async ({ page }) => {
+    const release = await openHeld(page, '/');
+    await expect(copyOf(page).locator('[data-prerender-testid="tile-logIn"]')).toBeVisible();
+    await release();
+    await expect(visitorLogInTile(page)).toBeEnabled();
+    await expect(copyOf(page)).toHaveCount(0);
+  });
+});
+
 test.describe('who does not get the visitor’s copy', () => {
   test.use(PHONE);
 

@@ -10,8 +10,8 @@ import {
 import { fluidMarkup, inertMarkup } from './prerender';
 
 const RANGES = [
-  { name: 'narrow', min: 362, max: 440, upright: true },
-  { name: 'wide', min: 768, max: 3840, upright: false },
+  { name: 'narrow', min: 362, max: 440, upright: true, dark: true },
+  { name: 'wide', min: 768, max: 3840, upright: false, dark: false },
 ];
 
 interface Page {
@@ -81,7 +81,8 @@ describe('the head’s choice of first screen', () => {
   test.each([
     ['another address', { path: '/settings' }, null],
     ['a deep link under Home', { path: '/news/article/3' }, null],
-    ['dark colours', { dark: true }, null],
+    ['dark colours, drawn alike', { dark: true }, 'narrow'],
+    ['dark colours, drawn otherwise', { dark: true, width: 1280, height: 800 }, null],
     ['a larger text size', { rootPx: '20px' }, null],
     ['storage that cannot be read', { storageFails: true }, null],
     ['too narrow for full tiles', { width: 361 }, null],
@@ -94,8 +95,9 @@ describe('the head’s choice of first screen', () => {
   });
 });
 
-const COPIES: PageCopy[] = RANGES.map((range) => ({
+const COPIES: PageCopy[] = RANGES.map(({ dark, ...range }) => ({
   range,
+  dark,
   markup: `<div class="css-a">${range.name}</div>`,
   css: [
     '.css-a { display: flex; }',

@@ -5,9 +5,10 @@
  * the app has drawn the same screen under it.
  *
  * Who gets it is decided in the page's head, before the first paint: a fresh visitor at
- * "/" in Spanish, light colours, the normal text size and a width the copy was made for.
- * Anyone else (a stored session, a stored language other than Spanish, a record that
- * cannot be read, another address) gets the splash, and the app decides as before.
+ * "/" in Spanish, at the normal text size, a width the copy was made for, and colours the
+ * app draws as in the copy. Anyone else (a stored session, a stored language other than
+ * Spanish, a record that cannot be read, another address) gets the splash, and the app
+ * decides as before.
  */
 
 /** The key of the stored record in `localStorage` (`STORAGE_KEY` of the store). */
@@ -37,6 +38,8 @@ export interface CopyRange {
 
 export interface PageCopy {
   range: CopyRange;
+  /** Whether the copy is also what the app draws in dark colours. */
+  dark: boolean;
   markup: string;
   css: readonly string[];
 }
@@ -66,22 +69,26 @@ export const VISITOR_RECORD_TEST = `function (text, language) {
 }`;
 
 /** The head's choice: which copy shows, if any. */
-export function choiceScript(ranges: readonly CopyRange[], language: string): string {
+export function choiceScript(
+  ranges: readonly (CopyRange & { dark: boolean })[],
+  language: string,
+): string {
   const table = JSON.stringify(
-    ranges.map(({ name, min, max, upright }) => [name, min, max, upright]),
+    ranges.map(({ name, min, max, upright, dark }) => [name, min, max, upright, dark]),
   );
   return `(function () {
   var html = document.documentElement;
   var visitor = ${VISITOR_RECORD_TEST};
   try {
     if (location.pathname !== '/') return;
-    if (matchMedia('(prefers-color-scheme: dark)').matches) return;
+    var dark = matchMedia('(prefers-color-scheme: dark)').matches;
     if (parseFloat(getComputedStyle(html).fontSize) !== 16) return;
     if (!visitor(localStorage.getItem(${JSON.stringify(STORED_RECORD_KEY)}), ${JSON.stringify(language)})) return;
     var ranges = ${table};
     for (var i = 0; i < ranges.length; i += 1) {
       var range = ranges[i];
-      if (innerWidth >= range[1] && innerWidth <= range[2] && (!range[3] || innerWidth <= innerHeight)) {
+      var fits = innerWidth >= range[1] && innerWidth <= range[2];
+      if (fits && (!range[3] || innerWidth <= innerHeight) && (!dark || range[4])) {
         html.setAttribute(${JSON.stringify(CHOICE_ATTRIBUTE)}, range[0]);
         return;
       }
@@ -244,7 +251,7 @@ export function withFirstScreen(
   if (copies.length === 0) return html;
   const head = `
     <script>${choiceScript(
-      copies.map((copy) => copy.range),
+      copies.map((copy) => ({ ...copy.range, dark: copy.dark })),
       language,
     )}</script>
     <style id="first-screen-shell">${copyStyles(copies)}

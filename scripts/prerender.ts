@@ -24,6 +24,8 @@ export interface PageSize {
   height: number;
   /** A phone's browser (touch, laid out at the device width) rather than a desktop's. */
   phone: boolean;
+  /** Dark colours asked for (the app draws its own palette either way, so far). */
+  dark?: boolean;
 }
 
 /**
@@ -111,7 +113,7 @@ export async function drawFirstScreen(
         isMobile: size.phone,
         hasTouch: size.phone,
         locale: 'es-AR',
-        colorScheme: 'light',
+        colorScheme: size.dark === true ? 'dark' : 'light',
         serviceWorkers: 'block',
       });
       const own = new URL(server.url).origin;
@@ -144,13 +146,15 @@ export async function firstScreens(dist: string): Promise<PageCopy[]> {
   const sizes = WIDTH_RANGES.flatMap((range) => [
     { width: range.min, height: 844, phone: true },
     { width: range.max, height: range.upright ? range.max + 100 : 700, phone: false },
+    { width: range.min, height: 844, phone: true, dark: true },
   ]);
   const drawings = await drawFirstScreen(dist, sizes);
   const screens: PageCopy[] = [];
   WIDTH_RANGES.forEach((range, index) => {
-    const low = drawings[2 * index];
-    const high = drawings[2 * index + 1];
-    if (!low || !high) return;
+    const low = drawings[3 * index];
+    const high = drawings[3 * index + 1];
+    const dark = drawings[3 * index + 2];
+    if (!low || !high || !dark) return;
     const markupAt = (drawing: Drawing, width: number) =>
       range.fluid ? fluidMarkup(drawing.markup, width) : drawing.markup;
     const markup = markupAt(low, range.min);
@@ -160,8 +164,12 @@ export async function firstScreens(dist: string): Promise<PageCopy[]> {
       );
       return;
     }
+    // Dark colours get the copy only while the app draws them exactly as the light ones.
+    const sameInDark =
+      markupAt(dark, range.min) === markup && dark.css.join('\n') === low.css.join('\n');
     screens.push({
       range: { name: range.name, min: range.min, max: range.max, upright: range.upright },
+      dark: sameInDark,
       markup,
       css: mergedRules([low, high]),
     });
