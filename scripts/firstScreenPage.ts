@@ -132,20 +132,14 @@ export function handoverScript(): string {
     // The browser reports the first paint once it is on screen.
     new PerformanceObserver(function (list, observer) {
       observer.disconnect();
-      // The copy's pictures too, the largest paint: each one still loading starts them when in.
-      var images = copy.querySelectorAll('img');
-      var waiting = 0;
-      var one = function () {
-        waiting -= 1;
-        if (waiting === 0) requestAnimationFrame(function () { setTimeout(start, 0); });
+      // The copy's pictures too, the largest paint: once decoded, and a frame on.
+      var pictures = Array.prototype.map.call(copy.querySelectorAll('img'), function (image) {
+        return image.decode ? image.decode().catch(function () {}) : null;
+      });
+      var after = function () {
+        requestAnimationFrame(function () { setTimeout(start, 0); });
       };
-      for (var m = 0; m < images.length; m += 1) {
-        if (images[m].complete) continue;
-        waiting += 1;
-        images[m].addEventListener('load', one);
-        images[m].addEventListener('error', one);
-      }
-      if (waiting === 0) start();
+      Promise.all(pictures).then(after, after);
     }).observe({ type: 'paint', buffered: true });
     // A page hidden before its first frame draws none.
     document.addEventListener('visibilitychange', start);
