@@ -114,6 +114,12 @@ test.describe('news', () => {
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
     await openTile(page, 'Noticias');
     await expect(page.getByText('Guion que lee el almacenamiento')).toBeVisible();
+    // The record is written after the frame that shows the list: wait for the news in it.
+    const storedNews = async () => {
+      const news = (await storedSections(page))?.news as { news?: unknown[] } | undefined;
+      return news?.news?.length;
+    };
+    await expect.poll(storedNews).toBe(2);
     const before = await storedSections(page);
     expect(await storedUser(page)).toBe('30111222');
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { persistStore, type Storage } from 'redux-persist';
@@ -101,14 +101,14 @@ describe('tab bar', () => {
     expect(screen.queryByText('QRCode')).toBeNull();
   });
 
-  it("starts the QR tab's request at launch but draws the code only once the tab shows", async () => {
+  it("asks for the QR tab's configuration once start-up is idle but draws the code only once the tab shows", async () => {
     const getConfiguration = jest
       .spyOn(QRServices.prototype, 'getConfiguration')
       .mockResolvedValue(response({ prefijo: 'ORV-', sufijo: '' }));
     const user = makeUser({ tipo: 'alumno' });
     launch(AsyncStorage, { users: { ...setupStore().getState().users, userSelected: user } });
     expect(await screen.findByText('Home')).toBeTruthy();
-    expect(getConfiguration).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(getConfiguration).toHaveBeenCalledTimes(1));
     expect(screen.queryByLabelText('Código QR')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: /QRCode/ }));
