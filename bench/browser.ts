@@ -17,10 +17,10 @@ import {
   notificationTitle,
 } from './fixtures';
 import { studentRecord } from './inProcess';
-import { type PlainServer, startPlainServer } from './plainServer';
 import { type BenchResult, makeResult, median } from './stats';
 import { buildServer } from '../dev-backend/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { type PlainServer, startPlainServer } from '../scripts/plainServer';
 
 /** What a measurement waits for: a button by its accessible name, or an element by its text. */
 export type Awaited = { kind: 'button'; name: string } | { kind: 'text'; text: string };

@@ -16,7 +16,6 @@ import {
 } from './inProcess';
 import { devToolsPort, medianAudit } from './lighthouse';
 import { afterPaint, readStartUp, type TraceEvent } from './longTasks';
-import { fileFor, startPlainServer } from './plainServer';
 import {
   type BenchResult,
   formatMarkdown,
@@ -26,6 +25,7 @@ import {
   mergeResults,
   type Target,
 } from './stats';
+import { fileFor, startPlainServer } from '../scripts/plainServer';
 import { STORED_ANSWER_BUDGETS, storedSize } from '../src/store/storedSections';
 
 describe('figures', () => {

@@ -8,7 +8,7 @@
 import { chromium } from 'playwright-core';
 
 import { type CopyRange, mergedRules, type PageCopy } from './firstScreenPage';
-import { startPlainServer } from '../bench/plainServer';
+import { startPlainServer } from './plainServer';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 /** What the app draws at one page size. */
