@@ -47,7 +47,9 @@ function iosPushToken(): IosPushToken {
   return setting === 'messaging' || setting === 'apns' ? setting : 'off';
 }
 
-const sendsMessagingToken = () => Platform.OS === 'ios' && iosPushToken() === 'messaging';
+/** Android's device token is the service's registration token; iOS's only with its file. */
+const sendsMessagingToken = () =>
+  Platform.OS === 'android' || (Platform.OS === 'ios' && iosPushToken() === 'messaging');
 
 /**
  * The notifications module keeps the last tap for as long as the JavaScript instance
@@ -123,7 +125,7 @@ export const pushClient: PushClient = {
   nameChannel,
   async getToken() {
     // The notifications module gives iOS's raw APNs token, which a sender addressing both
-    // systems through the messaging service rejects; Android's is already the service's.
+    // systems through the messaging service rejects.
     if (sendsMessagingToken()) return getMessagingToken();
     const token = await Notifications.getDevicePushTokenAsync();
     return String(token.data);
