@@ -11,7 +11,9 @@
  * - Push: notification channels exist on Android only; iOS answers with an authorization
  *   status. The notifications module keeps the last tap (launching or not) and hands it to
  *   every reader until it is cleared, and fires its listeners for every tap, message and
- *   token refresh. The messaging library vends its token on iOS only once the phone is
+ *   token refresh. On Android the tap that launched the app stays in the activity's intent:
+ *   whenever the activity is created anew in the same JavaScript instance, the module's
+ *   lifecycle listener reads it again, keeps it as the last tap and fires the listeners. The messaging library vends its token on iOS only once the phone is
  *   registered with Apple's push service, and refuses before.
  * A test sets up the phone (system, API level, what the person will answer) and then
  * looks at what the person got: dialogs shown, alerts, the camera opened.
@@ -105,6 +107,8 @@ const push = {
   tokenListeners: new Set<Listener<{ type: string; data: string }>>(),
   messagingTokenListeners: new Set<Listener<string>>(),
   registeredForRemote: false,
+  /** The notification whose tap started the app's activity (Android keeps its intent). */
+  launchIntent: null as string | null,
 };
 
 function notificationResponse(id: string) {
@@ -117,6 +121,18 @@ function notificationResponse(id: string) {
 /** The app was started by a tap on this notification. */
 export function launchedByNotification(id: string) {
   push.lastResponse = notificationResponse(id);
+  if (Platform.OS === 'android') push.launchIntent = id;
+}
+
+/**
+ * Android creates the app's activity anew (a change of display size, or the system's own
+ * reasons) while the JavaScript instance lives on: the notifications module reads the tap
+ * of the launch intent again (ExpoNotificationLifecycleListener.onCreate). Nothing on iOS.
+ */
+export function recreateActivity() {
+  if (Platform.OS !== 'android' || push.launchIntent === null) return;
+  push.lastResponse = notificationResponse(push.launchIntent);
+  for (const listener of [...push.responseListeners]) listener(push.lastResponse);
 }
 
 /** The person taps a notification while the app runs. */
@@ -174,6 +190,7 @@ export function resetPhone(overrides: Partial<FakePhone> = {}) {
   push.tokenListeners.clear();
   push.messagingTokenListeners.clear();
   push.registeredForRemote = false;
+  push.launchIntent = null;
   if (Platform.OS === 'android') {
     jest.spyOn(Platform, 'Version', 'get').mockImplementation(() => phone.apiLevel);
   }
