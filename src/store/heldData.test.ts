@@ -35,6 +35,15 @@ const anaTeaching = makeUser({ usuario: '301', persona: 11, tipo: 'docente' });
 const logIn = (user: User) =>
   login.fulfilled(response([user]), 'r', { user: user.usuario, clave: 'x', token: '' });
 
+/** Holds the backend's answer to every request until `answer` lets it go. */
+function holdingAnswers() {
+  const held = deferred<never>();
+  jest.spyOn(HttpService.prototype, 'get').mockReturnValue(held.promise);
+  return { answer: (data: unknown) => held.resolve(response(data) as never) };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 function storeOf(user: User) {
   const store = setupStore();
   store.dispatch(logIn(user));
@@ -134,30 +143,26 @@ describe.each(sections)('$name held for one person', (section) => {
     ['after another person logged in over her', [logIn(ben)]],
     ['after the stored data was forgotten', [forgetStoredData()]],
   ])('an answer asked for her that arrives %s is taken by nobody', async (_name, meanwhile) => {
-    const held = deferred<never>();
-    const get = jest.spyOn(HttpService.prototype, 'get').mockReturnValue(held.promise);
+    const { answer } = holdingAnswers();
     const store = storeOf(ana);
     const asked = section.request(store, ana);
     for (const action of meanwhile) store.dispatch(action);
     const before = store.getState();
-    held.resolve(response(section.answer) as never);
+    answer(section.answer);
     await asked;
     expect(read(store.getState())).toEqual(empty);
     expect(store.getState()).toBe(before);
-    get.mockRestore();
   });
 });
 
 it("an answer asked for the person logged in is taken, and so is a failure's reason", async () => {
-  const held = deferred<never>();
-  const get = jest.spyOn(HttpService.prototype, 'get').mockReturnValue(held.promise);
+  const { answer } = holdingAnswers();
   const store = storeOf(ana);
   const asked = store.dispatch(getGrades(ana.persona));
   store.dispatch(saveUser(anaTeaching));
-  held.resolve(response(grades) as never);
+  answer(grades);
   await asked;
   expect(selectGradesSection(store.getState()).grades).toEqual(grades);
-  get.mockRestore();
 });
 
 describe('a portal address', () => {
@@ -171,29 +176,25 @@ describe('a portal address', () => {
     ['the person logged out', [logOut()], false],
     ['another person logged in', [logOut(), logIn(ben)], false],
   ])('that arrives when %s opens: %s', async (_when, meanwhile, opened) => {
-    const held = deferred<never>();
-    const get = jest.spyOn(HttpService.prototype, 'get').mockReturnValue(held.promise);
+    const { answer } = holdingAnswers();
     const store = storeOf(ana);
     const asked = store.dispatch(getUrlCampus(campus));
     for (const action of meanwhile) store.dispatch(action);
-    held.resolve(response(address) as never);
+    answer(address);
     await asked;
     const { users } = store.getState();
     expect(users.urlCampus).toBe(opened ? address : undefined);
     expect(users).toMatchObject({ isLoading: false, isBuildingUrl: undefined });
-    get.mockRestore();
   });
 
   it('a Guaraní answer follows the person, whatever the unit of the profile', async () => {
-    const held = deferred<never>();
-    const get = jest.spyOn(HttpService.prototype, 'get').mockReturnValue(held.promise);
+    const { answer } = holdingAnswers();
     const store = storeOf(ana);
     const asked = store.dispatch(getUrlGuarani(ana.usuario));
     store.dispatch(saveUser(otherUnit));
-    held.resolve(response('https://g/x') as never);
+    answer('https://g/x');
     await asked;
     expect(store.getState().users.urlGuarani).toBe('https://g/x');
-    get.mockRestore();
   });
 
   it('one waiting to open leaves with its person', () => {
