@@ -72,7 +72,6 @@ describe('notifications reducer', () => {
   const state = {
     ...initialNotificationsState,
     notifications: [held(1, false), held('a', false)],
-    heldFor: '1',
   };
 
   it('marks an entry whose id is a record, as the screen hands it over', () => {
@@ -128,7 +127,7 @@ describe('notifications reducer', () => {
         },
       });
     const many = Array.from({ length: 10000 }, (_, i) => held(i, i % 2 === 0));
-    const big = { ...initialNotificationsState, notifications: many.map(counted), heldFor: '1' };
+    const big = { ...initialNotificationsState, notifications: many.map(counted) };
     // The answer comes in the opposite order, so marks can only be found by id.
     const sent = many.map(({ read: _read, ...n }) => counted(n)).reverse();
     const merged = notificationsReducer(big, getNotifications.fulfilled(response(sent), 'r', '1'));

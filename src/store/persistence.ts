@@ -63,9 +63,7 @@ function derive<S, K extends keyof S>(section: StoredSection<S, K>): DerivedSect
       if (!isRecord(stored)) return undefined;
       const read = section.read(stored, restored);
       if (read === undefined) return undefined;
-      return inSession
-        ? { ...section.initial, ...read }
-        : { ...section.initial, ...read, ...nobodys };
+      return { ...section.initial, ...read, ...(inSession ? {} : nobodys) };
     },
     changedByThePerson: (before, after, action) =>
       before !== after &&
