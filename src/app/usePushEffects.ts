@@ -7,7 +7,7 @@ import {
   getNotifications,
   newNotification,
   selectLanguage,
-  selectUser,
+  selectUsuario,
   setToken,
   useAppDispatch,
   useAppSelector,
@@ -23,7 +23,7 @@ export const OPENED_NOTIFICATION_DELAY_MS = 500;
  */
 export function usePushEffects(client: PushClient = defaultClient) {
   const dispatch = useAppDispatch();
-  const usuario = useAppSelector((state) => selectUser(state)?.usuario);
+  const usuario = useAppSelector(selectUsuario);
   const language = useAppSelector(selectLanguage);
   const [granted, setGranted] = useState(false);
   // Asked before the stored language is put in force, so the name comes from it directly.
