@@ -21,6 +21,8 @@ import type * as backgroundContainerWeb from './components/BackgroundContainer.w
 import type * as createGlyph from './components/icons/createGlyph';
 import type * as createGlyphWeb from './components/icons/createGlyph.web';
 import type * as keyboardCover from './components/keyboardCover';
+import type * as picture from './components/Picture';
+import type * as pictureWeb from './components/Picture.web';
 import type * as keyboardCoverWeb from './components/keyboardCover.web';
 import type * as updateNoticeLoader from './components/UpdateNoticeLoader';
 import type * as updateNoticeLoaderWeb from './components/UpdateNoticeLoader.web';
@@ -63,6 +65,8 @@ import type * as qRCodeDrawing from './screens/QRCode/QRCodeDrawing';
 import type * as qRCodeDrawingWeb from './screens/QRCode/QRCodeDrawing.web';
 import type * as requestCache from './services/requestCache';
 import type * as requestCacheWeb from './services/requestCache.web';
+import type * as recordNow from './store/recordNow';
+import type * as recordNowWeb from './store/recordNow.web';
 import type * as writeTiming from './store/writeTiming';
 import type * as writeTimingWeb from './store/writeTiming.web';
 
@@ -115,6 +119,10 @@ export type WebTwins = [
       Shared<typeof updateNoticeLoader, typeof updateNoticeLoaderWeb>,
       Parts<typeof updateNoticeLoader>
     >,
+  ],
+  [
+    Covers<Parts<typeof picture>, Shared<typeof picture, typeof pictureWeb>>,
+    Covers<Shared<typeof picture, typeof pictureWeb>, Parts<typeof picture>>,
   ],
   [
     Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,
@@ -229,6 +237,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof requestCache>, Shared<typeof requestCache, typeof requestCacheWeb>>,
     Covers<Shared<typeof requestCache, typeof requestCacheWeb>, Parts<typeof requestCache>>,
+  ],
+  [
+    Covers<Parts<typeof recordNow>, Shared<typeof recordNow, typeof recordNowWeb>>,
+    Covers<Shared<typeof recordNow, typeof recordNowWeb>, Parts<typeof recordNow>>,
   ],
   [
     Covers<Parts<typeof writeTiming>, Shared<typeof writeTiming, typeof writeTimingWeb>>,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { persistStore, type Storage } from 'redux-persist';
+import { type PersistorOptions, persistStore, type Storage } from 'redux-persist';
 
 import { i18next, setupLocalization } from '../localization';
 import { CenterAttentionServices, QRServices } from '../services';
@@ -63,6 +63,15 @@ describe('start-up', () => {
     // The first frame after the gate is Spanish; the stored choice follows without any action.
     expect(changes).toEqual(['en']);
     i18next.off('languageChanged', track);
+  });
+  it('opens at the first frame when the store was restored as it was made', () => {
+    const store = setupStore(undefined, { storage: AsyncStorage, readNow: () => null });
+    // Never started: with the record read at start there is no restore to wait for.
+    const persistor = persistStore(store, { manualPersist: true } as PersistorOptions);
+    render(
+      <AppRoot store={store} persistor={persistor} pushClient={offlinePush} restoredAtStart />,
+    );
+    expect(screen.getByRole('button', { name: 'Iniciar session' })).toBeTruthy();
   });
 });
 

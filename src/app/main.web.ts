@@ -1,22 +1,50 @@
-import { registerRootComponent } from 'expo';
+import * as expoRuntime from 'expo';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { setupLocalization } from '../localization';
 import { App } from './App';
+import { exposeFirstScreen, FIRST_SCREEN_ATTRIBUTE, webAppRegistry } from './firstScreen.web';
 import { holdSplashScreen } from '../platform/splashScreen';
 import { persistor } from '../store/appStore';
 
+const APP_NAME = 'main';
+
 /**
- * The page's splash is on screen before any script runs, so every start-up task after it
- * keeps the page from answering. Each step here is one task: modules load when first used,
- * so each step loads its own. The first render comes before the restore: it draws the
- * closed gate, and the restore's answer opens it in a task of its own.
+ * Draws the app into the page's root element. A page that holds the first screen already
+ * (rendered from this very bundle at build time, `firstScreen.web.ts`) has it taken over as
+ * it is, React attaching to the elements there instead of drawing new ones; any other page
+ * gets the app drawn afresh.
+ */
+function drawApp() {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('the page has no root element');
+  const adopting = root.hasAttribute(FIRST_SCREEN_ATTRIBUTE);
+  webAppRegistry.registerComponent(APP_NAME, () => App);
+  const { element } = webAppRegistry.getApplication(APP_NAME, { initialProps: { adopting } });
+  const options = {
+    // React draws afresh what it could not take over; say so plainly, not as a crash.
+    onRecoverableError: (error: unknown) =>
+      console.error('First screen not taken over:', error instanceof Error ? error.message : error),
+  };
+  if (adopting) hydrateRoot(root, element, options);
+  else createRoot(root, options).render(element);
+}
+
+/**
+ * The page's splash (or its first screen) is on screen before any script runs, so every
+ * start-up task after it keeps the page from answering. Each step here is one task: modules
+ * load when first used, so each step loads its own. The store comes restored (a browser's
+ * storage answers at once), so the first frame is already the person's; the writes of the
+ * stored record start in the step after it.
  */
 // Each step names what it uses inside its function: a module is evaluated where it is first
 // named, and naming one here, outside a step, would evaluate it now.
 const steps: (() => void)[] = [
   () => persistor,
   () => setupLocalization(),
-  () => registerRootComponent(App),
+  // Expo's runtime: what loads the code fetched after start-up.
+  () => expoRuntime,
+  drawApp,
   () => persistor.persist(),
 ];
 
@@ -31,5 +59,10 @@ function runInTasks(queue: (() => void)[]) {
   channel.port2.postMessage(undefined);
 }
 
-holdSplashScreen();
-runInTasks(steps);
+if (typeof document === 'undefined') {
+  // Loaded outside a browser, to render the page's first screen: nothing starts.
+  exposeFirstScreen(App, APP_NAME);
+} else {
+  holdSplashScreen();
+  runInTasks(steps);
+}

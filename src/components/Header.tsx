@@ -4,6 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { headerStyles } from './headerStyles';
 import { AvatarIcon, BackIcon } from './icons';
+import { Picture } from './Picture';
 import { Typography } from './Typography';
 import { Images } from '../assets/images';
 import { useFontScale } from '../platform/fontScale';
@@ -87,12 +88,11 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
           </Pressable>
         ) : null}
         {title ? <Typography styles={styles.title}>{title}</Typography> : null}
-        <Image
+        <Picture
           source={Images.logo_chico}
           resizeMode="contain"
           style={styles.logo}
           accessibilityLabel="ORVANE"
-          accessibilityIgnoresInvertColors
         />
       </View>
       {user && !hideUserInfo ? (

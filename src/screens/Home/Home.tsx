@@ -113,10 +113,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
       ) : null}
       {/* A dozen tiles or so: a plain scroll view draws them at once, with none of a
           virtualized list's measuring and second pass after the first frame. */}
-      <ScrollView
-        style={styles.grid}
-        contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
-      >
+      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
         {hasSchedule ? (
           <Suspense fallback={null}>
             <TodayCard onOpen={openSchedule} style={{ marginHorizontal: cardInset }} />

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { GRID_MAX_WIDTH } from './homeTiles';
 import { fontSizes, spacing, type Theme } from '../../theme';
 
 export const homeStyles = (theme: Theme) =>
@@ -14,6 +15,13 @@ export const homeStyles = (theme: Theme) =>
     },
     preferenceText: { color: theme.roles.ink, fontSize: fontSizes.md, marginRight: spacing.sm },
     grid: { flex: 1 },
-    gridContent: { paddingVertical: spacing.md, alignSelf: 'center' },
+    // As wide as the screen up to its largest: the same layout, whatever the width it is
+    // first drawn at (the web page's first screen is rendered without one).
+    gridContent: {
+      width: '100%',
+      maxWidth: GRID_MAX_WIDTH,
+      paddingVertical: spacing.md,
+      alignSelf: 'center',
+    },
     row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.md },
   });
