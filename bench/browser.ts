@@ -1,9 +1,9 @@
 /**
  * Timings in Chromium against the web exports: cold start, and opening long lists.
  *
- * The moment something is on screen is taken inside the page: a mutation observer (and a
- * check on every frame) looks for the awaited element, and once it is there the time is
- * read after the next frame has been drawn. Polling from outside would add its own delay.
+ * The moment something is on screen is taken inside the page: a check in every frame looks
+ * for the awaited element, and once it is there the time is read after that frame has been
+ * drawn. Polling from outside would add its own delay.
  */
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -21,6 +21,8 @@ import { type BenchResult, makeResult, median } from './stats';
 import { buildServer } from '../dev-backend/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { type PlainServer, startPlainServer } from '../scripts/plainServer';
+import { FIRST_SCREEN_ATTRIBUTE } from '../src/app/pageMarks';
+import { APP_DRAWN_ATTRIBUTE } from '../src/platform/splashScreen.web';
 
 /** What a measurement waits for: a button by its accessible name, or an element by its text. */
 export type Awaited = { kind: 'button'; name: string } | { kind: 'text'; text: string };
@@ -48,9 +50,11 @@ export function probeScript(coldTarget: Awaited | null): string {
     return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
   };
   const enabled = (el) => !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true';
-  // The page's own copy of the first screen (marked data-prerender) is a picture drawn
-  // before any script: only the app's own drawing counts.
-  const own = (el) => !el.closest('[data-prerender]');
+  // The page's first screen, rendered at build time, is there before any script and answers
+  // nothing until the app has taken it over (it marks <html> then): only from then on do its
+  // elements count.
+  const own = (el) => !el.closest('[${FIRST_SCREEN_ATTRIBUTE}]') ||
+    document.documentElement.hasAttribute('${APP_DRAWN_ATTRIBUTE}');
   const candidates = (target) => {
     if (target.kind === 'button') {
       return Array.from(document.querySelectorAll('[role="button"]')).filter(
@@ -64,23 +68,24 @@ export function probeScript(coldTarget: Awaited | null): string {
     }
     return list;
   };
+  // Run in a frame's callbacks only: the layout it reads is the one the frame makes anyway.
+  // Read in a mutation's callback it would be forced inside the page's own task, and the
+  // page's tasks would be timed longer than they are.
   const check = () => {
     const target = probe.target;
     if (!target || probe.started === undefined || probe.found !== undefined) return;
     const ready = candidates(target).some((el) => visible(el) && (target.kind !== 'button' || enabled(el)));
     if (!ready) return;
     probe.found = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { probe.painted = performance.now(); };
-      channel.port2.postMessage(0);
-    });
+    // Runs once this frame has been drawn.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { probe.painted = performance.now(); };
+    channel.port2.postMessage(0);
   };
   const start = () => {
     // The last change of the page since the timing started: when the screen settled.
     const observer = new MutationObserver(() => {
       if (probe.started !== undefined) probe.changed = performance.now();
-      check();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     const frame = () => { check(); requestAnimationFrame(frame); };

@@ -21,9 +21,9 @@ import type * as backgroundContainerWeb from './components/BackgroundContainer.w
 import type * as createGlyph from './components/icons/createGlyph';
 import type * as createGlyphWeb from './components/icons/createGlyph.web';
 import type * as keyboardCover from './components/keyboardCover';
+import type * as keyboardCoverWeb from './components/keyboardCover.web';
 import type * as picture from './components/Picture';
 import type * as pictureWeb from './components/Picture.web';
-import type * as keyboardCoverWeb from './components/keyboardCover.web';
 import type * as updateNoticeLoader from './components/UpdateNoticeLoader';
 import type * as updateNoticeLoaderWeb from './components/UpdateNoticeLoader.web';
 import type * as appUpdate from './platform/appUpdate';

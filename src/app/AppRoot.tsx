@@ -42,9 +42,10 @@ function RestoreGate({
   open: boolean;
   children: ReactNode;
 }) {
-  const bootstrapped = () => persistor.getState().bootstrapped;
-  const restored = useSyncExternalStore(persistor.subscribe, bootstrapped, bootstrapped);
-  return open || restored ? children : null;
+  // Open from the start, it reads nothing that changes: a change read while React draws the
+  // first screen in slices would have it drawn all over again at once.
+  const restored = () => open || persistor.getState().bootstrapped;
+  return useSyncExternalStore(persistor.subscribe, restored, restored) ? children : null;
 }
 
 /**

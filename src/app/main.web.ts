@@ -1,4 +1,5 @@
-import * as expoRuntime from 'expo';
+import { isRunningInExpoGo } from 'expo';
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { setupLocalization } from '../localization';
@@ -26,7 +27,9 @@ function drawApp() {
     onRecoverableError: (error: unknown) =>
       console.error('First screen not taken over:', error instanceof Error ? error.message : error),
   };
-  if (adopting) hydrateRoot(root, element, options);
+  // Taken over in a transition, React works in slices of a few milliseconds, the page free to
+  // answer between them (a tap on a part not yet taken over has that part taken over at once).
+  if (adopting) startTransition(() => void hydrateRoot(root, element, options));
   else createRoot(root, options).render(element);
 }
 
@@ -42,8 +45,8 @@ function drawApp() {
 const steps: (() => void)[] = [
   () => persistor,
   () => setupLocalization(),
-  // Expo's runtime: what loads the code fetched after start-up.
-  () => expoRuntime,
+  // The expo package, with its runtime for the web: what loads the code fetched after start-up.
+  () => isRunningInExpoGo,
   drawApp,
   () => persistor.persist(),
 ];

@@ -2,7 +2,9 @@
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
 import { setUpdateNoticeSource } from '../components/UpdateNoticeLoader.web';
 import { type PushedRouteName, type PushedScreens, pushedRouteNames } from '../navigation';
+import { warmCampusZone } from '../platform/campusTime';
 import { setOptionSheetSource } from '../platform/optionSheetLoader.web';
+import { whenIdle } from '../platform/whenIdle';
 import { setTodayCardSource } from '../screens/Home/TodayCardLoader.web';
 import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 
@@ -12,7 +14,21 @@ import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 const screens = () => import('./afterStart.web');
 
 setOptionSheetSource(() => screens().then((m) => m.OptionSheetLayer));
-setTodayCardSource(() => screens().then((m) => m.TodayCard));
+// The card draws the campus time: the zone's formatter is made first, in a task of its own.
+setTodayCardSource(() =>
+  screens().then(
+    (m) =>
+      new Promise<typeof m.TodayCard>((resolve) => {
+        whenIdle(
+          () => {
+            warmCampusZone();
+            resolve(m.TodayCard);
+          },
+          { timeout: 1000, fallback: 0 },
+        );
+      }),
+  ),
+);
 setUpdateNoticeSource(() => screens().then((m) => m.UpdateNotice));
 
 const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>

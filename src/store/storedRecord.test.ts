@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Storage } from 'redux-persist';
-
-import { persistStore, type PersistorOptions } from 'redux-persist';
+import { type PersistorOptions, persistStore, type Storage } from 'redux-persist';
 
 import { selectNotifications, setLanguage, setToken, setupStore } from './index';
 import { makeNotification, makeUser } from '../test-utils/fixtures';
