@@ -1,5 +1,6 @@
 /**
- * Every `.web` twin exports what its phone file exports, with the same types. The bundler
+ * Every `.web` twin exports what its phone file exports, with the same types, and so does an
+ * `.android` twin, which the Android bundle takes in place of the phone file. The bundler
  * takes one file or the other per platform, but the type check reads only the phone file
  * wherever the module is imported, so a twin that drifts would be wrong in the browser alone.
  * A twin may export more (helpers its own tests reach). Components compare by the props they
@@ -36,6 +37,7 @@ import type * as fileShareWeb from './platform/fileShare.web';
 import type * as fontScale from './platform/fontScale';
 import type * as fontScaleWeb from './platform/fontScale.web';
 import type * as messagingToken from './platform/messagingToken';
+import type * as messagingTokenAndroid from './platform/messagingToken.android';
 import type * as messagingTokenWeb from './platform/messagingToken.web';
 import type * as newsBodyView from './platform/NewsBodyView';
 import type * as newsBodyViewWeb from './platform/NewsBodyView.web';
@@ -49,6 +51,8 @@ import type * as screenBrightness from './platform/screenBrightness';
 import type * as screenBrightnessWeb from './platform/screenBrightness.web';
 import type * as screenVisibility from './platform/ScreenVisibility';
 import type * as screenVisibilityWeb from './platform/ScreenVisibility.web';
+import type * as splashScreen from './platform/splashScreen';
+import type * as splashScreenWeb from './platform/splashScreen.web';
 import type * as tokenSigner from './platform/tokenSigner';
 import type * as tokenSignerWeb from './platform/tokenSigner.web';
 import type * as chartShapes from './screens/Grades/chartShapes';
@@ -151,6 +155,16 @@ export type WebTwins = [
     Covers<Shared<typeof messagingToken, typeof messagingTokenWeb>, Parts<typeof messagingToken>>,
   ],
   [
+    Covers<
+      Parts<typeof messagingToken>,
+      Shared<typeof messagingToken, typeof messagingTokenAndroid>
+    >,
+    Covers<
+      Shared<typeof messagingToken, typeof messagingTokenAndroid>,
+      Parts<typeof messagingToken>
+    >,
+  ],
+  [
     Covers<Parts<typeof newsBodyView>, Shared<typeof newsBodyView, typeof newsBodyViewWeb>>,
     Covers<Shared<typeof newsBodyView, typeof newsBodyViewWeb>, Parts<typeof newsBodyView>>,
   ],
@@ -175,6 +189,10 @@ export type WebTwins = [
       Shared<typeof screenBrightness, typeof screenBrightnessWeb>,
       Parts<typeof screenBrightness>
     >,
+  ],
+  [
+    Covers<Parts<typeof splashScreen>, Shared<typeof splashScreen, typeof splashScreenWeb>>,
+    Covers<Shared<typeof splashScreen, typeof splashScreenWeb>, Parts<typeof splashScreen>>,
   ],
   [
     Covers<Parts<typeof tokenSigner>, Shared<typeof tokenSigner, typeof tokenSignerWeb>>,

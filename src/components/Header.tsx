@@ -49,6 +49,7 @@ function usePhotoFlow() {
         buttonNeutral: t('askMeLater'),
         buttonNegative: t('cancel'),
         buttonPositive: 'Ok',
+        openSettings: t('openSettings', { ns: 'controls' }),
       });
       if (allowed) photo = await takePhoto();
     }

@@ -68,7 +68,7 @@ describe('a component fetched on demand', () => {
   });
 
   it('draws what stands for it when given, and does not ask again', async () => {
-    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    const load = jest.fn<Promise<typeof Card>, []>(() => Promise.reject(new Error('offline')));
     const Later = onDemand(load, nothing);
     const view = await draw(<Later name="Física" />);
     await act(async () => undefined);
