@@ -15,8 +15,8 @@ config.transformer.getTransformOptions = async () => ({
  * `npm test`) fails when it stops working: the budget, and a mark of what each keeps out.
  *
  * react-i18next's own entry brings every component of the package along; ours re-exports
- * the three parts the app takes, as they are, from the package's modules (see the entry).
- * react-native-web's Animated comes
+ * the two parts the app takes as they are from the package's modules and has a lighter
+ * `useTranslation` of its own (see the entry). react-native-web's Animated comes
  * without Animated.FlatList and Animated.SectionList, which would bring the virtualized list
  * into the first download. Both reach into the packages' files, so an upgrade that moves them
  * fails the build at once.
