@@ -26,9 +26,10 @@ export async function openTab(page: Page, label: string): Promise<void> {
 /**
  * Waits (a few seconds at most) for the chunk the web build fetches once start-up is over.
  * Home's card of today's class comes with it and joins the top of the grid, moving every
- * tile below it: a press made as it lands would hit whatever has moved under the pointer.
+ * tile below it: a press made as it lands would hit whatever has moved under the pointer, and
+ * a box measured before it lands is not where the tile stays.
  */
-async function afterStartChunkIn(page: Page): Promise<void> {
+export async function homeSettled(page: Page): Promise<void> {
   // Watched through an observer: a journey that sets the page's clock gets a stand-in for
   // `performance` whose lists of entries are empty.
   await page.evaluate(
@@ -60,7 +61,7 @@ async function afterStartChunkIn(page: Page): Promise<void> {
 export async function openTile(page: Page, name: string | RegExp, endpoint?: string) {
   const tile = shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
   await expect(tile).toBeVisible();
-  await afterStartChunkIn(page);
+  await homeSettled(page);
   const ended = endpoint ? callEnded(page, endpoint) : Promise.resolve();
   await tile.click();
   let timer: NodeJS.Timeout | undefined;

@@ -1,7 +1,6 @@
-import { type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import type { TodayCardProps } from './TodayCard';
-import { useDrawnAfterFirstFrame } from '../../components/afterFirstFrame';
 import { onDemand } from '../../components/onDemand';
 
 type Card = ComponentType<TodayCardProps>;
@@ -16,14 +15,24 @@ const Loaded = onDemand(
 );
 
 /**
- * The card comes with the chunk of the pushed screens, drawn once the first frame is: a chunk
- * of its own would share code with that one (the schedule's weekdays and the campus clock),
- * and the web export puts shared code in a further chunk that every start loads, a
- * visitor's too, who has no card.
+ * The card comes with the chunk of the pushed screens, asked for once Home is on screen: a
+ * chunk of its own would share code with that one (the schedule's weekdays and the campus
+ * clock), and the web export puts shared code in a further chunk that every start loads, a
+ * visitor's too, who has no card. It is drawn once its code is in, so it joins the grid at
+ * once instead of after a Suspense boundary's hold. Not fetched (offline), it stays away.
  */
 export function TodayCard(props: TodayCardProps) {
-  const drawn = useDrawnAfterFirstFrame(false);
-  return drawn ? <Loaded {...props} /> : null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void Loaded.preload().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <Loaded {...props} /> : null;
 }
 
 /** The app's stack says where the chunk is (screens cannot name the app's modules). */
