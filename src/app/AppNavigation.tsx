@@ -22,6 +22,7 @@ import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
 import { stackScreenLayout } from './screenLayout';
 import { preloadScreens, stackScreens } from './stackScreens';
+import { useGradesRefresh } from './useGradesRefresh';
 import { usePendingPhoto } from './usePendingPhoto';
 import { usePushEffects } from './usePushEffects';
 import { webLinking } from './webLinking';
@@ -60,6 +61,7 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
   const keyboardUp = useKeyboardUp();
   usePushEffects(pushClient);
   usePendingPhoto();
+  useGradesRefresh();
 
   useEffect(() => {
     switchLanguage(language);

@@ -77,7 +77,7 @@ describe('the record text', () => {
           keptMarks: [],
           marksOfOthers: [{ owner: '301', marks: [1] }],
         },
-        grades: { grades: [] },
+        grades: { grades: [], seen: {} },
         centerAttention: { centers: [{ id: 'c' }], answeredAt: 5 },
       },
     ],

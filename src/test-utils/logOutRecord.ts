@@ -92,7 +92,7 @@ export function describeLogOutRecord(storage: Storage, read: () => Promise<strin
     const stored = sectionsOf(text);
     expect(stored.users).toEqual({ users: [], token: 'push-token', newNotif: false });
     expect(stored.settings).toEqual({ language: 'en', homeConfig: [] });
-    expect(stored.grades).toEqual({ grades: [] });
+    expect(stored.grades).toEqual({ grades: [], seen: {} });
     expect(stored.classSchedule).toEqual({});
     expect(stored.news).toEqual({ news: [] });
     // Her read marks stay, under her name, for her next log-in.
