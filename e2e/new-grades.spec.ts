@@ -4,7 +4,7 @@ import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
 import { defaultData } from '../dev-backend/data';
 import { callEnded } from './helpers/network';
 import { PHONE } from './helpers/phone';
-import { backArrow, expectTitle, openTile, shown, snap } from './helpers/screen';
+import { backArrow, expectTitle, openTab, openTile, shown, snap } from './helpers/screen';
 import { logInHere, loginAs, logOutHere } from './helpers/session';
 
 test.use(PHONE);
@@ -86,4 +86,11 @@ test('grades published or changed since they were last shown are marked, once', 
   await afterLogIn;
   await expect(gradesTile(page)).toBeVisible();
   await expect(gradesTile(page).getByText(/^\d+$/)).toHaveCount(0);
+});
+
+test('a browser offers no class reminders: a closed page rings nothing', async ({ page }) => {
+  await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+  await openTab(page, 'Config');
+  await expect(shown(page.getByRole('button', { name: 'Configuracion de iconos' }))).toBeVisible();
+  await expect(page.getByText('Recordarme las clases')).toHaveCount(0);
 });

@@ -28,6 +28,8 @@ import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
 import type * as appVersionWeb from './platform/appVersion.web';
+import type * as classReminders from './platform/classReminders';
+import type * as classRemindersWeb from './platform/classReminders.web';
 import type * as deviceCalendar from './platform/deviceCalendar';
 import type * as deviceCalendarWeb from './platform/deviceCalendar.web';
 import type * as documentLanguage from './platform/documentLanguage';
@@ -127,6 +129,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof appVersion>, Shared<typeof appVersion, typeof appVersionWeb>>,
     Covers<Shared<typeof appVersion, typeof appVersionWeb>, Parts<typeof appVersion>>,
+  ],
+  [
+    Covers<Parts<typeof classReminders>, Shared<typeof classReminders, typeof classRemindersWeb>>,
+    Covers<Shared<typeof classReminders, typeof classRemindersWeb>, Parts<typeof classReminders>>,
   ],
   [
     Covers<Parts<typeof deviceCalendar>, Shared<typeof deviceCalendar, typeof deviceCalendarWeb>>,

@@ -22,6 +22,7 @@ import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
 import { stackScreenLayout } from './screenLayout';
 import { preloadScreens, stackScreens } from './stackScreens';
+import { useClassReminders } from './useClassReminders';
 import { useGradesRefresh } from './useGradesRefresh';
 import { usePendingPhoto } from './usePendingPhoto';
 import { usePushEffects } from './usePushEffects';
@@ -62,6 +63,7 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
   usePushEffects(pushClient);
   usePendingPhoto();
   useGradesRefresh();
+  useClassReminders();
 
   useEffect(() => {
     switchLanguage(language);

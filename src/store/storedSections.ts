@@ -40,7 +40,13 @@ import {
   withMarksFiled,
 } from './notificationsSlice';
 import { readSeenGrades } from './seenGrades';
-import { initialSettingsState, type SettingsState } from './settingsSlice';
+import {
+  initialClassReminders,
+  initialSettingsState,
+  isReminderLead,
+  type ClassReminders,
+  type SettingsState,
+} from './settingsSlice';
 import {
   getSocialNetworks,
   initialSocialNetworksState,
@@ -133,6 +139,16 @@ function readProfile(profile: User): User {
   if (!('image' in profile) || isPictureData(profile.image)) return profile;
   const { image: _dropped, ...rest } = profile;
   return rest;
+}
+
+function readClassReminders(value: unknown): ClassReminders {
+  if (!isRecord(value)) return initialClassReminders;
+  return {
+    on: value.on === true,
+    leadMinutes: isReminderLead(value.leadMinutes)
+      ? value.leadMinutes
+      : initialClassReminders.leadMinutes,
+  };
 }
 
 function textOr<T>(value: unknown, otherwise: T): string | T {
@@ -434,12 +450,18 @@ export const storedSections = {
   }),
   settings: storedSection({
     initial: initialSettingsState,
-    kept: { device: ['language', 'homeConfig'], person: [] },
+    kept: {
+      device: ['language', 'homeConfig'],
+      // The reminders speak of one person's classes: whether they come is that person's
+      // choice, and the next person on the phone makes their own.
+      person: ['classReminders'],
+    },
     read: (stored) => ({
       language: textOr(stored.language, initialSettingsState.language),
       homeConfig: Array.isArray(stored.homeConfig)
         ? stored.homeConfig.filter((key): key is string => typeof key === 'string')
         : [],
+      classReminders: readClassReminders(stored.classReminders),
     }),
   }),
   notifications: storedSection({

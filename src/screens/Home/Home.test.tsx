@@ -7,6 +7,7 @@ import { openUrl } from '../../platform/urlOpener';
 import { HttpError, UserServices } from '../../services';
 import type { GradeEntry, StoredNotification, User } from '../../services/types';
 import {
+  classReminderOpened,
   getGrades,
   initialNotificationsState,
   markGradesSeen,
@@ -358,6 +359,16 @@ describe('the new-notification jump', () => {
   it('jumps at once when the flag is already up as Home opens', () => {
     const { store, currentRoute } = renderHome({ users: { newNotif: true } });
     expect(currentRoute()?.name).toBe('Notifications');
+    expect(store.getState().users.newNotif).toBe(false);
+  });
+
+  it('takes a tapped class reminder to the class schedule instead', () => {
+    const { store, currentRoute } = renderHome({ user: student });
+    act(() => {
+      store.dispatch(classReminderOpened(true));
+    });
+    expect(currentRoute()?.name).toBe('ClassSchedule');
+    expect(store.getState().users.reminderOpened).toBe(false);
     expect(store.getState().users.newNotif).toBe(false);
   });
 });
