@@ -49,6 +49,12 @@ export const KEPT_OUT_OF_BUILD = [
     mark: /alignment-adjust/g,
     allowed: 0,
   },
+  {
+    lever: "the web's own twin of the update watch (a page updates through its service worker)",
+    what: "the phone's update module",
+    mark: /ERR_UPDATES_DISABLED|nativeUpdatesStateChangeEvent/g,
+    allowed: 0,
+  },
 ];
 
 const gzipped = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
