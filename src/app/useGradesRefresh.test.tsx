@@ -1,22 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { GradesServices } from '../services';
 import { getGrades, login, setupStore } from '../store';
 import { GRADES_REFRESH_AFTER_MS, useGradesRefresh } from './useGradesRefresh';
+import { watchAppState } from '../test-utils/appState';
 import { makeUser, response } from '../test-utils/fixtures';
 import { createProviders } from '../test-utils/render';
 
 const args = { user: 'a', clave: 'b', token: '' };
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appState: ReturnType<typeof watchAppState>;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-05-04T12:00:00Z') });
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => undefined };
-  });
+  appState = watchAppState();
 });
 
 afterEach(() => {
@@ -34,7 +30,7 @@ function mount(tipo: string, answeredAgo?: number) {
     store.dispatch(getGrades.fulfilled(response([]), 'r', 42, { answeredAt }));
   }
   renderHook(() => useGradesRefresh(), { wrapper: createProviders(store) });
-  const returnToFront = () => appStateListeners.forEach((listener) => listener('active'));
+  const returnToFront = () => appState.returnToFront();
   return { spy, returnToFront };
 }
 

@@ -1,22 +1,18 @@
 import { act } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { type ApplyUpdate, watchForNewVersion } from './appUpdate';
+import { watchAppState } from '../test-utils/appState';
 import { launch, resetUpdateService, updateService } from '../test-utils/fakeUpdates';
 
 jest.mock('expo-updates', () => require('../test-utils/fakeUpdates').fakeUpdatesModule());
 
 const HOUR = 3600_000;
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appState: ReturnType<typeof watchAppState>;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-05-04T12:00:00Z') });
   resetUpdateService();
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => undefined };
-  });
+  appState = watchAppState();
 });
 
 afterEach(() => {
@@ -38,7 +34,7 @@ async function watch() {
   await settle();
   const returnToFront = async (after: number) => {
     jest.setSystemTime(Date.now() + after);
-    appStateListeners.forEach((listener) => listener('active'));
+    appState.returnToFront();
     await settle();
   };
   return { ready, stop, returnToFront };
