@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { classesOf, classReminderPlan, type ReminderTexts } from './classReminderPlan';
-import { i18next } from '../localization';
+import { reminderText } from '../localization/reminderTexts';
 import {
   cancelClassReminders,
   classRemindersAvailable,
@@ -18,14 +18,13 @@ import {
   useAppSelector,
 } from '../store';
 
-function textsIn(lng: string): ReminderTexts {
-  const t = i18next.getFixedT(lng, 'extras');
+function textsIn(language: string): ReminderTexts {
   return {
-    title: (count) => t('reminderTitle', { count }),
+    title: (count) => reminderText(language, 'reminderTitle', { count }),
     body: ({ subject, time, room }) =>
       room
-        ? t('reminderBody', { subject, time, room })
-        : t('reminderBodyNoRoom', { subject, time }),
+        ? reminderText(language, 'reminderBody', { subject, time, room })
+        : reminderText(language, 'reminderBodyNoRoom', { subject, time }),
   };
 }
 
@@ -70,7 +69,7 @@ export function useClassReminders() {
 
   useEffect(() => {
     if (!classRemindersAvailable) return undefined;
-    const channelName = i18next.t('reminderChannel', { ns: 'extras', lng: language });
+    const channelName = reminderText(language, 'reminderChannel');
     return whenIdle(
       () =>
         inTurn(() =>

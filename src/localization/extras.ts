@@ -33,15 +33,6 @@ export const extrasTexts = {
     gradeNew: 'Nuevo',
     newGrades_one: '{{count}} nota nueva',
     newGrades_other: '{{count}} notas nuevas',
-    remindClasses: 'Recordarme las clases',
-    reminderLead: 'Con cuánta anticipación',
-    reminderMinutes: '{{count}} min',
-    reminderRefused:
-      'Sin permiso para mostrar notificaciones, no hay recordatorios: puedes darlo en los ajustes del teléfono',
-    reminderChannel: 'Recordatorios de clases',
-    reminderTitle: 'Tu clase empieza en {{count}} minutos',
-    reminderBody: '{{subject}} a las {{time}} · {{room}}',
-    reminderBodyNoRoom: '{{subject}} a las {{time}}',
   },
   en: {
     subjectsPassed: 'Subjects passed',
@@ -73,15 +64,6 @@ export const extrasTexts = {
     gradeNew: 'New',
     newGrades_one: '{{count}} new grade',
     newGrades_other: '{{count}} new grades',
-    remindClasses: 'Remind me of classes',
-    reminderLead: 'How long before',
-    reminderMinutes: '{{count}} min',
-    reminderRefused:
-      'Without permission to show notifications there are no reminders: you can allow it in the phone’s settings',
-    reminderChannel: 'Class reminders',
-    reminderTitle: 'Your class starts in {{count}} minutes',
-    reminderBody: '{{subject}} at {{time}} · {{room}}',
-    reminderBodyNoRoom: '{{subject}} at {{time}}',
   },
 } as const;
 

@@ -6,6 +6,7 @@ import { settingsRowStyles } from './settingsRowStyles';
 import { BellIcon } from '../../components/icons';
 import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
+import { reminderText, type ReminderTextKey } from '../../localization/reminderTexts';
 import { requestReminderPermission } from '../../platform/classReminders';
 import { openAppSettings } from '../../platform/urlOpener';
 import {
@@ -70,7 +71,9 @@ const reminderRowStyles = (theme: Theme) =>
  * says where to give it.
  */
 export function ClassRemindersRow() {
-  const { t } = useTranslation('extras');
+  const { t: tControls, i18n } = useTranslation('controls');
+  const t = (key: ReminderTextKey, values?: Record<string, number>) =>
+    reminderText(i18n.language, key, values);
   const { styles: rowStyles, theme } = useThemedStyles(settingsRowStyles);
   const { styles } = useThemedStyles(reminderRowStyles);
   const dispatch = useAppDispatch();
@@ -148,9 +151,7 @@ export function ClassRemindersRow() {
             onPress={openAppSettings}
             style={({ pressed }) => [styles.settingsLink, pressed && styles.pressed]}
           >
-            <Typography styles={styles.settingsLinkText}>
-              {t('openSettings', { ns: 'controls' })}
-            </Typography>
+            <Typography styles={styles.settingsLinkText}>{tControls('openSettings')}</Typography>
           </Pressable>
         </>
       ) : null}
