@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import type { TodayCardProps } from './TodayCard';
+import { useDrawnAfterFirstFrame } from '../../components/afterFirstFrame';
 import { onDemand } from '../../components/onDemand';
 
 type Card = ComponentType<TodayCardProps>;
@@ -15,15 +16,18 @@ const Loaded = onDemand(
 );
 
 /**
- * The card comes with the chunk of the pushed screens, asked for once Home is on screen: a
- * chunk of its own would share code with that one (the schedule's weekdays and the campus
- * clock), and the web export puts shared code in a further chunk that every start loads, a
- * visitor's too, who has no card. It is drawn once its code is in, so it joins the grid at
- * once instead of after a Suspense boundary's hold. Not fetched (offline), it stays away.
+ * The card comes with the chunk of the pushed screens, asked for once Home's first frame is
+ * drawn, out of the download that Home waits for: a chunk of its own would share code with
+ * that one (the schedule's weekdays and the campus clock), and the web export puts shared
+ * code in a further chunk that every start loads, a visitor's too, who has no card. It is
+ * drawn once its code is in, so it joins the grid at once instead of after a Suspense
+ * boundary's hold. Not fetched (offline), it stays away.
  */
 export function TodayCard(props: TodayCardProps) {
+  const homeDrawn = useDrawnAfterFirstFrame(false);
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    if (!homeDrawn) return undefined;
     let live = true;
     void Loaded.preload().then(() => {
       if (live) setReady(true);
@@ -31,7 +35,7 @@ export function TodayCard(props: TodayCardProps) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [homeDrawn]);
   return ready ? <Loaded {...props} /> : null;
 }
 
