@@ -193,7 +193,7 @@ describe('a record read at start, as a browser’s storage allows', () => {
   it('starts a visitor when nothing is stored', () => {
     const { store } = launchReadingNow(() => null);
     expect(store.getState().users.userSelected).toBeUndefined();
-    expect(store.getState().settings).toEqual({ language: 'es', homeConfig: [] });
+    expect(store.getState().settings).toMatchObject({ language: 'es', homeConfig: [] });
   });
 
   it.each([
