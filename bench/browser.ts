@@ -39,7 +39,7 @@ const STORAGE_KEY = 'root';
 export function probeScript(coldTarget: Awaited | null): string {
   return `(() => {
   const probe = { target: ${JSON.stringify(coldTarget)}, started: ${coldTarget ? 0 : 'undefined'},
-    armed: false, found: undefined, painted: undefined, changed: undefined };
+    armed: false, found: undefined, painted: undefined, changed: undefined, firstScreen: undefined };
   window.__benchProbe = probe;
   // The awaited texts never hold both kinds of quote.
   const literal = (text) => (text.includes('"') ? "'" + text + "'" : '"' + text + '"');
@@ -84,8 +84,13 @@ export function probeScript(coldTarget: Awaited | null): string {
   };
   const start = () => {
     // The last change of the page since the timing started: when the screen settled.
-    const observer = new MutationObserver(() => {
+    const observer = new MutationObserver((records) => {
       if (probe.started !== undefined) probe.changed = performance.now();
+      // When the page put its first screen in (it marks the root then).
+      if (probe.firstScreen === undefined &&
+          records.some((record) => record.attributeName === '${FIRST_SCREEN_ATTRIBUTE}')) {
+        probe.firstScreen = performance.now();
+      }
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     const frame = () => { check(); requestAnimationFrame(frame); };
@@ -112,6 +117,8 @@ interface Probe {
   found?: number;
   painted?: number;
   changed?: number;
+  /** When the page put the first screen rendered at build time in, if it did. */
+  firstScreen?: number;
 }
 
 /** How long the page must stay unchanged to count as settled. */
@@ -211,12 +218,19 @@ export async function closeBrowserAndServers(): Promise<void> {
   plainServers.length = 0;
 }
 
+/** The page's width unless told: a phone's. */
+export const PAGE_WIDTH = 390;
+
 /** A fresh profile each time: no cache, no stored record but the one given. */
-export async function freshPage(record?: string, coldTarget: Awaited | null = null) {
+export async function freshPage(
+  record?: string,
+  coldTarget: Awaited | null = null,
+  width = PAGE_WIDTH,
+) {
   const context: BrowserContext = await (
     await ensureBrowser()
   ).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width, height: 844 },
     locale: 'es-AR',
     serviceWorkers: 'block',
   });
@@ -271,10 +285,19 @@ export interface ColdCase {
   record?: string;
   /** Checked once the timing is taken: the page is the one meant. */
   verify?: (page: Page) => Promise<void>;
+  /** The page's first paint is of its content (the bare app paints its text first). */
+  firstPaintIsContent?: boolean;
 }
 
-/** The time to the awaited element's paint, and to the last byte of the page's scripts. */
-export async function coldSample(item: ColdCase): Promise<{ painted: number; scripts: number }> {
+/**
+ * The time to the awaited element's paint, to the last byte of the page's scripts, and to the
+ * first paint of real content: the page's first paint when the first screen rendered at
+ * build time was in by then (the bare app's first paint is its text), else the awaited
+ * element's own.
+ */
+export async function coldSample(
+  item: ColdCase,
+): Promise<{ painted: number; scripts: number; content: number }> {
   const { context, page, errors } = await freshPage(item.record, item.target);
   try {
     await page.goto(item.url, { waitUntil: 'commit' });
@@ -287,7 +310,16 @@ export async function coldSample(item: ColdCase): Promise<{ painted: number; scr
         .filter((e) => e.startTime <= ${probe.painted} && /\\.js$/.test(new URL(e.name).pathname))
         .map((e) => e.responseEnd))`,
     )) as number;
-    return { painted: probe.painted, scripts };
+    const firstPaint = (await page.evaluate(
+      `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`,
+    )) as number | null;
+    const withScreen =
+      probe.firstScreen !== undefined && firstPaint !== null && probe.firstScreen <= firstPaint;
+    const content =
+      firstPaint !== null && (withScreen || item.firstPaintIsContent === true)
+        ? firstPaint
+        : probe.painted;
+    return { painted: probe.painted, scripts, content };
   } finally {
     await context.close();
   }
@@ -375,6 +407,7 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
         key: `baseline-${mode}`,
         url: urls[baseline],
         target: { kind: 'text', text: BASELINE_TEXT },
+        firstPaintIsContent: true,
       },
       {
         key: `visitor-${mode}`,
@@ -414,7 +447,20 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
     const scriptsNote =
       `scripts in by ${scriptsIn(`baseline-${mode}`)} ms (bare app), ` +
       `${scriptsIn(`visitor-${mode}`)} ms (visitor), ${scriptsIn(`student-${mode}`)} ms (student)`;
+    const visitorContent = get(`visitor-${mode}`, 'content');
+    const bareContent = get(`baseline-${mode}`, 'content');
     return [
+      makeResult({
+        benchmark: 'cold-start',
+        label: `first paint of real content, visitor (the page's first screen), ${title}`,
+        unit: 'ms',
+        figure: median(visitorContent),
+        baseline: median(bareContent),
+        baselineLabel: 'bare app, first paint (its text)',
+        target: { on: 'ratio', op: '<=', limit: 0.5 },
+        samples: { figure: visitorContent, baseline: bareContent },
+        notes: [pairedNote(visitorContent, bareContent)],
+      }),
       makeResult({
         benchmark: 'cold-start',
         label: `cold start to an interactive Home, visitor, ${title}`,
@@ -721,7 +767,7 @@ export async function benchNotificationsMemory({ runs }: BrowserOptions): Promis
       figure: median(figure),
       baseline: median(baseline),
       baselineLabel: `${small.size} entries`,
-      target: { on: 'ratio', op: '<=', limit: 1.3 },
+      target: { on: 'ratio', op: '<=', limit: 1.25 },
       samples: { figure, baseline },
       notes: [
         `on Home before opening it: ${mb(largeHome)} against ${mb(smallHome)} ` +
