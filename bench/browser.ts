@@ -21,8 +21,7 @@ import { type BenchResult, makeResult, median } from './stats';
 import { buildServer } from '../dev-backend/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { type PlainServer, startPlainServer } from '../scripts/plainServer';
-import { FIRST_SCREEN_ATTRIBUTE } from '../src/app/pageMarks';
-import { APP_DRAWN_ATTRIBUTE } from '../src/platform/splashScreen.web';
+import { APP_DRAWN_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE } from '../src/platform/splashScreen.web';
 
 /** What a measurement waits for: a button by its accessible name, or an element by its text. */
 export type Awaited = { kind: 'button'; name: string } | { kind: 'text'; text: string };

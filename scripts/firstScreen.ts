@@ -11,11 +11,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import {
-  FIRST_SCREEN_RENDERER,
-  type FirstScreenRenderer,
-  type PageSize,
-} from '../src/app/pageMarks';
+import type { FirstScreenModule, FirstScreenRenderer, PageSize } from '../src/app/pageMarks';
+import { FIRST_SCREEN_RENDERER } from '../src/platform/splashScreen.web';
 
 /**
  * A range of page sizes over which the first screen is one and the same markup. Home's grid
@@ -59,14 +56,25 @@ export interface FirstScreens {
   dark: boolean;
 }
 
-/** The entry script of the export: the one the page names, under `_expo/static/js/web`. */
-function entryScript(dist: string): string {
+/** The export's scripts: the entry the page names, and any chunk it asks for by its path. */
+interface Bundle {
+  entry: string;
+  chunk: (src: string) => string;
+}
+
+function bundleOf(dist: string): Bundle {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(
-    html,
-  )?.[1];
+  const script = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
+  const src = script.exec(html)?.[1];
   if (!src) throw new Error('the page names no entry script');
-  return readFileSync(path.join(dist, src), 'utf8');
+  const root = path.resolve(dist);
+  const read = (file: string) => {
+    const full = path.resolve(root, `.${path.posix.normalize(`/${file}`)}`);
+    if (!full.startsWith(`${root}${path.sep}`))
+      throw new Error(`a script outside the export: ${file}`);
+    return readFileSync(full, 'utf8');
+  };
+  return { entry: read(src), chunk: read };
 }
 
 interface Loaded {
@@ -89,9 +97,9 @@ function serverRendererSource(): { file: string; code: string } {
 /**
  * The bundle loaded in a context of its own (each loading reads the page's size once, as the
  * app's modules load), and the server renderer loaded in the same context, on the bundle's
- * React and React DOM.
+ * React and React DOM. A chunk the bundle asks for is read from the export and run there.
  */
-function load(bundle: string): Loaded {
+async function load(bundle: Bundle): Promise<Loaded> {
   // Timers set while the modules load never fire: the build does not wait for them.
   const inert = () => 0;
   const sandbox: Record<string, unknown> = {
@@ -115,9 +123,15 @@ function load(bundle: string): Loaded {
   };
   sandbox.globalThis = sandbox;
   const context = vm.createContext(sandbox);
-  vm.runInContext(bundle, context, { filename: 'bundle.js' });
-  const renderer = sandbox[FIRST_SCREEN_RENDERER] as FirstScreenRenderer | undefined;
-  if (!renderer) throw new Error('the bundle offers no first screen to render');
+  // What Metro's runtime calls to load a chunk (a script element, in a browser).
+  sandbox.__loadBundleAsync = (src: string) => {
+    vm.runInContext(bundle.chunk(src), context, { filename: src });
+    return Promise.resolve();
+  };
+  vm.runInContext(bundle.entry, context, { filename: 'bundle.js' });
+  const offered = sandbox[FIRST_SCREEN_RENDERER] as Promise<FirstScreenModule> | undefined;
+  if (!offered) throw new Error('the bundle offers no first screen to render');
+  const { firstScreenRenderer: renderer } = await offered;
   const server = serverRendererSource();
   const wrapped = vm.runInContext(
     `(function (exports, require, module) {${server.code}\n})`,
@@ -143,9 +157,9 @@ function load(bundle: string): Loaded {
 }
 
 /** The markup of the first screen on a page of `size`, and the style rules it takes. */
-export function renderAt(bundle: string, size: PageSize) {
-  const { renderer, renderToString } = load(bundle);
-  const application = renderer.application(size);
+export async function renderAt(bundle: Bundle, size: PageSize) {
+  const { renderer, renderToString } = await load(bundle);
+  const application = await renderer.application(size);
   const markup = renderToString(application.element);
   return {
     markup,
@@ -190,13 +204,13 @@ export function mergedStyleSheet(sheets: readonly string[]): string {
  * The first screen of every size range whose two ends agree. A range that does not is left
  * out with a warning: pages of those sizes show the splash, and the app draws afresh.
  */
-export function renderFirstScreens(dist: string): FirstScreens {
-  const bundle = entryScript(dist);
+export async function renderFirstScreens(dist: string): Promise<FirstScreens> {
+  const bundle = bundleOf(dist);
   const screens: RenderedScreen[] = [];
   const sheets: string[] = [];
   let dark = true;
   for (const range of SIZE_RANGES) {
-    const [low, high] = rangeEnds(range).map((size) => renderAt(bundle, size));
+    const [low, high] = await Promise.all(rangeEnds(range).map((size) => renderAt(bundle, size)));
     if (!low || !high) continue;
     dark &&= low.darkDrawsAsLight;
     if (low.markup !== high.markup) {

@@ -10,8 +10,7 @@
  * another address) gets the splash, and the app draws afresh.
  */
 
-import { FIRST_SCREEN_ATTRIBUTE } from '../src/app/pageMarks';
-import { APP_DRAWN_ATTRIBUTE } from '../src/platform/splashScreen.web';
+import { APP_DRAWN_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE } from '../src/platform/splashScreen.web';
 
 /** The key of the stored record in `localStorage` (`STORAGE_KEY` of the store). */
 export const STORED_RECORD_KEY = 'root';

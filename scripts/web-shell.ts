@@ -227,9 +227,9 @@ export function shellHtml(
 }
 
 /** The page with the visitor's first screen in it, or as it is (the splash) when that fails. */
-function withRenderedScreen(page: string): string {
+async function withRenderedScreen(page: string): Promise<string> {
   try {
-    const { screens, styleSheet, dark } = renderFirstScreens(dist);
+    const { screens, styleSheet, dark } = await renderFirstScreens(dist);
     const withScreen = withFirstScreen(page, screens, {
       language: FIRST_LANGUAGE,
       dark,
@@ -262,7 +262,7 @@ async function main() {
   const shell = shellHtml(html, { manifest, icons, logoDataUrl, themeColor: Colors.blue });
   writeFileSync(indexFile, shell);
   // Written before the worker takes the page's revision.
-  if (withScreen) writeFileSync(indexFile, withRenderedScreen(shell));
+  if (withScreen) writeFileSync(indexFile, await withRenderedScreen(shell));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,

@@ -24,8 +24,6 @@ import type * as createGlyph from './components/icons/createGlyph';
 import type * as createGlyphWeb from './components/icons/createGlyph.web';
 import type * as keyboardCover from './components/keyboardCover';
 import type * as keyboardCoverWeb from './components/keyboardCover.web';
-import type * as picture from './components/Picture';
-import type * as pictureWeb from './components/Picture.web';
 import type * as updateNoticeLoader from './components/UpdateNoticeLoader';
 import type * as updateNoticeLoaderWeb from './components/UpdateNoticeLoader.web';
 import type * as appUpdate from './platform/appUpdate';
@@ -125,10 +123,6 @@ export type WebTwins = [
       Shared<typeof updateNoticeLoader, typeof updateNoticeLoaderWeb>,
       Parts<typeof updateNoticeLoader>
     >,
-  ],
-  [
-    Covers<Parts<typeof picture>, Shared<typeof picture, typeof pictureWeb>>,
-    Covers<Shared<typeof picture, typeof pictureWeb>, Parts<typeof picture>>,
   ],
   [
     Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type PersistorOptions, persistStore, type Storage } from 'redux-persist';
+import { persistStore, type Storage } from 'redux-persist';
 
 import { i18next, setupLocalization } from '../localization';
 import { CenterAttentionServices, QRServices } from '../services';
@@ -73,13 +73,12 @@ describe('start-up', () => {
     expect(changes).toEqual(['en']);
     i18next.off('languageChanged', track);
   });
-  it('opens at the first frame when the store was restored as it was made', () => {
+  it('opens at the first frame when the record was read back as the store was made', async () => {
     const store = setupStore(undefined, { storage: AsyncStorage, readNow: () => null });
-    // Never started: with the record read at start there is no restore to wait for.
-    const persistor = persistStore(store, { manualPersist: true } as PersistorOptions);
-    render(
-      <AppRoot store={store} persistor={persistor} pushClient={offlinePush} restoredAtStart />,
-    );
+    const persistor = persistStore(store);
+    // The restore has nothing to wait for: it is over once its promise has settled.
+    await act(() => Promise.resolve());
+    render(<AppRoot store={store} persistor={persistor} pushClient={offlinePush} />);
     expect(screen.getByRole('button', { name: 'Iniciar session' })).toBeTruthy();
   });
 });

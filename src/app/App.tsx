@@ -1,5 +1,5 @@
 import { AppRoot } from './AppRoot';
-import { persistor, restoredAtStart, store } from '../store/appStore';
+import { persistor, store } from '../store/appStore';
 
 export interface AppProps {
   /** The page holds the first screen already, which the app takes over (see `AppRoot`). */
@@ -7,12 +7,5 @@ export interface AppProps {
 }
 
 export function App({ adopting }: AppProps) {
-  return (
-    <AppRoot
-      store={store}
-      persistor={persistor}
-      restoredAtStart={restoredAtStart}
-      adopting={adopting}
-    />
-  );
+  return <AppRoot store={store} persistor={persistor} adopting={adopting} />;
 }

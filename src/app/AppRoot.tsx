@@ -21,8 +21,6 @@ export interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
   pushClient?: PushClient;
-  /** The store holds what was stored from the start: the gate is open at the first frame. */
-  restoredAtStart?: boolean;
   /**
    * The page holds the first screen already, rendered from this tree at build time: the
    * first frame is drawn whole, as that screen, which the app takes over as it is.
@@ -31,21 +29,13 @@ export interface AppRootProps {
 }
 
 /**
- * Renders nothing until the stored sections are back (at once when they were read at
- * start), then its content; it never closes again.
+ * Renders nothing until the stored sections are back, then its content; it never closes
+ * again. Where the restore is over before the first frame (a browser's storage answers at
+ * once), it is open from that frame on, and reads nothing that changes while React works
+ * through it.
  */
-function RestoreGate({
-  persistor,
-  open,
-  children,
-}: {
-  persistor: Persistor;
-  open: boolean;
-  children: ReactNode;
-}) {
-  // Open from the start, it reads nothing that changes: a change read while React draws the
-  // first screen in slices would have it drawn all over again at once.
-  const restored = () => open || persistor.getState().bootstrapped;
+function RestoreGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const restored = () => persistor.getState().bootstrapped;
   return useSyncExternalStore(persistor.subscribe, restored, restored) ? children : null;
 }
 
@@ -85,18 +75,12 @@ function AppFrame({ pushClient }: Pick<AppRootProps, 'pushClient'>) {
 }
 
 /** The root nesting; nothing below the gate exists until the stored state is restored. */
-export function AppRoot({
-  store,
-  persistor,
-  pushClient,
-  restoredAtStart = false,
-  adopting = false,
-}: AppRootProps) {
+export function AppRoot({ store, persistor, pushClient, adopting = false }: AppRootProps) {
   const theme = generateStyledTheme(useColorScheme());
   const [initialMetrics] = useState(webMetrics);
   return (
     <Provider store={store}>
-      <RestoreGate persistor={persistor} open={restoredAtStart}>
+      <RestoreGate persistor={persistor}>
         <SplashScreenRelease />
         <PersistorContext.Provider value={persistor}>
           <ThemeProvider theme={theme}>

@@ -8,3 +8,4 @@ import * as screens from './pushedScreens';
 export const pushedScreens: PushedScreens = screens;
 export { OptionSheetLayer } from '../platform/optionSheetLayer.web';
 export { TodayCard } from '../screens/Home/TodayCard';
+export { warmCampusZone } from '../platform/campusTime';

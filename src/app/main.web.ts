@@ -1,11 +1,13 @@
 import { isRunningInExpoGo } from 'expo';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
 
 import { setupLocalization } from '../localization';
 import { App } from './App';
-import { exposeFirstScreen, FIRST_SCREEN_ATTRIBUTE, webAppRegistry } from './firstScreen.web';
-import { holdSplashScreen } from '../platform/splashScreen';
+import type { WebAppRegistry } from './pageMarks';
+// Named with its platform, for the type checker, which reads the phone twins otherwise.
+import { FIRST_SCREEN_ATTRIBUTE, FIRST_SCREEN_RENDERER } from '../platform/splashScreen.web';
 import { persistor } from '../store/appStore';
 
 const APP_NAME = 'main';
@@ -17,15 +19,14 @@ const APP_NAME = 'main';
  * gets the app drawn afresh.
  */
 function drawApp() {
-  const root = document.getElementById('root');
-  if (!root) throw new Error('the page has no root element');
+  const root = document.getElementById('root') as HTMLElement;
   const adopting = root.hasAttribute(FIRST_SCREEN_ATTRIBUTE);
-  webAppRegistry.registerComponent(APP_NAME, () => App);
-  const { element } = webAppRegistry.getApplication(APP_NAME, { initialProps: { adopting } });
+  const registry = AppRegistry as WebAppRegistry;
+  registry.registerComponent(APP_NAME, () => App);
+  const { element } = registry.getApplication(APP_NAME, { initialProps: { adopting } });
   const options = {
     // React draws afresh what it could not take over; say so plainly, not as a crash.
-    onRecoverableError: (error: unknown) =>
-      console.error('First screen not taken over:', error instanceof Error ? error.message : error),
+    onRecoverableError: (error: unknown) => console.error('First screen not taken over:', error),
   };
   // Taken over in a transition, React works in slices of a few milliseconds, the page free to
   // answer between them (a tap on a part not yet taken over has that part taken over at once).
@@ -37,8 +38,7 @@ function drawApp() {
  * The page's splash (or its first screen) is on screen before any script runs, so every
  * start-up task after it keeps the page from answering. Each step here is one task: modules
  * load when first used, so each step loads its own. The store comes restored (a browser's
- * storage answers at once), so the first frame is already the person's; the writes of the
- * stored record start in the step after it.
+ * storage answers at once), so the first frame is already the person's.
  */
 // Each step names what it uses inside its function: a module is evaluated where it is first
 // named, and naming one here, outside a step, would evaluate it now.
@@ -48,7 +48,6 @@ const steps: (() => void)[] = [
   // The expo package, with its runtime for the web: what loads the code fetched after start-up.
   () => isRunningInExpoGo,
   drawApp,
-  () => persistor.persist(),
 ];
 
 /** Runs the steps in turn, each in a task of its own. */
@@ -63,9 +62,10 @@ function runInTasks(queue: (() => void)[]) {
 }
 
 if (typeof document === 'undefined') {
-  // Loaded outside a browser, to render the page's first screen: nothing starts.
-  exposeFirstScreen(App, APP_NAME);
+  // Loaded outside a browser, to render the page's first screen: nothing starts, and what
+  // renders it comes in a chunk of its own, out of the browser's download.
+  (globalThis as Record<string, unknown>)[FIRST_SCREEN_RENDERER] = import('./firstScreen.web');
 } else {
-  holdSplashScreen();
+  // The page's splash (or its first screen) is there already: nothing to hold.
   runInTasks(steps);
 }

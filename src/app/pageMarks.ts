@@ -1,17 +1,10 @@
 /**
- * What the web page and the build that writes it share with the app's entry. No imports:
+ * The shapes the build that renders the page's first screen and the app's entry share (the
+ * marks the page and the app share are in `src/platform/splashScreen.web.ts`). Types only:
  * the build scripts read this in Node.
  */
 import type { ReactElement } from 'react';
-
-/**
- * Set on the page's root element once the page has put in the first screen rendered at
- * build time, to the name of the layout it was rendered for: the app then takes it over.
- */
-export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
-
-/** The global under which the bundle, loaded outside a browser, offers what renders it. */
-export const FIRST_SCREEN_RENDERER = '__firstScreenRenderer';
+import type { AppRegistry } from 'react-native';
 
 export interface PageSize {
   width: number;
@@ -25,6 +18,11 @@ export interface FirstScreenApplication {
   styleSheet: () => string;
 }
 
+/** What the first screen's chunk exports. */
+export interface FirstScreenModule {
+  firstScreenRenderer: FirstScreenRenderer;
+}
+
 export interface FirstScreenRenderer {
   /** The bundle's own React and React DOM, which the server renderer must use. */
   react: unknown;
@@ -32,5 +30,16 @@ export interface FirstScreenRenderer {
   /** Whether the app draws dark colours exactly as light ones. */
   darkDrawsAsLight: boolean;
   /** Once per loading of the bundle: the page's size is read as the app's modules load. */
-  application: (size: PageSize) => FirstScreenApplication;
+  application: (size: PageSize) => Promise<FirstScreenApplication>;
 }
+
+/**
+ * react-native-web's registry, which also gives a registered application as an element: the
+ * same for a page rendered ahead and for the browser.
+ */
+export type WebAppRegistry = typeof AppRegistry & {
+  getApplication: (
+    appKey: string,
+    parameters: { initialProps: { adopting?: boolean } },
+  ) => { element: ReactElement };
+};

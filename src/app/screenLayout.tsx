@@ -88,7 +88,7 @@ function Guard({ route, navigation, children }: ScreenLayoutProps) {
   return entry.allowed ? children : null;
 }
 
-const isPushed = (name: string) => pushedRouteNames.some((pushed) => pushed === name);
+const isPushed = (name: string) => (pushedRouteNames as readonly string[]).includes(name);
 
 /**
  * The stack's screens: as every screen, behind the guard of who may open them; while the

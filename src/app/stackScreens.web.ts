@@ -1,7 +1,6 @@
 // Named with its platform, for the type checker, which reads the phone twins otherwise.
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
 import { type PushedRouteName, type PushedScreens, pushedRouteNames } from '../navigation';
-import { warmCampusZone } from '../platform/campusTime';
 import type { LoadOptionSheetLayer } from '../platform/optionSheet';
 import { whenIdle } from '../platform/whenIdle';
 import { setTodayCardSource } from '../screens/Home/TodayCardLoader.web';
@@ -14,15 +13,15 @@ import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 const afterStart = () => import('./afterStart.web');
 
 /**
- * Resolves with `value` once the campus zone's formatter is made, in an idle task of its own:
- * the engine's first formatter for the zone loads its data at once, tens of milliseconds on a
- * slow phone, which the card would otherwise pay in its first frame.
+ * Resolves with `value` once `warm` has run, in an idle task of its own: the engine's first
+ * formatter for the campus zone loads the zone's data at once, tens of milliseconds on a slow
+ * phone, which the card would otherwise pay in its first frame.
  */
-function withCampusZone<T>(value: T): Promise<T> {
+function after<T>(warm: () => void, value: T): Promise<T> {
   return new Promise((resolve) => {
     whenIdle(
       () => {
-        warmCampusZone();
+        warm();
         resolve(value);
       },
       { timeout: 1000, fallback: 0 },
@@ -31,7 +30,7 @@ function withCampusZone<T>(value: T): Promise<T> {
 }
 
 // Home cannot name the app's modules, so the card's source is handed over from here.
-setTodayCardSource(() => afterStart().then((m) => withCampusZone(m.TodayCard)));
+setTodayCardSource(() => afterStart().then((m) => after(m.warmCampusZone, m.TodayCard)));
 
 const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>
   onFirstOpen(() => afterStart().then((m) => m.pushedScreens[name]));

@@ -4,7 +4,6 @@ import { Image, Pressable, View } from 'react-native';
 
 import { headerStyles } from './headerStyles';
 import { AvatarIcon, BackIcon } from './icons';
-import { Picture } from './Picture';
 import { Typography } from './Typography';
 import { Images } from '../assets/images';
 import { useFontScale } from '../platform/fontScale';
@@ -88,11 +87,15 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
           </Pressable>
         ) : null}
         {title ? <Typography styles={styles.title}>{title}</Typography> : null}
-        <Picture
+        <Image
           source={Images.logo_chico}
+          // Drawn from the first frame: a browser draws the source only once it has loaded it,
+          // so a page rendered ahead would show an empty box until the app took it over.
+          defaultSource={Images.logo_chico}
           resizeMode="contain"
           style={styles.logo}
           accessibilityLabel="ORVANE"
+          accessibilityIgnoresInvertColors
         />
       </View>
       {user && !hideUserInfo ? (

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type PersistorOptions, persistStore, type Storage } from 'redux-persist';
+import { persistStore, type Storage } from 'redux-persist';
 
 import { selectNotifications, setLanguage, setToken, setupStore } from './index';
 import { makeNotification, makeUser } from '../test-utils/fixtures';
@@ -164,11 +164,10 @@ describe('a stored photo', () => {
 });
 
 describe('a record read at start, as a browser’s storage allows', () => {
-  /** A launch whose store reads the record as it is made; the writes start afterwards. */
+  /** A launch whose store reads the record as it is made. */
   function launchReadingNow(read: () => string | null) {
     const store = setupStore(undefined, { storage: AsyncStorage, readNow: read });
-    const persistor = persistStore(store, { manualPersist: true } as PersistorOptions);
-    return { store, persistor };
+    return { store, persistor: persistStore(store) };
   }
 
   it('is in the store before anything runs, and the writes that follow keep it', async () => {
@@ -180,7 +179,6 @@ describe('a record read at start, as a browser’s storage allows', () => {
     expect(store.getState().settings.language).toBe('en');
     expect(selectNotifications(store.getState()).map((n) => n.read)).toEqual([true]);
 
-    persistor.persist();
     await persistor.flush();
     expect(store.getState().users.userSelected).toEqual(student);
     store.dispatch(setLanguage('es'));
@@ -212,7 +210,6 @@ describe('a record read at start, as a browser’s storage allows', () => {
       await AsyncStorage.setItem('root', record);
       const { store, persistor } = launchReadingNow(read);
       expect(store.getState().users.userSelected).toBeUndefined();
-      persistor.persist();
       store.dispatch(setToken('push-token'));
       await persistor.flush();
       expect(await AsyncStorage.getItem('root')).toBe(record);
