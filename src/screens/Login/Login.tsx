@@ -7,6 +7,7 @@ import { loginStyles } from './loginStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
+import { headingProps } from '../../components/headings';
 import { LockIcon, UserIcon } from '../../components/icons';
 import { Snackbar } from '../../components/Snackbar';
 import { TextInput, type TextInputHandle } from '../../components/TextInput';
@@ -119,7 +120,9 @@ export function Login({ navigation, route }: StackScreenProps<'LogIn'>) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Typography styles={styles.title}>{t('enterORVANEUser')}</Typography>
+        <Typography styles={styles.title} {...headingProps(1)}>
+          {t('enterORVANEUser')}
+        </Typography>
         <TextInput
           value={userName}
           onChangeText={setUserName}

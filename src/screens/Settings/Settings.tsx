@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { SettingsRow } from './SettingsRow';
 import { settingsStyles } from './settingsStyles';
 import { useDrawnAfterFirstFrame } from '../../components/afterFirstFrame';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { Typography } from '../../components/Typography';
 import { type MenuOption, runTile, useMenu } from '../../menu';
 import type { TabScreenProps } from '../../navigation';
@@ -22,6 +24,7 @@ export function Settings({ navigation }: TabScreenProps<'Settings'>) {
 
 function SettingsList({ navigation }: Pick<TabScreenProps<'Settings'>, 'navigation'>) {
   const { styles } = useThemedStyles(settingsStyles);
+  const { t } = useTranslation();
   const { settingsOptions } = useMenu();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
@@ -37,18 +40,19 @@ function SettingsList({ navigation }: Pick<TabScreenProps<'Settings'>, 'navigati
 
   return (
     <BackgroundContainer>
-      <Header />
       {/* A handful of rows: a plain scroll view, so the tab bar's first download holds no
           virtualized list. */}
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {rows.map((item) => (
-          <SettingsRow key={item.title} item={item} onPress={handleOnPress} />
-        ))}
-      </ScrollView>
-      <Typography styles={styles.version}>
-        Version:
-        <Typography styles={styles.versionNumber}>{` ${version} (${build})`}</Typography>
-      </Typography>
+      <ScreenScroll top={<Header screenName={t('settings')} />}>
+        <View style={styles.listContent}>
+          {rows.map((item) => (
+            <SettingsRow key={item.title} item={item} onPress={handleOnPress} />
+          ))}
+        </View>
+        <Typography styles={styles.version}>
+          Version:
+          <Typography styles={styles.versionNumber}>{` ${version} (${build})`}</Typography>
+        </Typography>
+      </ScreenScroll>
     </BackgroundContainer>
   );
 }
