@@ -30,19 +30,32 @@ const SITE_SETTINGS = {
 
 const filled = (value) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : '');
 
-/** Every variant but a development one is built for people outside the team. */
-function isReleaseVariant(variant) {
-  const name = filled(variant).toLowerCase();
-  return name !== '' && name !== 'development';
+/**
+ * The variant, read once for every use below: "Production" and " production" are the store
+ * build as much as "production" is, for the guard and for the push environment alike.
+ */
+function variantOf(value) {
+  const name = filled(value).toLowerCase();
+  return {
+    name,
+    // Every variant but a development one is built for people outside the team.
+    isRelease: name !== '' && name !== 'development',
+    isProduction: name === 'production',
+  };
 }
 
-function ipv4Reason([a, b]) {
+function ipv4Reason([a, b, c]) {
   if (a === 127) return 'a loopback address';
   if (a === 0 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)) {
     return 'a private address';
   }
   if (a === 100 && b >= 64 && b <= 127) return 'a private address';
   if (a === 169 && b === 254) return 'a link-local address';
+  if ((a === 192 && b === 0 && c === 2) || (a === 198 && b === 51 && c === 100)) {
+    return 'a documentation address';
+  }
+  if (a === 203 && b === 0 && c === 113) return 'a documentation address';
+  if (a === 198 && (b === 18 || b === 19)) return 'a benchmarking address';
   if (a >= 224) return 'not a single host';
   return '';
 }
@@ -72,6 +85,9 @@ function hostReason(hostname) {
     }
     if (/^f[cd]/.test(v6)) return 'is a private address';
     if (/^fe[89ab]/.test(v6)) return 'is a link-local address';
+    if (/^fe[c-f]/.test(v6)) return 'is a site-local address';
+    if (/^ff/.test(v6)) return 'is not a single host';
+    if (/^2001:db8(:|$)/.test(v6)) return 'is a documentation address';
     return '';
   }
   if (!host.includes('.')) return 'is not a public host name';
@@ -81,30 +97,57 @@ function hostReason(hostname) {
   return '';
 }
 
+/**
+ * A host as an address names it: a name of ASCII letters, digits and hyphens (an
+ * international name in its xn-- form), an IPv4 or a bracketed IPv6 address, then a port.
+ */
+const WRITTEN_AUTHORITY = /^([a-z0-9-]+(\.[a-z0-9-]+)*\.?|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
+
+/**
+ * Why the text as written is not an https address the app can use; empty when it is.
+ * The app builds its calls and opens its sites from this very text, so what a URL parser
+ * would mend ("https:host", a backslash, a blank or a tab it drops, an empty "?" or "#")
+ * must not pass because the parsed form looks right.
+ */
+function writtenProblem(value, originOnly) {
+  if (/[\u0000-\u001f\u007f]/.test(value)) return 'holds a control character';
+  if (value.includes('\\')) return 'holds a backslash';
+  if (/\s/.test(value)) return 'holds a blank';
+  if (!value.startsWith('https://')) return 'does not begin with https://';
+  const authority = /^[^/?#]*/.exec(value.slice('https://'.length))[0];
+  if (authority === '') return 'has no host';
+  if (authority.includes('@')) return 'carries a user name';
+  if (!WRITTEN_AUTHORITY.test(authority)) return 'does not name its host plainly';
+  const rest = value.slice('https://'.length + authority.length);
+  // The app adds the backend's base path itself.
+  if (originOnly && rest !== '' && rest !== '/') return 'must be scheme, host and port only';
+  return '';
+}
+
 /** The parsed address when it is an https address of a public host; else why not. */
-function publicHttps(value) {
+function publicHttps(value, { originOnly = false } = {}) {
+  const problem = writtenProblem(value, originOnly);
+  if (problem) return { problem };
   let url;
   try {
     url = new URL(value);
   } catch {
     return { problem: 'is not an address' };
   }
-  if (url.protocol !== 'https:') return { problem: 'is not an https:// address' };
-  if (url.username !== '' || url.password !== '') return { problem: 'carries a user name' };
   const reason = hostReason(url.hostname);
   return reason ? { problem: reason } : { url };
 }
+
+/** A key that is one character over and over is a placeholder, whatever its length. */
+const isOneRepeated = (value) => new Set(value.replace(/_/g, '')).size <= 1;
 
 /** Why a build with these settings must not ship; empty when it may. */
 function releaseProblems(env) {
   const problems = [];
   const origin = filled(env.EXPO_PUBLIC_API_ORIGIN);
-  const backend = publicHttps(origin);
+  const backend = publicHttps(origin, { originOnly: true });
   if (backend.problem) {
-    problems.push(`EXPO_PUBLIC_API_ORIGIN ${backend.problem} (now "${origin}")`);
-  } else if (!/^\/*$/.test(backend.url.pathname) || backend.url.search || backend.url.hash) {
-    // The app adds the backend's base path itself.
-    problems.push(`EXPO_PUBLIC_API_ORIGIN must be scheme, host and port only (now "${origin}")`);
+    problems.push(`EXPO_PUBLIC_API_ORIGIN ${backend.problem} (now ${JSON.stringify(origin)})`);
   }
 
   const developmentValues = Object.values(DEVELOPMENT_KEYS).map((key) => key.toLowerCase());
@@ -115,6 +158,8 @@ function releaseProblems(env) {
       problems.push(`${name} must be set to the institution's own key, not the development one`);
     } else if (!test(value)) {
       problems.push(`${name} must be ${shape}`);
+    } else if (isOneRepeated(value)) {
+      problems.push(`${name} must not be one character repeated`);
     }
   }
 
@@ -126,13 +171,13 @@ function releaseProblems(env) {
     }
     const site = publicHttps(value);
     if (site.problem) {
-      problems.push(`${name} ${site.problem} (now "${value}")`);
+      problems.push(`${name} ${site.problem} (now ${JSON.stringify(value)})`);
     } else if (
       !backend.problem &&
       site.url.origin === backend.url.origin &&
       site.url.pathname.replace(/\/+$/, '') === standInPath
     ) {
-      problems.push(`${name} is a page of the stand-in backend (now "${value}")`);
+      problems.push(`${name} is a page of the stand-in backend (now ${JSON.stringify(value)})`);
     }
   }
   return problems;
@@ -140,11 +185,12 @@ function releaseProblems(env) {
 
 module.exports = ({ config }) => {
   const env = process.env;
-  if (isReleaseVariant(env.APP_VARIANT)) {
+  const variant = variantOf(env.APP_VARIANT);
+  if (variant.isRelease) {
     const problems = releaseProblems(env);
     if (problems.length > 0) {
       throw new Error(
-        `Refusing a release build (APP_VARIANT=${filled(env.APP_VARIANT)}):\n- ${problems.join('\n- ')}`,
+        `Refusing a release build (APP_VARIANT=${variant.name}):\n- ${problems.join('\n- ')}`,
       );
     }
   }
@@ -158,7 +204,7 @@ module.exports = ({ config }) => {
     filled(env.IOS_PUSH_TOKEN) === 'apns' ? 'apns' : iosServicesFile ? 'messaging' : 'off';
   // A store build registers with the production push environment of iOS.
   const plugins = (config.plugins ?? []).map((plugin) =>
-    env.APP_VARIANT === 'production' && Array.isArray(plugin) && plugin[0] === 'expo-notifications'
+    variant.isProduction && Array.isArray(plugin) && plugin[0] === 'expo-notifications'
       ? [plugin[0], { ...plugin[1], mode: 'production' }]
       : plugin,
   );

@@ -1,15 +1,22 @@
 /* global __dirname */
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 /**
  * The layers of src/ and what each may import of ours; CONTRIBUTING.md shows the same table.
- * A folder not named here (test helpers) is outside the layers.
+ * A folder not named here (test helpers) is outside the layers. In a layer named `folder/*`
+ * each subfolder keeps to itself: a screen imports no other screen, and what two screens
+ * share lives in a layer below them (files beside the subfolders, tests of several screens,
+ * may import them all).
  */
 const layers = {
   'config.ts': [],
   services: ['config.ts'],
+  domain: ['services'],
   store: ['config.ts', 'services'],
   platform: ['config.ts'],
   localization: [],
@@ -18,15 +25,44 @@ const layers = {
   navigation: ['services'],
   components: ['assets', 'localization', 'platform', 'services', 'store', 'theme'],
   menu: ['components', 'config.ts', 'localization', 'navigation', 'platform', 'services', 'store'],
-  screens: [
-    ...['assets', 'components', 'config.ts', 'localization', 'menu', 'navigation', 'platform'],
-    ...['services', 'store', 'theme'],
+  'screens/*': [
+    ...['assets', 'components', 'config.ts', 'domain', 'localization', 'menu', 'navigation'],
+    ...['platform', 'services', 'store', 'theme'],
   ],
   app: [
-    ...['assets', 'components', 'config.ts', 'localization', 'menu', 'navigation', 'platform'],
-    ...['screens', 'services', 'store', 'theme'],
+    ...['assets', 'components', 'config.ts', 'domain', 'localization', 'menu', 'navigation'],
+    ...['platform', 'screens', 'services', 'store', 'theme'],
   ],
 };
+
+const folderOf = (layer) => layer.replace(/\/\*$/, '');
+
+const layerZones = Object.entries(layers).flatMap(([layer, allowed]) => {
+  const folder = folderOf(layer);
+  const from = Object.keys(layers)
+    .map(folderOf)
+    .filter((other) => other !== folder && !allowed.includes(other))
+    .map((other) => `./src/${other}`);
+  const message =
+    allowed.length === 0
+      ? `src/${folder} imports nothing of ours (see CONTRIBUTING.md).`
+      : `src/${folder} may import only ${allowed.join(', ')} of ours (see CONTRIBUTING.md).`;
+  const zones = [{ target: `./src/${folder}`, from, message }];
+  if (folder === layer) return zones;
+  const rooms = readdirSync(path.join(__dirname, 'src', folder), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  return zones.concat(
+    rooms.map((room) => ({
+      target: `./src/${folder}/${room}`,
+      from: `./src/${folder}`,
+      except: [`./${room}`],
+      message:
+        `src/${folder}/${room} imports nothing of another folder of src/${folder}: what they ` +
+        'share belongs in a layer below (see CONTRIBUTING.md).',
+    })),
+  );
+});
 
 /** Raw primitives that one module of ours wraps for the rest of the app. */
 const wrappedPrimitives = [
@@ -55,17 +91,6 @@ const deviceLibraries = [
   ...['@react-native-firebase/app', '@react-native-firebase/messaging'],
   ...['workbox-window', 'expo-calendar', 'expo-calendar/legacy'],
 ].map((name) => ({ name, message: 'Call it through a layer in src/platform/.' }));
-
-const layerZones = Object.entries(layers).map(([layer, allowed]) => ({
-  target: `./src/${layer}`,
-  from: Object.keys(layers)
-    .filter((other) => other !== layer && !allowed.includes(other))
-    .map((other) => `./src/${other}`),
-  message:
-    allowed.length === 0
-      ? `src/${layer} imports nothing of ours (see CONTRIBUTING.md).`
-      : `src/${layer} may import only ${allowed.join(', ')} of ours (see CONTRIBUTING.md).`,
-}));
 
 module.exports = defineConfig([
   expoConfig,

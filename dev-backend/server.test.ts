@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet } from 'node:http';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -46,24 +46,43 @@ function call(url: string, init: RequestInit = {}, host = '127.0.0.1'): Promise<
   return fetch(`http://${host}:${port}${url}`, init);
 }
 
-/** A GET with headers fetch would not send as written (Host). */
-function rawGet(url: string, headers: Record<string, string>) {
-  return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
-    const request = httpGet({ host: '127.0.0.1', port, path: url, headers }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          type: String(response.headers['content-type']),
-          body,
-        }),
-      );
-    });
+/**
+ * A request sent as written, with what fetch would tidy first: a Host header of its own, an
+ * address it would resolve ("/./x", an absolute address) or escapes it would keep.
+ */
+function rawRequest(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body?: unknown,
+): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    const sent = {
+      ...headers,
+      ...(text === undefined ? {} : { 'content-type': 'application/json' }),
+    };
+    const request = httpRequest(
+      { host: '127.0.0.1', port, method, path: url, headers: sent },
+      (response) => {
+        let answer = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (answer += chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: String(response.headers['content-type']),
+            body: answer,
+          }),
+        );
+      },
+    );
     request.on('error', reject);
+    request.end(text);
   });
 }
+
+const rawGet = (url: string, headers: Record<string, string>) => rawRequest('GET', url, headers);
 
 function get(endpoint: string, headers: Record<string, string> = { api_key: KEY }) {
   return call(api(endpoint), { headers });
@@ -179,6 +198,50 @@ describe('who may call', () => {
     expect((await call('/__control/reset', { method: 'POST', headers: local })).status).toBe(200);
     expect((await (await get('findRedesSociales')).json()).length).toBeGreaterThan(0);
   });
+
+  // The router decodes escapes and takes an absolute address: each form reaches the route
+  // the plain one does, so each must be refused to a page elsewhere as the plain one is.
+  const controlForms: [string, string, () => string, unknown][] = [
+    ['POST', 'the plain reset', () => '/__control/reset', undefined],
+    ['POST', 'an escaped underscore', () => '/%5F_control/reset', undefined],
+    ['POST', 'escapes in lower case', () => '/%5f%5fcontrol/reset', undefined],
+    ['POST', 'an absolute address', () => `http://127.0.0.1:${port}/__control/reset`, undefined],
+    ['PUT', 'an escaped letter of the prefix', () => '/__%63ontrol/data', { socialNetworks: [] }],
+    ['PUT', 'a fault, escaped', () => '/__control/f%61ult', { endpoint: '*', mode: '404' }],
+  ];
+  const ownHost = () => ({ host: `127.0.0.1:${port}` });
+
+  it.each(controlForms)(
+    'refuses %s by %s to a page elsewhere',
+    async (method, _name, url, body) => {
+      // A change of this machine's, which a reset would undo.
+      await sendJson('/__control/data', 'PUT', { links: [] }, {});
+      for (const origin of ['https://evil.example', 'null']) {
+        const answer = await rawRequest(method, url(), { ...ownHost(), origin }, body);
+        expect(answer.status).toBe(403);
+      }
+      expect(await (await get('findLinksExternos')).json()).toEqual([]);
+      const networks = await get('findRedesSociales');
+      expect(networks.status).toBe(200);
+      expect((await networks.json()).length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(controlForms)('takes %s by %s from this machine', async (method, _name, url, body) => {
+    const origin = `http://localhost:${port}`;
+    expect((await rawRequest(method, url(), { ...ownHost(), origin }, body)).status).toBe(200);
+    expect((await rawRequest(method, url(), ownHost(), body)).status).toBe(200);
+  });
+
+  it.each(controlForms)(
+    'has no %s by %s when started without control',
+    async (method, _name, url, body) => {
+      await start({ control: false });
+      const answer = await rawRequest(method, url(), ownHost(), body);
+      expect(answer.status).toBe(404);
+      expect((await (await get('findRedesSociales')).json()).length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     ['localhost with its port', () => `localhost:${port}`, 200],

@@ -87,6 +87,9 @@ const DATA_KEYS: Record<keyof SampleData, 'list' | 'map' | 'record'> = {
   qrConfiguration: 'record',
 };
 
+/** The routes of the test control, which take no key. */
+const CONTROL_PREFIX = '/__control/';
+
 export const DEFAULT_STATIC_DIR = path.resolve(__dirname, '..', 'dist');
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -382,8 +385,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     // A page elsewhere can send a plain POST without asking first; only this machine's
     // pages and callers that are no page at all (the test runners) may rewrite the data.
+    // Asked of the route the router matched, never of the address as written: the router
+    // decodes "/%5F_control/reset" to the same route, and takes an absolute address too.
     const origin = request.headers.origin;
-    if (pathOf(request).startsWith('/__control/') && origin !== undefined) {
+    const route = request.routeOptions.url;
+    if (route !== undefined && route.startsWith(CONTROL_PREFIX) && origin !== undefined) {
       if (!reach.acceptsOrigin(origin)) {
         return reply.code(403).send({ error: 'Forbidden', message: 'Not from this origin' });
       }

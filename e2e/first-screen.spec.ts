@@ -1,8 +1,16 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page, type Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
-import { type Box, boxOf, PHONE, picturesLoaded } from './helpers/phone';
+import {
+  type Box,
+  boxOf,
+  expectNoSidewaysScroll,
+  PHONE,
+  phoneOfWidth,
+  picturesLoaded,
+} from './helpers/phone';
 import { snap } from './helpers/screen';
 import { loggedInHome, loginAs, visitorLogInTile } from './helpers/session';
 import { storedRecord } from './helpers/storage';
@@ -205,5 +213,118 @@ test.describe('who does not get the visitor’s copy', () => {
     await release();
     await expect(page.getByText('Idioma', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Iniciar session' })).toHaveCount(0);
+  });
+});
+
+/** The app's start-up script, which the page loads before anything of the app can draw. */
+const ENTRY_SCRIPT = '**/_expo/static/js/web/index-*.js';
+
+/**
+ * The app's script answers 404, as the chunk of a build being replaced does during a
+ * deploy; the returned function puts it back.
+ */
+async function scriptMissing(page: Page): Promise<() => Promise<void>> {
+  await page.route(ENTRY_SCRIPT, (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: '{"error":"Not Found"}' }),
+  );
+  return () => page.unroute(ENTRY_SCRIPT);
+}
+
+/** What the page puts up when the app does not come. */
+function startFailed(page: Page): Locator {
+  return page.locator('#start-failed');
+}
+
+/** Serious or critical findings of an accessibility audit of the page as it is. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' ')}`);
+}
+
+for (const size of SIZES) {
+  test.describe(`when the app's script fails, ${size.name}`, () => {
+    test.use(size.use);
+
+    test('the first screen gives way to a message and a reload, which brings the app', async ({
+      page,
+    }) => {
+      const restore = await scriptMissing(page);
+      await page.goto('/');
+      const message = page.getByRole('alert');
+      await expect(message).toHaveText(
+        'La app no pudo abrirse' +
+          'Puede que haya una versión nueva o que falle la conexión. Vuelve a cargar la página para intentarlo de nuevo.',
+      );
+      await expect(page.getByRole('heading', { name: 'La app no pudo abrirse' })).toBeVisible();
+      const reload = page.getByRole('button', { name: 'Volver a cargar' });
+      await expect(reload).toBeFocused();
+      await expect(reload).toBeInViewport();
+      // The copy of Home is gone: nothing on screen looks like an app that answers.
+      await expect(copyOf(page)).toHaveCount(0);
+      await expect(page.locator('html')).not.toHaveAttribute('data-first-screen');
+      expect(await seriousFindings(page)).toEqual([]);
+      await snap(page, `start-failed-${size.name}`);
+
+      await restore();
+      if (size.name === 'phone') await reload.tap();
+      else await reload.click();
+      await expect(visitorLogInTile(page)).toBeEnabled();
+      await expect(startFailed(page)).toHaveCount(0);
+      await visitorLogInTile(page).click();
+      await expect(page.getByRole('textbox', { name: 'Nombre de usuario' })).toBeVisible();
+    });
+  });
+}
+
+test.describe('when the app does not come, on a 320 px phone at 200 % text', () => {
+  test.use(phoneOfWidth(320));
+
+  test('the message is in the language chosen before, whole, and nothing scrolls sideways', async ({
+    page,
+  }) => {
+    await seedRecord(page, storedRecord({ settings: { language: 'en' } }));
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.documentElement) return;
+        document.documentElement.style.fontSize = '32px';
+        observer.disconnect();
+      }).observe(document, { childList: true });
+    });
+    await scriptMissing(page);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'The app could not open' })).toBeVisible();
+    await expect(startFailed(page)).toHaveAttribute('lang', 'en');
+    const reload = page.getByRole('button', { name: 'Reload' });
+    await reload.scrollIntoViewIfNeeded();
+    await expect(reload).toBeInViewport();
+    const box = await boxOf(reload);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    await expectNoSidewaysScroll(page, 320, 'with the message');
+    await snap(page, 'start-failed-320-large-text');
+  });
+});
+
+test.describe('an app that does not draw in time', () => {
+  test.use(PHONE);
+
+  test('gets the message after the time limit, and takes its place once it draws', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const release = await openHeld(page, '/');
+    await expect(copyOf(page)).toBeVisible();
+    await page.clock.fastForward(19_000);
+    await expect(startFailed(page)).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    await expect(page.getByRole('alert')).toContainText('La app tarda más de lo normal en abrirse');
+    await expect(copyOf(page)).toHaveCount(0);
+    await snap(page, 'start-slow');
+
+    await release();
+    await expect(visitorLogInTile(page)).toBeEnabled();
+    await expect(startFailed(page)).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
-import { backArrow, expectTitle, snap } from './helpers/screen';
+import { backArrow, expectTitle, shown, snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
 
 const SYSTEMS = 'Ingeniería en Sistemas';
@@ -104,9 +104,9 @@ test('a student reads grades by career and year, then the schedule of the teache
   await expect
     .poll(() => bands(page))
     .toEqual(['miercoles', 'Lunes', 'Martes', 'miércoles', 'viernes', 'sábado']);
-  await expect(page.getByText('Ingeniería de Software IS401')).toBeVisible();
-  await expect(page.getByText('Turno Mañana - Lunes 08:00 11:00')).toBeVisible();
-  await expect(page.getByText('TURNO MAÑANA').first()).toBeVisible();
+  await expect(shown(page.getByText('Ingeniería de Software IS401'))).toBeVisible();
+  await expect(shown(page.getByText('Turno Mañana - Lunes 08:00 11:00'))).toBeVisible();
+  await expect(shown(page.getByText('TURNO MAÑANA')).first()).toBeVisible();
   await snap(page, 'grades-schedule-student');
 
   await page.getByRole('button', { name: 'Cambiar perfil' }).click();
@@ -117,10 +117,10 @@ test('a student reads grades by career and year, then the schedule of the teache
 
   await expectTitle(page, 'Cronograma de clases');
   await expect.poll(() => bands(page)).toEqual(['Martes', 'jueves']);
-  await expect(page.getByText('Paradigmas de Programación', { exact: true })).toBeVisible();
-  await expect(page.getByText('Turno Noche - Martes 19:00 21:00')).toBeVisible();
-  await expect(page.getByText('Aula Laboratorio 1')).toBeVisible();
-  await expect(page.getByText('Ingeniería de Software IS401')).toHaveCount(0);
+  await expect(shown(page.getByText('Paradigmas de Programación', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('Turno Noche - Martes 19:00 21:00'))).toBeVisible();
+  await expect(shown(page.getByText('Aula Laboratorio 1'))).toBeVisible();
+  await expect(shown(page.getByText('Ingeniería de Software IS401'))).toHaveCount(0);
   await snap(page, 'grades-schedule-teacher');
 });
 

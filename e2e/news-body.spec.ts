@@ -62,6 +62,9 @@ test('a body runs nothing, its links and its video leave through the policy, its
     'document.getElementById("out").textContent = "rtc";</script>' +
     `<img src="${recorder.origin}/imagen" onerror="document.getElementById('out').textContent = 'ran'">` +
     '<p><a href="intent://scan#Intent;scheme=zxing;end">Abrir la app</a></p>' +
+    // Handed to the system these would install an app, run a system tool or open a store.
+    '<p><a href="itms-services://?action=download-manifest&amp;url=https://evil.example/a.plist">Instalar</a> ' +
+    '<a href="ms-msdt:/id PCWDiagnostic">Diagnóstico</a> <a href="market://details?id=x">Tienda</a></p>' +
     '<p><a href="#final">Ir al final</a></p>' +
     '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ" title="Acto de colación"></iframe>' +
     `<p><a href="${recorder.origin}/sitio">sitio de la facultad</a></p>` +
@@ -87,8 +90,11 @@ test('a body runs nothing, its links and its video leave through the policy, its
     0,
   );
 
-  // The app link lost its address and goes nowhere.
-  await frame.getByText('Abrir la app').tap();
+  // The app links lost their addresses and go nowhere; a link stays a page, mail or a call.
+  for (const name of ['Abrir la app', 'Instalar', 'Diagnóstico', 'Tienda']) {
+    await frame.getByText(name).tap();
+  }
+  await expect(frame.locator('a:not([href])')).toHaveCount(4);
   // The anchor scrolls the body to its heading, inside the view.
   const scrolled = () =>
     frame.locator('html').evaluate((html) => html.ownerDocument.defaultView?.scrollY ?? 0);

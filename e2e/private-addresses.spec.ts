@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { PHONE } from './helpers/phone';
 import { shown, snap } from './helpers/screen';
+import { loggedInHome, loginAs } from './helpers/session';
 
 const devices = { phone: PHONE, desktop: { viewport: { width: 1280, height: 800 } } };
 
@@ -99,6 +100,42 @@ for (const [device, options] of Object.entries(devices)) {
       await expect(
         shown(page.getByRole('heading', { name: 'Cronograma de clases' })),
       ).toBeVisible();
+    });
+
+    test("a teacher opening the student centre's feed or one of its articles lands on Home", async ({
+      page,
+    }) => {
+      // Whatever the feed would show, drawn for an instant or asked of the backend.
+      const titles = ['Centro de estudiantes', 'Torneo interfacultades de fútbol'];
+      await page.addInitScript((watched) => {
+        const seen: string[] = [];
+        (window as unknown as { __seen: string[] }).__seen = seen;
+        new MutationObserver(() => {
+          const text = document.body?.innerText ?? '';
+          for (const title of watched)
+            if (text.includes(title) && !seen.includes(title)) seen.push(title);
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      }, titles);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('centroEstudiantes=true')) asked.push(request.url());
+      });
+      await loginAs(page, DemoUsers.teacher, DEMO_PASSWORD);
+
+      for (const address of ['/news/student-center', '/news/student-center/article/ce-1']) {
+        await page.goto(address);
+        await expect(loggedInHome(page)).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await expect(page).toHaveURL(/\/$/);
+        expect(
+          await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen),
+        ).toEqual([]);
+      }
+      if (device === 'phone') await snap(page, 'teacher-student-feed-address-phone');
+      expect(asked).toEqual([]);
     });
 
     test('a teacher asking for the grades lands on Home', async ({ page }) => {

@@ -11,6 +11,8 @@
  * decides as before.
  */
 
+import { APP_DRAWN_ATTRIBUTE } from '../src/platform/splashScreen.web';
+
 /** The key of the stored record in `localStorage` (`STORAGE_KEY` of the store). */
 export const STORED_RECORD_KEY = 'root';
 /** The marker of every copy: what draws it is not the app. */
@@ -67,6 +69,142 @@ export const VISITOR_RECORD_TEST = `function (text, language) {
   if (users.newNotif === true) return false;
   return settings.language === undefined || settings.language === language;
 }`;
+
+/** How long the page waits for the app to draw before it offers to load the page again. */
+export const START_TIME_LIMIT_MS = 20_000;
+/** The view the page puts up when the app does not come. */
+export const START_FAILED_ID = 'start-failed';
+
+export interface PageStartWords {
+  /** The app has not drawn within the time limit. */
+  slow: string;
+  /** The app's script failed: it did not arrive, or threw before drawing. */
+  failed: string;
+  hint: string;
+  reload: string;
+}
+
+export interface PageStartLook {
+  background: string;
+  text: string;
+}
+
+function startFailedStyle({ background, text }: PageStartLook): string {
+  return [
+    `#${START_FAILED_ID}{position:fixed;inset:0;z-index:3;display:flex;overflow-y:auto;`,
+    `background:${background};color:${text};text-align:center;`,
+    'font-family:system-ui,-apple-system,Roboto,"Segoe UI",Helvetica,Arial,sans-serif}',
+    // Centred while it fits, and scrolled from its top when it does not (large text).
+    `#${START_FAILED_ID}>div{margin:auto;max-width:30rem;padding:2rem 1.5rem;`,
+    'display:flex;flex-direction:column;align-items:center;gap:1rem}',
+    `#${START_FAILED_ID} img{width:180px;height:60px;flex:none}`,
+    `#${START_FAILED_ID} h1{margin:0 0 .5rem;font-size:1.25rem;line-height:1.3;font-weight:bold}`,
+    `#${START_FAILED_ID} p{margin:0;font-size:1rem;line-height:1.5}`,
+    `#${START_FAILED_ID} button{min-height:44px;min-width:44px;padding:.75rem 1.5rem;border:0;`,
+    `border-radius:8px;background:${text};color:${background};font:inherit;font-weight:bold;`,
+    'cursor:pointer}',
+  ].join('');
+}
+
+/**
+ * Runs first in the page's head and keeps watch until the app says it has drawn (it marks
+ * `<html>` with `data-app-drawn`). Should the app's script fail before that (a chunk that
+ * answers 404 during a deploy, a throw while it starts), or the app not draw within the
+ * time limit, the first screen's copy gives way to the splash with a message and a button
+ * that loads the page again, in the stored language or else the page's. If the app draws
+ * after all, the message goes and the app is there. Plain ES5 text, as the head's choice.
+ */
+export function startWatchScript(
+  texts: Readonly<Record<'es' | 'en', PageStartWords>>,
+  look: PageStartLook,
+  limitMs = START_TIME_LIMIT_MS,
+): string {
+  return `(function () {
+  var html = document.documentElement;
+  var texts = ${JSON.stringify(texts)};
+  var drawn = function () { return html.hasAttribute(${JSON.stringify(APP_DRAWN_ATTRIBUTE)}); };
+  var view = null;
+  var sheet = null;
+  var title = null;
+  var failed = false;
+  var language = function () {
+    try {
+      var record = JSON.parse(localStorage.getItem(${JSON.stringify(STORED_RECORD_KEY)}));
+      var chosen = JSON.parse(record.settings).language;
+      if (chosen === 'es' || chosen === 'en') return chosen;
+    } catch (error) {
+      // No record, or one that cannot be read: the page's own language.
+    }
+    return /^en\b/i.test(html.getAttribute('lang') || '') ? 'en' : 'es';
+  };
+  var build = function () {
+    var copies = document.querySelectorAll('[${COPY_MARKER}]');
+    for (var i = 0; i < copies.length; i += 1) copies[i].remove();
+    var copyStyle = document.getElementById('${COPY_STYLE_ID}');
+    if (copyStyle) copyStyle.remove();
+    html.removeAttribute(${JSON.stringify(CHOICE_ATTRIBUTE)});
+    var lang = language();
+    var words = texts[lang];
+    sheet = document.createElement('style');
+    sheet.textContent = ${JSON.stringify(startFailedStyle(look))};
+    document.head.appendChild(sheet);
+    view = document.createElement('main');
+    view.id = '${START_FAILED_ID}';
+    view.lang = lang;
+    var box = document.createElement('div');
+    var logo = document.querySelector('#splash img');
+    if (logo) {
+      var picture = logo.cloneNode(false);
+      picture.alt = '';
+      box.appendChild(picture);
+    }
+    var message = document.createElement('div');
+    message.setAttribute('role', 'alert');
+    title = document.createElement('h1');
+    var hint = document.createElement('p');
+    hint.textContent = words.hint;
+    message.appendChild(title);
+    message.appendChild(hint);
+    var button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = words.reload;
+    button.addEventListener('click', function () { location.reload(); });
+    box.appendChild(message);
+    box.appendChild(button);
+    view.appendChild(box);
+    document.body.appendChild(view);
+    title.textContent = failed ? words.failed : words.slow;
+    // Nothing else on the page takes a press: the copy is inert and the app is not there.
+    button.focus();
+  };
+  var show = function (failure) {
+    if (drawn()) return;
+    if (failure) failed = true;
+    if (!document.body) {
+      document.addEventListener('DOMContentLoaded', function () { show(failure); });
+      return;
+    }
+    if (view === null) build();
+    else title.textContent = texts[view.lang][failed ? 'failed' : 'slow'];
+  };
+  // A script that fails to load reports it on its own element, which only a listener on
+  // the way down sees; a throw reports it on the window.
+  window.addEventListener('error', function (event) {
+    var target = event.target;
+    if (target === window || (target && target.tagName === 'SCRIPT')) show(true);
+  }, true);
+  var timer = setTimeout(function () { show(false); }, ${limitMs});
+  if (!window.MutationObserver) return;
+  var watch = new MutationObserver(function () {
+    if (!drawn()) return;
+    watch.disconnect();
+    clearTimeout(timer);
+    if (view) view.remove();
+    if (sheet) sheet.remove();
+  });
+  watch.observe(html, { attributes: true, attributeFilter: [${JSON.stringify(APP_DRAWN_ATTRIBUTE)}] });
+})();`;
+}
 
 /** The head's choice: which copy shows, if any. */
 export function choiceScript(

@@ -13,8 +13,9 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { generateSW } from 'workbox-build';
 
-import { SCRIPTS_STARTED, withFirstScreen } from './firstScreenPage';
+import { SCRIPTS_STARTED, startWatchScript, withFirstScreen } from './firstScreenPage';
 import { firstScreens } from './prerender';
+import { pageStartTexts } from '../src/localization/recovery';
 import { allWebPaths, webPathPattern } from '../src/navigation/webPaths';
 import { Colors } from '../src/theme/colors';
 
@@ -218,7 +219,9 @@ export function shellHtml(
     themeColor: string;
   },
 ): string {
+  const watch = startWatchScript(pageStartTexts, { background: Colors.blue, text: Colors.white });
   const head = `
+    <script>${watch}</script>
     <meta name="theme-color" content="${parts.themeColor}" />
     <link rel="manifest" href="${parts.manifest}" />
     <link rel="icon" type="image/png" sizes="32x32" href="${parts.icons[32]}" />

@@ -7,15 +7,21 @@ interface Evaluated {
   ok: boolean;
   config?: {
     android?: { googleServicesFile?: string };
-    ios?: { googleServicesFile?: string };
+    ios?: { googleServicesFile?: string; entitlements?: Record<string, unknown> };
     extra?: { androidPushConfigured?: boolean; iosPushToken?: string };
     plugins?: unknown[];
   };
   output: string;
 }
 
-/** Evaluates the app configuration the way every build does, with only the given settings. */
-function expoConfig(settings: Record<string, string>): Promise<Evaluated> {
+/**
+ * Evaluates the app configuration the way every build does, with only the given settings;
+ * `introspect` also runs the plugins' changes to the native projects, as prebuild would.
+ */
+function expoConfig(
+  settings: Record<string, string>,
+  type: 'public' | 'introspect' = 'public',
+): Promise<Evaluated> {
   const env: Record<string, string | undefined> = {
     PATH: process.env.PATH,
     HOME: process.env.HOME,
@@ -28,7 +34,7 @@ function expoConfig(settings: Record<string, string>): Promise<Evaluated> {
   return new Promise((resolve) => {
     execFile(
       'npx',
-      ['expo', 'config', '--type', 'public', '--json'],
+      ['expo', 'config', '--type', type, '--json'],
       { cwd: root, env: env as NodeJS.ProcessEnv, timeout: 60_000 },
       (error, stdout, stderr) => {
         const output = `${stdout}${stderr}`;
@@ -50,23 +56,32 @@ const release = {
 
 type WithSettings = (context: { config: Record<string, unknown> }) => unknown;
 
+/** Runs `load` with only the given environment, and the real one back afterwards. */
+function withEnvironment<T>(settings: Record<string, string>, load: () => T): T {
+  const saved = process.env;
+  process.env = { ...settings } as NodeJS.ProcessEnv;
+  try {
+    return load();
+  } finally {
+    process.env = saved;
+  }
+}
+
 /**
  * Runs app.config.js in this process with only the given environment: what the build
  * refuses, or empty when it builds. Quick enough for long tables; the runs above go
  * through Expo itself.
  */
 function refusal(settings: Record<string, string>): string {
-  const saved = process.env;
-  process.env = { ...settings } as NodeJS.ProcessEnv;
-  try {
-    const withSettings = jest.requireActual<WithSettings>('../app.config.js');
-    withSettings({ config: {} });
-    return '';
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  } finally {
-    process.env = saved;
-  }
+  return withEnvironment(settings, () => {
+    try {
+      const withSettings = jest.requireActual<WithSettings>('../app.config.js');
+      withSettings({ config: {} });
+      return '';
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  });
 }
 
 describe('app configuration', () => {
@@ -117,6 +132,18 @@ describe('app configuration', () => {
     expect(result.output).toMatch(named);
     // The message names the settings; it never repeats a key.
     expect(result.output).not.toContain('orvaneDev_0123456789abcdefgh');
+  });
+
+  it.each([
+    // variant, the push environment an iPhone build registers with
+    [' Production', 'production'],
+    ['production', 'production'],
+    ['preview', 'development'],
+    ['', 'development'],
+  ])('gives the variant %j the iOS push environment %s', async (variant, environment) => {
+    const result = await expoConfig({ ...release, APP_VARIANT: variant }, 'introspect');
+    expect(result.ok).toBe(true);
+    expect(result.config?.ios?.entitlements?.['aps-environment']).toBe(environment);
   });
 
   it('takes the messaging configuration file from the build environment', async () => {
@@ -264,13 +291,30 @@ describe('app configuration', () => {
       expect(message).not.toMatch(/orvaneDev_|devLinkTokenKey|DEVLINKTOKENKEY|ORVANEDEV_/);
     });
 
+    it.each(['production', 'Production', ' production ', 'preview', 'staging'])(
+      'guards the variant %j as a release',
+      (variant) => {
+        const settings = { ...release, APP_VARIANT: variant };
+        expect(refusal(settings)).toBe('');
+        expect(refusal({ ...settings, EXPO_PUBLIC_API_KEY: 'x' })).toMatch(/EXPO_PUBLIC_API_KEY/);
+      },
+    );
+
+    it.each(['', 'development', ' Development'])(
+      'builds the variant %j with the development defaults',
+      (variant) => {
+        expect(refusal({ APP_VARIANT: variant })).toBe('');
+      },
+    );
+
     it.each([
-      ['preview', { ...release, APP_VARIANT: 'preview' }],
-      ['a variant written in capitals', { ...release, APP_VARIANT: 'Production' }],
-      ['a variant of another name', { ...release, APP_VARIANT: 'staging' }],
-    ])('guards %s as a release', (_name, settings) => {
-      expect(refusal(settings)).toBe('');
-      expect(refusal({ ...settings, EXPO_PUBLIC_API_KEY: 'x' })).toMatch(/EXPO_PUBLIC_API_KEY/);
+      ['EXPO_PUBLIC_LINK_TOKEN_KEY', 'a'.repeat(32)],
+      ['EXPO_PUBLIC_LINK_TOKEN_KEY', '7'.repeat(32)],
+      ['EXPO_PUBLIC_API_KEY', `${'x'.repeat(27)}_`],
+    ])('refuses %s of one character repeated', (name, key) => {
+      const message = refusal({ ...release, [name]: key });
+      expect(message).toContain(`${name} must not be one character repeated`);
+      expect(message).not.toContain(key);
     });
 
     it.each([
@@ -286,10 +330,134 @@ describe('app configuration', () => {
       ],
       [
         'a release with a public IPv6 backend',
-        { ...release, EXPO_PUBLIC_API_ORIGIN: 'https://[2001:db8::10]:8443' },
+        { ...release, EXPO_PUBLIC_API_ORIGIN: 'https://[2800:110:44::10]:8443' },
       ],
     ])('builds %s', (_name, settings) => {
       expect(refusal(settings)).toBe('');
     });
+  });
+});
+
+/**
+ * Every address a release is built with, as written: what the guard lets through must then
+ * work in the app, which builds its calls and opens its sites from the text as it is (a URL
+ * parser's tidy reading of it is not what the app uses).
+ */
+describe('addresses the guard lets through work in the app', () => {
+  const BASE = '/orvanemobile/secured/orvane';
+
+  /** The app's settings as a build with this environment makes them, and a call through them. */
+  async function inTheApp(settings: Record<string, string>) {
+    const loaded = withEnvironment(settings, () => {
+      let modules:
+        | {
+            config: typeof import('./config');
+            news: typeof import('./services/NewsServices');
+            policy: typeof import('./platform/addressPolicy');
+          }
+        | undefined;
+      jest.isolateModules(() => {
+        modules = {
+          config: jest.requireActual('./config'),
+          news: jest.requireActual('./services/NewsServices'),
+          policy: jest.requireActual('./platform/addressPolicy'),
+        };
+      });
+      if (modules === undefined) throw new Error('the app settings did not load');
+      return modules;
+    });
+    const called: string[] = [];
+    const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      called.push(String(input));
+      return new Response('[]', { headers: { 'content-type': 'application/json' } });
+    });
+    try {
+      await new loaded.news.NewsServices().getNews('30111222', true);
+    } finally {
+      fetched.mockRestore();
+    }
+    return { config: loaded.config.config, call: called[0] ?? '', policy: loaded.policy };
+  }
+
+  const SITES = {
+    EXPO_PUBLIC_LIBRARY_URL: 'libraryURL',
+    EXPO_PUBLIC_INSCRIPTIONS_URL: 'inscriptionsURL',
+    EXPO_PUBLIC_RADIO_URL: 'radioURL',
+  } as const;
+
+  it.each([
+    // setting, value as written, what the guard does with it
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane.edu', 'builds'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane.edu/', 'builds'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane.edu:8443', 'builds'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://API.Orvane.EDU.', 'builds'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://200.45.1.10', 'builds'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://[2800:110:44::10]:8443', 'builds'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://xn--orvane-n2a.edu', 'builds'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane.edu/?', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane.edu/#', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane.edu?', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane.edu//', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane.edu/.', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https:api.orvane.edu', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https:\\\\api.orvane.edu', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'HTTPS://api.orvane.edu', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.or\tvane.edu', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane.edu:', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://api.orvane%2Eedu', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://orvane.edu\u200b', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://órvane.edu', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://192.0.2.10', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://198.51.100.7', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://203.0.113.9', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://198.18.0.1', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://198.19.255.254', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://198.20.0.1', 'builds'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://[2001:db8::10]', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://[2001:0DB8:0:0::1]', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://[fec0::1]', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://[feff::1]', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://[ff02::1]', 'refuses'],
+    ['EXPO_PUBLIC_API_ORIGIN', 'https://[::ffff:192.0.2.1]', 'refuses'],
+    ['EXPO_PUBLIC_LIBRARY_URL', 'https://biblioteca.orvane.edu/', 'builds'],
+    ['EXPO_PUBLIC_LIBRARY_URL', 'https://www.orvane.edu/biblioteca?sede=centro#horarios', 'builds'],
+    ['EXPO_PUBLIC_RADIO_URL', 'https://radio.orvane.edu', 'builds'],
+    ['EXPO_PUBLIC_RADIO_URL', 'https:radio.orvane.edu', 'refuses'],
+    ['EXPO_PUBLIC_RADIO_URL', 'https:\\\\radio.orvane.edu', 'refuses'],
+    ['EXPO_PUBLIC_RADIO_URL', 'https:/radio.orvane.edu/vivo', 'refuses'],
+    ['EXPO_PUBLIC_INSCRIPTIONS_URL', 'https://www.orvane.edu\\@evil.example/', 'refuses'],
+    ['EXPO_PUBLIC_INSCRIPTIONS_URL', 'https://www.orvane.edu/inscrip\u0007ciones', 'refuses'],
+    ['EXPO_PUBLIC_INSCRIPTIONS_URL', 'https://www.orvane.edu/inscripciones 2026', 'refuses'],
+    ['EXPO_PUBLIC_LIBRARY_URL', 'https://192.0.2.1/biblioteca', 'refuses'],
+  ])('%s %j: the guard %s it', async (name, value, verdict) => {
+    const settings = { ...release, [name]: value };
+    const message = refusal(settings);
+    if (message === '') {
+      const { config, call, policy } = await inTheApp(settings);
+      if (name === 'EXPO_PUBLIC_API_ORIGIN') {
+        const origin = new URL(value).origin;
+        const base = new URL(config.apiBaseURL);
+        expect([base.origin, base.pathname, base.search, base.hash]).toEqual([
+          origin,
+          BASE,
+          '',
+          '',
+        ]);
+        const sent = new URL(call);
+        expect([sent.origin, sent.pathname]).toEqual([origin, `${BASE}/findNoticiasBy`]);
+        expect(sent.searchParams.get('dni')).toBe('30111222');
+      } else {
+        const site = config[SITES[name as keyof typeof SITES]];
+        // The app opens the very site written, through its own policy.
+        expect(policy.isOpenableUrl(site)).toBe(true);
+        expect(new URL(site).href).toBe(new URL(value).href);
+        expect(site).toBe(value);
+      }
+    }
+    expect(message === '' ? 'builds' : 'refuses').toBe(verdict);
+    if (verdict === 'refuses') {
+      expect(message).toContain(name);
+      expect(message.split('\n')).toHaveLength(2);
+    }
   });
 });

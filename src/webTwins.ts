@@ -51,6 +51,8 @@ import type * as screenBrightness from './platform/screenBrightness';
 import type * as screenBrightnessWeb from './platform/screenBrightness.web';
 import type * as screenVisibility from './platform/ScreenVisibility';
 import type * as screenVisibilityWeb from './platform/ScreenVisibility.web';
+import type * as splashScreen from './platform/splashScreen';
+import type * as splashScreenWeb from './platform/splashScreen.web';
 import type * as tokenSigner from './platform/tokenSigner';
 import type * as tokenSignerWeb from './platform/tokenSigner.web';
 import type * as chartShapes from './screens/Grades/chartShapes';
@@ -181,6 +183,10 @@ export type WebTwins = [
       Shared<typeof screenBrightness, typeof screenBrightnessWeb>,
       Parts<typeof screenBrightness>
     >,
+  ],
+  [
+    Covers<Parts<typeof splashScreen>, Shared<typeof splashScreen, typeof splashScreenWeb>>,
+    Covers<Shared<typeof splashScreen, typeof splashScreenWeb>, Parts<typeof splashScreen>>,
   ],
   [
     Covers<Parts<typeof tokenSigner>, Shared<typeof tokenSigner, typeof tokenSignerWeb>>,

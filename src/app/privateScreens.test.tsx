@@ -35,14 +35,20 @@ const screens = new Map<string, ComponentType<object>>(
 const student = makeUser({ tipo: UserType.alumno });
 const teacher = makeUser({ tipo: UserType.docente, usuario: '20111222' });
 
-/** The stack as the app builds it, with the screen an address asked for over the tab bar. */
-function openAddressOf(name: StackRouteName, loggedIn?: User) {
+type Opened = { name: StackRouteName; params?: object };
+
+/**
+ * The stack as the app builds it, with the screen an address asked for over the tab bar
+ * (and the screens the address puts under it, first).
+ */
+function openAddressOf(name: StackRouteName | Opened[], loggedIn?: User) {
+  const opened = typeof name === 'string' ? [{ name }] : name;
   jest.spyOn(NotificationsServices.prototype, 'getNotifications').mockResolvedValue(response([]));
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = renderWithProviders(
     <NavigationContainer
       ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'BottomNav' }, { name }] }}
+      initialState={{ index: opened.length, routes: [{ name: 'BottomNav' }, ...opened] }}
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: 'none' }}
@@ -106,6 +112,35 @@ describe('a private screen opened by its address', () => {
     await act(async () => {});
     expect(routes()).toEqual(expected);
   });
+
+  const studentFeed = { centerOfStudents: true };
+  const article = { ...studentFeed, news: { id: 7, titulo: 'Asamblea' } };
+  const feed: Opened = { name: 'News', params: studentFeed };
+  const feedArticle: Opened = { name: 'NewDetails', params: article };
+  it.each<[string, string, StackRouteName[], Opened[], User]>([
+    ["the student centre's feed", 'a student', ['News'], [feed], student],
+    ["the student centre's feed", 'a teacher', [], [feed], teacher],
+    [
+      "an article of the student centre's feed",
+      'a student',
+      ['NewDetails'],
+      [feedArticle],
+      student,
+    ],
+    ["an article of the student centre's feed", 'a teacher', [], [feedArticle], teacher],
+    ['an article over its feed', 'a teacher', [], [feed, feedArticle], teacher],
+    ['the general news', 'a teacher', ['News'], [{ name: 'News', params: {} }], teacher],
+  ])(
+    '%s opened by %s leaves %j over the tab bar',
+    async (_what, _who, expected, opened, person) => {
+      const { routes } = openAddressOf(opened, person);
+      await act(async () => {});
+      expect(routes()).toEqual(['BottomNav', ...expected]);
+      if (expected.length === 0) {
+        for (const { name } of opened) expect(screen.queryByTestId(`route-${name}`)).toBeNull();
+      }
+    },
+  );
 
   it('stays on a private screen whose session ends while it is open', async () => {
     const { store, routes } = openAddressOf('MyInfo', student);

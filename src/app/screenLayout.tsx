@@ -41,7 +41,7 @@ interface ScreenLayoutProps {
     dispatch: (action: NavigationAction | ((state: StackState) => NavigationAction)) => void;
     isFocused: () => boolean;
   };
-  route: { name: string };
+  route: { name: string; params?: object };
 }
 
 /**
@@ -75,7 +75,9 @@ function Guard({ route, navigation, children }: ScreenLayoutProps) {
   const isStudent = useAppSelector(selectIsStudent);
   const [entry] = useState(() => {
     const guarded = guardedRouteOf(route.name);
-    if (!guarded || mayOpen(guarded, { loggedIn, isStudent })) return { allowed: true } as const;
+    if (!guarded || mayOpen(guarded, { loggedIn, isStudent }, route.params)) {
+      return { allowed: true } as const;
+    }
     return { allowed: false, guarded, loggedIn } as const;
   });
 

@@ -6,7 +6,7 @@ import { en } from './en';
 import { es } from './es';
 import { extrasTexts } from './extras';
 import { resources, setupLocalization, switchLanguage } from './i18n';
-import { recoveryTexts } from './recovery';
+import { pageStartTexts, recoveryTexts } from './recovery';
 import { statusTexts } from './statusTexts';
 
 describe('translation tables', () => {
@@ -23,6 +23,7 @@ describe('translation tables', () => {
     ['screen-reader', accessibilityTexts],
     ['status', statusTexts],
     ['control', controlTexts],
+    ['page start', pageStartTexts],
   ])('the %s texts hold the same keys in both languages, none of them empty', (_name, texts) => {
     expect(Object.keys(texts.en)).toEqual(Object.keys(texts.es));
     for (const text of [...Object.values(texts.es), ...Object.values(texts.en)]) {
@@ -39,6 +40,7 @@ describe('translation tables', () => {
     ['screen-reader', accessibilityTexts.es],
     ['status', statusTexts.es],
     ['recovery', recoveryTexts.es],
+    ['page start', pageStartTexts.es],
     ['extras', extrasTexts.es],
     ['controls', controlTexts.es],
   ])('the %s texts in Spanish say "tú", not "vos"', (_name, texts) => {

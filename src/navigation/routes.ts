@@ -34,6 +34,11 @@ export interface RouteRow {
    */
   pushed?: true;
   access: RouteAccess;
+  /**
+   * Who may open it with these parameters, where they ask for more than `access` (the
+   * student centre's own feed, of a screen that also shows everybody's news).
+   */
+  accessWith?: (params: Record<string, unknown>) => GuardedAccess;
   /** Parameters whose address text is not the value itself. */
   address?: Record<string, ParamInAddress>;
   /** The screen an address puts beneath this one, so that going back leads there. */
@@ -59,6 +64,11 @@ const feedInAddress: ParamInAddress = {
   parse: (text) => text === STUDENT_CENTER,
   stringify: (value: unknown) => (value === true ? STUDENT_CENTER : hiddenFromAddress()),
 };
+
+/** The student centre's feed is the students' own, as its Home tile is. */
+function feedAccess({ centerOfStudents }: Record<string, unknown>): GuardedAccess {
+  return centerOfStudents === true ? 'student' : 'session';
+}
 
 function newsIdText(value: unknown): string {
   if (typeof value === 'object' && value !== null && 'id' in value) {
@@ -109,6 +119,7 @@ export const stackRoutes = {
     pushed: true,
     // The backend's news for the person logged in.
     access: 'session',
+    accessWith: feedAccess,
     address: { centerOfStudents: feedInAddress },
   },
   NewDetails: {
@@ -120,6 +131,7 @@ export const stackRoutes = {
     params: params<{ news: NewsItem; centerOfStudents?: boolean }>(),
     pushed: true,
     access: 'session',
+    accessWith: feedAccess,
     address: {
       centerOfStudents: feedInAddress,
       news: { stringify: (value: unknown) => newsIdText(value) },
@@ -255,9 +267,11 @@ export interface Visitor {
   isStudent: boolean;
 }
 
-/** Whether `who` may open the stack screen `name`. */
-export function mayOpen(name: StackRouteName, who: Visitor): boolean {
-  switch (stackRow(name).access) {
+/** Whether `who` may open the stack screen `name` with the parameters `params`. */
+export function mayOpen(name: StackRouteName, who: Visitor, params?: object): boolean {
+  const row = stackRow(name);
+  const access = row.accessWith?.({ ...params }) ?? row.access;
+  switch (access) {
     case 'anyone':
       return true;
     case 'session':

@@ -8,6 +8,7 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 
 import type { shouldLoadInBodyView } from './bodyNavigation';
 import { NewsBodyView } from './NewsBodyView';
+import { BODY_LINKS_DROPPED, BODY_LINKS_KEPT } from '../test-utils/bodyLinkCases';
 import { BODY_LOOK } from '../test-utils/bodyLook';
 
 const BODY =
@@ -82,24 +83,31 @@ describe('a load the body asks for', () => {
   });
   const tapOnAndroid = (url: string) => ({ url, loading: false, canGoBack: false });
 
-  it.each([
+  const systems = [
     ['iOS', tapOnIos],
     ['Android', tapOnAndroid],
-  ])('a tapped link goes to the URL opener and never loads in the view (%s)', (_os, tap) => {
-    const { props } = renderBody();
-    for (const url of [
-      'https://inscripciones.orvane.edu/',
-      'sms:+541145550101',
-      'whatsapp://send?phone=1',
-    ]) {
-      expect(decide(props(), tap(url))).toBe(false);
-    }
-    expect(open.mock.calls).toEqual([
-      ['https://inscripciones.orvane.edu/'],
-      ['sms:+541145550101'],
-      ['whatsapp://send?phone=1'],
-    ]);
-    expect(canOpen).not.toHaveBeenCalled();
+  ] as const;
+  const linked = (href: string) => `<p><a href="${href.replace(/"/g, '&quot;')}">enlace</a></p>`;
+  const shown = (props: Record<string, unknown>) => (props.source as { html: string }).html;
+
+  describe.each(systems)('a link of the body (%s)', (_os, tap) => {
+    it.each(BODY_LINKS_KEPT)('%j stays, and a tap opens it as %j', (href, opened) => {
+      const view = render(<NewsBodyView html={linked(href)} title="Noticia" look={BODY_LOOK} />);
+      const props = view.UNSAFE_getByType(WebView).props as Record<string, unknown>;
+      expect(shown(props)).toContain(`<a href="${opened}" target="_blank"`);
+      expect(decide(props, tap(opened))).toBe(false);
+      expect(open.mock.calls).toEqual([[opened]]);
+      expect(canOpen).not.toHaveBeenCalled();
+    });
+
+    it.each(BODY_LINKS_DROPPED)('%j loses its address, and opens nothing if asked', (href) => {
+      const view = render(<NewsBodyView html={linked(href)} title="Noticia" look={BODY_LOOK} />);
+      const props = view.UNSAFE_getByType(WebView).props as Record<string, unknown>;
+      expect(shown(props)).toContain('<p><a>enlace</a></p>');
+      expect(decide(props, tap(href))).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(logged).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each(['about:blank', 'about:blank#arriba'])('%s is the body itself and stays', (url) => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { newsBodyDocument } from './newsBody';
 import type { NewsBodyViewProps } from './NewsBodyView';
-import { openUrl } from './urlOpener';
+import { openBodyLink } from './urlOpener';
 
 export type { BodyLook, NewsBodyViewProps } from './NewsBodyView';
 
@@ -50,7 +50,7 @@ function anchorTarget(body: Document, fragment: string): Element | null {
 
 /**
  * A link in the body never loads in the frame: an anchor scrolls the body to its target,
- * any other address leaves through the address policy. The primary button, a middle
+ * any other address leaves through the policy of body links. The primary button, a middle
  * click and the keyboard (which presses a link with a click) all come here.
  */
 function followLink(event: MouseEvent): void {
@@ -64,7 +64,7 @@ function followLink(event: MouseEvent): void {
     anchorTarget(link.ownerDocument, address.slice(1))?.scrollIntoView({ block: 'start' });
     return;
   }
-  openUrl(address);
+  openBodyLink(address);
 }
 
 function takeLinks(event: SyntheticEvent<HTMLIFrameElement>): void {

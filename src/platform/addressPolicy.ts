@@ -65,6 +65,24 @@ export function refusal(url: string): string | undefined {
   return rest.trim() === '' ? 'nothing after the scheme' : undefined;
 }
 
+/**
+ * What a link inside a news body may be. A body is written by whoever holds an editor's
+ * account, and one tap on it must not install an app (`itms-services:`), run a system tool
+ * (`ms-msdt:`), open a remote share (`search-ms:`) or a store page (`market:`): pages, mail
+ * and calls only. The backend's own tables (links, networks, centers) keep the wider rule.
+ */
+const BODY_LINK_SCHEMES = new Set(['https', 'http', 'mailto', 'tel']);
+
+/** Why a link of a news body is not to be opened, or undefined when it may be. */
+export function bodyLinkRefusal(url: string): string | undefined {
+  const reason = refusal(url);
+  if (reason !== undefined) return reason;
+  const written = WRITTEN_SCHEME.exec(url)?.[1] ?? '';
+  return BODY_LINK_SCHEMES.has(written.toLowerCase())
+    ? undefined
+    : `scheme ${JSON.stringify(written.slice(0, 20))} in a news body`;
+}
+
 /** The address as it is opened: blanks around it are no part of it. */
 export function trimmed(url: unknown): string {
   return typeof url === 'string' ? url.trim() : '';
@@ -72,4 +90,8 @@ export function trimmed(url: unknown): string {
 
 export function isOpenableUrl(url: string): boolean {
   return refusal(trimmed(url)) === undefined;
+}
+
+export function isBodyLink(url: string): boolean {
+  return bodyLinkRefusal(trimmed(url)) === undefined;
 }

@@ -1,5 +1,5 @@
 import { log } from './log';
-import { openUrl } from './urlOpener';
+import { openBodyLink } from './urlOpener';
 
 /** What the web view says of a load it is about to make (react-native-webview's event). */
 export interface BodyLoadRequest {
@@ -21,9 +21,11 @@ export function isOwnDocument(url: string): boolean {
 /**
  * Decides every load the news body's view would make. Nothing but the body itself loads
  * in the view: a page loaded inside the app has no address bar to tell the reader where
- * it came from. A link the reader follows leaves through the URL opener and its policy,
- * to the browser or the app registered for it; a load asked for by a frame inside the
- * page goes nowhere. The body runs no script, so a load only ever starts from a tap.
+ * it came from. A link the reader follows leaves through the URL opener and the policy of
+ * body links, to the browser, the mail app or the phone; a load that iOS says a frame
+ * asked for goes nowhere. Android says nothing of frames, so there every load counts as a
+ * tap: harmless while the body holds no frame and runs no script, so that a load only
+ * ever starts from a tap on a link the cleaning kept.
  */
 export function shouldLoadInBodyView({ url, isTopFrame }: BodyLoadRequest): boolean {
   if (isOwnDocument(url)) return true;
@@ -31,6 +33,6 @@ export function shouldLoadInBodyView({ url, isTopFrame }: BodyLoadRequest): bool
     log('Address not opened:', 'asked for by a frame');
     return false;
   }
-  openUrl(url);
+  openBodyLink(url);
   return false;
 }

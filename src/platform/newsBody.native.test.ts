@@ -1,4 +1,4 @@
-import { isOpenableUrl } from './addressPolicy';
+import { isBodyLink } from './addressPolicy';
 import { isAllowedEmbed } from './bodyEmbeds';
 import { cleanNewsBody, newsBodyDocument } from './newsBody';
 import { BODY_LOOK } from '../test-utils/bodyLook';
@@ -39,7 +39,7 @@ function expectInert(html: string) {
     expect(ARTICLE_TAGS).toContain(name);
     for (const [key, value] of Object.entries(attributes)) {
       expect(key).not.toMatch(/^on/);
-      if (key === 'href') expect(value.startsWith('#') || isOpenableUrl(value)).toBe(true);
+      if (key === 'href') expect(value.startsWith('#') || isBodyLink(value)).toBe(true);
       if (key === 'src') expect(value).toMatch(/^https:\/\/[a-z0-9.-]+\//);
       if (key === 'style') expect(value).not.toMatch(/url|import|\\/i);
     }
@@ -135,7 +135,7 @@ it('keeps what an article needs, as it was written', () => {
     '<table><thead><tr><th scope="col">Día</th></tr></thead><tbody><tr><td colspan="2">Lunes</td></tr></tbody></table>' +
     '<figure><img src="https://www.orvane.edu/a.jpg" alt="Aula &aacute;" width="800"><figcaption>El aula</figcaption></figure>' +
     '<blockquote>Cita</blockquote><p style="text-align:center;position:fixed">Centro</p>' +
-    '<p><a href="https://x.org/?a=1&amp;b=2">sitio</a> <a href="#horarios">arriba</a> <a href="sms:+5411">sms</a></p>' +
+    '<p><a href="https://x.org/?a=1&amp;b=2">sitio</a> <a href="#horarios">arriba</a> <a href="tel:+5411">llamar</a> <a href="sms:+5411">sms</a></p>' +
     '</body></html>';
   expect(cleanNewsBody(article)).toBe(
     '<h2 id="horarios">Horarios</h2><p>Del <strong>lunes</strong> al <em>viernes</em>,<br>de 8 a 20 h: a &lt; b &amp; c.</p>' +
@@ -144,7 +144,7 @@ it('keeps what an article needs, as it was written', () => {
       '<figure><img src="https://www.orvane.edu/a.jpg" alt="Aula &aacute;" width="800"><figcaption>El aula</figcaption></figure>' +
       '<blockquote>Cita</blockquote><p style="text-align:center">Centro</p>' +
       '<p><a href="https://x.org/?a=1&amp;b=2" target="_blank" rel="noopener noreferrer">sitio</a> ' +
-      '<a href="#horarios">arriba</a> <a href="sms:+5411" target="_blank" rel="noopener noreferrer">sms</a></p>',
+      '<a href="#horarios">arriba</a> <a href="tel:+5411" target="_blank" rel="noopener noreferrer">llamar</a> <a>sms</a></p>',
   );
 });
 

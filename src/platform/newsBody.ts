@@ -1,7 +1,7 @@
 import { escapeAttrValue, escapeHtml, FilterXSS, friendlyAttrValue, parseAttr } from 'xss';
 
 import { config } from '../config';
-import { isOpenableUrl } from './addressPolicy';
+import { isBodyLink, isOpenableUrl } from './addressPolicy';
 import { embedCard } from './bodyEmbeds';
 
 /**
@@ -166,7 +166,7 @@ const SECURE_PICTURE = /^https:\/\//i;
 function keptAddress(tag: string, name: string, value: string): string {
   const address = attributeText(value).trim();
   if (tag === 'a' && name === 'href') {
-    return IN_PAGE.test(address) || isOpenableUrl(address) ? address : '';
+    return IN_PAGE.test(address) || isBodyLink(address) ? address : '';
   }
   // A picture over plain http (or from the device, or made up in place) would be loaded
   // without the page's protection, or would be more than a picture.
@@ -251,8 +251,8 @@ const cleaner = new FilterXSS({
 
 /**
  * The body as an article: only the HTML a news item needs, no script, no form, no frame
- * (a frame from an allowed host becomes a card that opens it), no address the app would
- * not open, no picture but over https.
+ * (a frame from an allowed host becomes a card that opens it), no link but to a page, a
+ * mail address or a phone number, no picture but over https.
  */
 export function cleanNewsBody(html: string): string {
   if (typeof html !== 'string' || html === '') return '';

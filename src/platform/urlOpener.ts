@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { refusal, trimmed } from './addressPolicy';
+import { bodyLinkRefusal, refusal, trimmed } from './addressPolicy';
 import { log } from './log';
 
 export { isOpenableUrl } from './addressPolicy';
@@ -13,8 +13,17 @@ export { isOpenableUrl } from './addressPolicy';
  * the log (the reason only: the address may carry a person's data or a token).
  */
 export function openUrl(url: string): void {
+  open(url, refusal);
+}
+
+/** Opens a link that a news body holds: pages, mail and calls only (see bodyLinkRefusal). */
+export function openBodyLink(url: string): void {
+  open(url, bodyLinkRefusal);
+}
+
+function open(url: string, policy: (address: string) => string | undefined): void {
   const address = trimmed(url);
-  const reason = refusal(address);
+  const reason = policy(address);
   if (reason !== undefined) {
     log('Address not opened:', reason);
     return;

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { buildCalendarFile, weeklyClasses } from './calendarFile';
-import { countLeftOut } from './calendarSlots';
 import { classScheduleStyles } from './classScheduleStyles';
-import type { KindedClass } from './scheduleSections';
 import { Button } from '../../components/Button';
 import { Typography } from '../../components/Typography';
+import type { KindedClass } from '../../domain/classEntries';
+import { countLeftOut } from '../../domain/classSlots';
 import { campusZone } from '../../platform/campusTime';
 import {
   APP_CALENDAR_TITLE,

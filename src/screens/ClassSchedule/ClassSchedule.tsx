@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { type RefreshControlProps, View } from 'react-native';
 
 import { CalendarButton } from './CalendarButton';
-import { kindedClasses } from './calendarSlots';
 import { ClassScheduleRow } from './ClassScheduleRow';
 import { classScheduleStyles } from './classScheduleStyles';
 import { buildDaySections, type DaySection } from './scheduleSections';
@@ -13,6 +12,7 @@ import { FetchedScreen } from '../../components/FetchedScreen';
 import { Header } from '../../components/Header';
 import { SectionBandList } from '../../components/SectionBandList';
 import { useKeptValue } from '../../components/useKeptValue';
+import { kindedClasses } from '../../domain/classEntries';
 import type { StackScreenProps } from '../../navigation';
 import type { ClassSchedule as Schedule, StudentClass, TeacherClass } from '../../services/types';
 import {

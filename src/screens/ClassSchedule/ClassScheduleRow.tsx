@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { classScheduleRowStyles } from './classScheduleStyles';
-import { classTexts, type KindedClass } from './scheduleSections';
 import { Typography } from '../../components/Typography';
+import { classTexts, type KindedClass } from '../../domain/classEntries';
 import { useThemedStyles } from '../../theme';
 
 export type ClassScheduleRowProps = KindedClass;

@@ -1,8 +1,9 @@
 import ICAL from 'ical.js';
 
 import { buildCalendarFile, escapeText, foldLine } from './calendarFile';
-import { countLeftOut, kindedClasses, minutesOfTime } from './calendarSlots';
 import { DEFAULT_CAMPUS_TIME_ZONE } from '../../config';
+import { kindedClasses } from '../../domain/classEntries';
+import { countLeftOut } from '../../domain/classSlots';
 import { campusZone, wallClock } from '../../platform/campusTime';
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 
@@ -206,18 +207,6 @@ describe('calendar file', () => {
     expect(lines.every((line) => encoder.encode(line).length <= 75)).toBe(true);
     expect(lines.some((line) => line.startsWith(' '))).toBe(true);
     expect(parse(file.contents).events[0]?.summary).toBe(`${subject} X1`);
-  });
-
-  it.each([
-    ['08:00', 480],
-    ['8:05', 485],
-    ['23:59:59', 1439],
-    ['24:00', undefined],
-    ['8', undefined],
-    ['08:60', undefined],
-    ['', undefined],
-  ])('reads the time %j as %j minutes', (text, minutes) => {
-    expect(minutesOfTime(text)).toBe(minutes);
   });
 
   it('never splits a character when folding', () => {

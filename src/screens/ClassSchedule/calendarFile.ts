@@ -1,5 +1,5 @@
-import { slotOf, type Slot } from './calendarSlots';
-import { classTexts, type KindedClass } from './scheduleSections';
+import { classTexts, type KindedClass } from '../../domain/classEntries';
+import { slotOf, type Slot } from '../../domain/classSlots';
 import { campusZone, type CampusZone } from '../../platform/campusTime';
 
 export interface CalendarTexts {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { getNumberOfDayInWeek } from './scheduleSections';
 import type { BandTag } from '../../components/SectionBandList';
+import { getNumberOfDayInWeek } from '../../domain/classEntries';
 import { useClock } from '../../platform/campusClock';
 import { campusMoment } from '../../platform/campusTime';
 

@@ -5,6 +5,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { clockText, nextClass } from './nextClass';
 import { todayCardStyles } from './todayCardStyles';
 import { Typography } from '../../components/Typography';
+import { kindedClasses } from '../../domain/classEntries';
 import { useClock } from '../../platform/campusClock';
 import { campusMoment } from '../../platform/campusTime';
 import {
@@ -16,7 +17,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { kindedClasses } from '../ClassSchedule/calendarSlots';
 
 const headings = { now: 'classNow', today: 'classToday', tomorrow: 'classTomorrow' } as const;
 

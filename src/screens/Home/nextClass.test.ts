@@ -1,6 +1,6 @@
 import { clockText, nextClass } from './nextClass';
+import { kindedClasses } from '../../domain/classEntries';
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
-import { kindedClasses } from '../ClassSchedule/calendarSlots';
 
 const week = kindedClasses(
   [

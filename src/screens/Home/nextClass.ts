@@ -1,5 +1,5 @@
-import { slotOf, type Slot } from '../ClassSchedule/calendarSlots';
-import { classTexts, type ClassTexts, type KindedClass } from '../ClassSchedule/scheduleSections';
+import { classTexts, type ClassTexts, type KindedClass } from '../../domain/classEntries';
+import { slotOf, type Slot } from '../../domain/classSlots';
 
 /** In progress, later today, or the first of tomorrow once nothing is left today. */
 export type ClassWhen = 'now' | 'today' | 'tomorrow';

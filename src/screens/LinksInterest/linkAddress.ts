@@ -1,5 +1,5 @@
-import { fillLinkTemplate } from './linkTemplate';
 import { config } from '../../config';
+import { fillLinkTemplate } from '../../domain/linkTemplate';
 import { type LinkTokenClaims, signLinkToken } from '../../platform/tokenSigner';
 import { displayText } from '../../services/backendValues';
 import type { User } from '../../services/types';

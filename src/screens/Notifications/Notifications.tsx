@@ -5,8 +5,9 @@ import { type ListRenderItem } from 'react-native';
 import { NotificationsRow } from './NotificationsRow';
 import { notificationsStyles } from './notificationsStyles';
 import { FetchedList } from '../../components/FetchedList';
-import { ToolbarButton } from '../../components/FetchedScreen';
 import { listWindow } from '../../components/listWindow';
+import { ToolbarButton } from '../../components/ToolbarButton';
+import { fillLinkTemplate } from '../../domain/linkTemplate';
 import type { StackScreenProps } from '../../navigation';
 import { openUrl } from '../../platform/urlOpener';
 import type { StoredNotification } from '../../services/types';
@@ -22,7 +23,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
-import { fillLinkTemplate } from '../LinksInterest/linkTemplate';
 
 export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const { t } = useTranslation();

@@ -1,5 +1,5 @@
-import { displayText } from '../../services/backendValues';
-import type { User } from '../../services/types';
+import { displayText } from '../services/backendValues';
+import type { User } from '../services/types';
 
 export const LINK_PLACEHOLDERS = [
   '[LEGAJO]',

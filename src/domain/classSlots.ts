@@ -1,5 +1,4 @@
-import { classTexts, getNumberOfDayInWeek, type KindedClass } from './scheduleSections';
-import type { StudentClass, TeacherClass } from '../../services/types';
+import { classTexts, getNumberOfDayInWeek, type KindedClass } from './classEntries';
 
 /** "8:00", "08:00" or "08:00:00" as minutes after midnight; anything else is none. */
 export function minutesOfTime(text: string): number | undefined {
@@ -7,13 +6,14 @@ export function minutesOfTime(text: string): number | undefined {
   return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
 }
 
+/** When a class is held: its weekday (Monday 1) and its start and end in minutes. */
 export interface Slot {
   day: number;
   start: number;
   end: number;
 }
 
-/** A class goes in only with a known weekday and a start before its end. */
+/** A class has a slot only with a known weekday and a start before its end. */
 export function slotOf(item: KindedClass): Slot | undefined {
   const texts = classTexts(item);
   const day = getNumberOfDayInWeek(texts.day);
@@ -23,14 +23,7 @@ export function slotOf(item: KindedClass): Slot | undefined {
   return { day, start, end };
 }
 
-export function kindedClasses(
-  entries: readonly (StudentClass | TeacherClass)[],
-  kind: KindedClass['kind'],
-): KindedClass[] {
-  return entries.map((entry) => ({ kind, entry }) as KindedClass);
-}
-
-/** How many classes the file would leave out, for the note beside the button. */
+/** How many classes have no slot: the calendar leaves them out. */
 export function countLeftOut(items: readonly KindedClass[]): number {
   return items.filter((item) => slotOf(item) === undefined).length;
 }

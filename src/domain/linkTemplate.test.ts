@@ -1,5 +1,5 @@
 import { fillLinkTemplate } from './linkTemplate';
-import { makeUser } from '../../test-utils/fixtures';
+import { makeUser } from '../test-utils/fixtures';
 
 describe('fillLinkTemplate', () => {
   const user = makeUser({
