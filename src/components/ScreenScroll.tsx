@@ -29,7 +29,7 @@ export function ScreenScroll({
   return (
     <View style={styles.fill} onLayout={onScreenLayout}>
       {scrolls ? null : topView}
-      <ScrollView style={[styles.fill, style]} {...scrollProps}>
+      <ScrollView style={[styles.fill, style]} testID="screen-content" {...scrollProps}>
         {scrolls ? topView : null}
         <View style={contentContainerStyle}>{children}</View>
       </ScrollView>

@@ -35,6 +35,9 @@ const sectionBandStyles = (theme: Theme) =>
   StyleSheet.create({
     // The pinned band is drawn over the list's top edge and cut off there as it is pushed out.
     frame: { flex: 1, marginTop: spacing.md, overflow: 'hidden' },
+    // The screen's top at the list's head: the gap below it goes with it.
+    frameUnderTop: { marginTop: 0 },
+    gap: { height: spacing.md },
     list: { flex: 1 },
     listContent: { paddingBottom: spacing.xl },
     pinned: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
@@ -178,6 +181,8 @@ export interface SectionBandListProps<T> {
   bandTag?: (title: string) => BandTag | undefined;
   /** Scrolls away above the first band. */
   listHeader?: ReactElement;
+  /** The screen's own top, when it scrolls away with the list: drawn first, flush at the top. */
+  screenTop?: ReactElement;
 }
 
 /**
@@ -192,6 +197,7 @@ export function SectionBandList<T>({
   refreshControl,
   bandTag,
   listHeader,
+  screenTop,
 }: SectionBandListProps<T>) {
   const { styles } = useThemedStyles(sectionBandStyles);
   const bandCellsRef = useRef(new Map<string, { cell: View | null; laidOut: BandPlace }>());
@@ -236,7 +242,7 @@ export function SectionBandList<T>({
 
   return (
     <ReportPlaceContext.Provider value={report}>
-      <View style={styles.frame}>
+      <View style={[styles.frame, screenTop && styles.frameUnderTop]}>
         <SectionList
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -254,7 +260,17 @@ export function SectionBandList<T>({
           )}
           renderItem={({ item }) => renderRow(item)}
           refreshControl={refreshControl}
-          ListHeaderComponent={listHeader}
+          ListHeaderComponent={
+            screenTop ? (
+              <>
+                {screenTop}
+                <View style={styles.gap} />
+                {listHeader}
+              </>
+            ) : (
+              listHeader
+            )
+          }
           testID="band-list"
         />
         <PinnedBand linkRef={setPinnedRef} sections={sections} bandTag={bandTag} />

@@ -15,8 +15,9 @@ export const AVATAR_RISE = AVATAR_SIZE - (USER_ROW_HEIGHT - AVATAR_LIFT);
 /** Kept free on both sides of the title, so a long one stays centred and clear of the back arrow. */
 const BACK_ROOM = 44;
 const LOGO_HEIGHT = 40;
-/** How far the back arrow's press area reaches beyond its glyph. */
-const BACK_PRESS_ROOM = 10;
+/** The back arrow's glyph, and its press area both ways. */
+const BACK_GLYPH = 24;
+const BACK_TARGET = 44;
 
 export const headerStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -29,13 +30,16 @@ export const headerStyles = (theme: Theme) =>
       flexDirection: 'row',
       justifyContent: 'center',
     },
-    // 44 across to press: 10 beyond the 24 glyph on every side, the glyph kept where a
-    // padding of 8 at the corner put it.
+    // 44 across to press, from the bar's very corner: the glyph stays 8 from the top and the
+    // left edge, and the press area reaches further beyond it on the other two sides.
     back: {
       position: 'absolute',
-      top: spacing.sm - BACK_PRESS_ROOM,
-      left: spacing.sm - BACK_PRESS_ROOM,
-      padding: BACK_PRESS_ROOM,
+      top: 0,
+      left: 0,
+      paddingTop: spacing.sm,
+      paddingLeft: spacing.sm,
+      paddingRight: BACK_TARGET - BACK_GLYPH - spacing.sm,
+      paddingBottom: BACK_TARGET - BACK_GLYPH - spacing.sm,
       zIndex: 2,
     },
     title: {

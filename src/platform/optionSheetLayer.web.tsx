@@ -2,6 +2,7 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { type RefObject, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useOwnTextScale } from './fontScale';
 import type { OptionSheetRequest } from './optionSheet';
 
 export interface ShownRequest {
@@ -27,10 +28,17 @@ function focusFirstOption(sheet: HTMLElement): boolean {
 
 const SETTLE_FRAMES = 10;
 
+/** The library's own text size for the title and the options. */
+const SHEET_TEXT = 16;
+
 function Requests({ shown, sheetRef }: { shown: ShownRequest; sheetRef: RefObject<View | null> }) {
   const { showActionSheetWithOptions } = useActionSheet();
+  // The library sizes its texts in pixels, which a browser's text size leaves alone: they
+  // follow it as the app's own texts do.
+  const textScale = useOwnTextScale();
   useEffect(() => {
     const { request, bottom, done } = shown;
+    const fontSize = SHEET_TEXT * textScale;
     showActionSheetWithOptions(
       // Drawn by the app down to the page's bottom edge: the last option stays clear of
       // the phone's navigation bar.
@@ -39,6 +47,8 @@ function Requests({ shown, sheetRef }: { shown: ShownRequest; sheetRef: RefObjec
         options: request.options,
         cancelButtonIndex: request.cancelButtonIndex,
         containerStyle: { paddingBottom: bottom },
+        textStyle: { fontSize },
+        titleTextStyle: { fontSize },
       },
       (index) => done(index ?? undefined),
     );
@@ -52,7 +62,7 @@ function Requests({ shown, sheetRef }: { shown: ShownRequest; sheetRef: RefObjec
       }
     });
     return () => cancelAnimationFrame(frame);
-  }, [shown, showActionSheetWithOptions, sheetRef]);
+  }, [shown, showActionSheetWithOptions, sheetRef, textScale]);
   return null;
 }
 

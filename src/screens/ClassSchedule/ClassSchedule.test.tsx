@@ -52,7 +52,11 @@ async function renderSchedule(user: User | null = student, answer = schedule) {
 /** The bands of the list, below the screen's own title. */
 const dayBands = () => {
   const list = screen.queryByTestId('band-list');
-  return list ? within(list).queryAllByRole('header').map((band) => band.props.children) : [];
+  return list
+    ? within(list)
+        .queryAllByRole('header')
+        .map((band) => band.props.children)
+    : [];
 };
 
 // The list batches its cell updates on timers; fake ones keep those from firing after a test.

@@ -26,7 +26,11 @@ async function renderGrades(answer: GradeEntry[] = grades, loggedIn = true) {
 /** The bands of the list, below the screen's own title. */
 const sectionTitles = () => {
   const list = screen.queryByTestId('band-list');
-  return list ? within(list).queryAllByRole('header').map((band) => band.props.children) : [];
+  return list
+    ? within(list)
+        .queryAllByRole('header')
+        .map((band) => band.props.children)
+    : [];
 };
 
 // The boxes also show the chosen text, so list rows are found by their label alone.

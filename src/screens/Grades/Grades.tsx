@@ -44,7 +44,7 @@ function ChoiceBox({
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Typography styles={styles.boxText} numberOfLines={1}>
+      <Typography styles={styles.boxText} numberOfLines={2}>
         {value}
       </Typography>
       <View style={styles.chevron}>
@@ -160,12 +160,13 @@ export function Grades() {
         </>
       }
     >
-      {(pullToRefresh, listHeader) => (
+      {(pullToRefresh, listHeader, screenTop) => (
         <SectionBandList
           sections={sections}
           renderRow={(grade) => <GradesRow grade={grade} />}
           refreshControl={pullToRefresh}
           listHeader={listHeader}
+          screenTop={screenTop}
         />
       )}
     </FetchedScreen>

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView } from 'react-native';
+import { Platform } from 'react-native';
 
 import { loginStyles } from './loginStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
@@ -9,6 +9,7 @@ import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { headingProps } from '../../components/headings';
 import { LockIcon, UserIcon } from '../../components/icons';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { Snackbar } from '../../components/Snackbar';
 import { TextInput, type TextInputHandle } from '../../components/TextInput';
 import { Typography } from '../../components/Typography';
@@ -114,9 +115,8 @@ export function Login({ navigation, route }: StackScreenProps<'LogIn'>) {
       <Snackbar visible={bar.visible} onDismiss={() => setBar({ ...bar, visible: false })}>
         {message}
       </Snackbar>
-      <Header showBackArrow />
-      <ScrollView
-        style={styles.body}
+      <ScreenScroll
+        top={<Header showBackArrow />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
@@ -177,7 +177,7 @@ export function Login({ navigation, route }: StackScreenProps<'LogIn'>) {
           style={styles.button}
         />
         <Typography styles={styles.infoORVANELogin}>{t('infoLoginOrvane')}</Typography>
-      </ScrollView>
+      </ScreenScroll>
     </BackgroundContainer>
   );
 }
