@@ -187,7 +187,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme by role, weights from its scale.
+    // Colours come from the theme by role, weights from its scale; the store is read through
+    // the selectors written beside its sections.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -205,6 +206,11 @@ module.exports = defineConfig([
         {
           selector: "Property[key.name='fontWeight'] > Literal",
           message: 'Take the weight from fontWeights in src/theme/tokens.ts.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression)",
+          message: 'Read through a named selector written beside its slice (src/store/).',
         },
       ],
     },

@@ -22,13 +22,12 @@ import {
   initialClassScheduleState,
   type ClassScheduleState,
 } from '../src/store/classScheduleSlice';
-import { personRequestKey } from '../src/store/createFetchedSection';
 import { initialGradesState, type GradesState } from '../src/store/gradesSlice';
 import {
   initialLinksInterestState,
   type LinksInterestState,
 } from '../src/store/linksInterestSlice';
-import { initialNewsState, newsRequestKey, type NewsState } from '../src/store/newsSlice';
+import { initialNewsState, type NewsState } from '../src/store/newsSlice';
 import {
   initialSocialNetworksState,
   type SocialNetworksState,
@@ -234,26 +233,23 @@ export interface FilledSections {
  */
 export function filledSections(student: User): FilledSections {
   const answeredAt = Date.UTC(2026, 2, 2, 12);
-  const person = personRequestKey(student.persona);
   const kept = <T extends object>(value: T) => storedSize({ ...value, answeredAt });
   const within = <T extends object>(make: (count: number) => T, bytes: number) =>
     fillTo(make, kept, bytes);
   const budgets = STORED_ANSWER_BUDGETS;
   const grades = within(
-    (count) => ({ grades: makeGrades(count, student.alumno ?? 0), heldFor: person }),
+    (count) => ({ grades: makeGrades(count, student.alumno ?? 0) }),
     budgets.grades,
   );
   const schedule = within(
-    (count) => ({ classSchedule: makeSchedule(count), heldFor: person }),
+    (count) => ({ classSchedule: makeSchedule(count) }),
     budgets.classSchedule,
   );
-  const feed = (centroEstudiantes: boolean) =>
-    newsRequestKey({ dni: student.usuario, centroEstudiantes });
   const news = within(
     (count) => ({
       news: makeNews(count, 'Noticia'),
-      heldFor: feed(false),
-      otherFeed: { heldFor: feed(true), news: makeNews(count, 'Centro'), answeredAt },
+      feed: 'general' as const,
+      otherFeed: { news: makeNews(count, 'Centro'), answeredAt },
     }),
     budgets.news,
   );

@@ -226,15 +226,12 @@ function plainCopy(answer: readonly NotificationItem[]): StoredNotification[] {
 
 export function benchMerge({ size, runs, warmup }: MergeOptions): BenchResult[] {
   const { held, answer } = mergeInputs(size);
-  // The store hands the reducer frozen state, as Immer leaves it after every change. The
-  // held list is the fetched person's own, so the reducer merges over it (another person's
-  // list would be set aside and the answer merged over nothing).
-  const owner = 'dni';
+  // The store hands the reducer frozen state, as Immer leaves it after every change.
   const state: NotificationsState = freeze(
-    { ...initialNotificationsState, isLoading: true, notifications: held, heldFor: owner },
+    { ...initialNotificationsState, isLoading: true, notifications: held },
     true,
   );
-  const action = getNotifications.fulfilled(ok(answer), 'bench', owner);
+  const action = getNotifications.fulfilled(ok(answer), 'bench', 'dni');
 
   const expectedRead = held.filter((entry) => entry.read).length;
   for (const [name, merged] of [

@@ -93,6 +93,19 @@ for (const [device, options] of Object.entries(devices)) {
       ).toBe(true);
       expect(events[0]?.startDate.toJSDate().toISOString()).toBe('2026-12-21T11:00:00.000Z');
       expect(events[0]?.description).toBe('Comisión: Comisión B\nTurno: Mañana');
+      // Every series ends with the campus half-year, at the last second of 31 December there.
+      expect(
+        events.map((event) =>
+          (event.component.getFirstPropertyValue('rrule') as ICAL.Recur).until?.toString(),
+        ),
+      ).toEqual(events.map(() => '2027-01-01T02:59:59Z'));
+      const iterator = events[0]?.iterator();
+      const mondays = [iterator?.next(), iterator?.next(), iterator?.next()];
+      expect(mondays.map((time) => time?.toString())).toEqual([
+        '2026-12-21T08:00:00',
+        '2026-12-28T08:00:00',
+        undefined,
+      ]);
     });
 
     test('the QR code sits on a student card that keeps it readable', async ({ page }) => {

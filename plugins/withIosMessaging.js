@@ -3,9 +3,11 @@
 //
 // When the build has the service's iOS configuration file (`ios.googleServicesFile`, set
 // by app.config.js), the library's config plugin copies it into the project and starts
-// the service in the app delegate. Its Android half is left out: Expo's prebuild already
-// copies Android's file and applies the services plugin from `android.googleServicesFile`,
-// and that half refuses to build without the Android file at all.
+// the service in the app delegate. Its Android half is left out: Android does not link the
+// library at all (react-native.config.js), Expo's prebuild already copies Android's file
+// and applies the services plugin from `android.googleServicesFile`, and that half refuses
+// to build without the Android file. The native check prebuilds with the iOS file alone
+// and finds the Android project unchanged.
 //
 // The library is linked on iOS either way. It fetches the service's SDK with Swift
 // packages unless told otherwise, which needs dynamic frameworks; the project links static

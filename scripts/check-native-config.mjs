@@ -1,30 +1,40 @@
 // Reads the android/ and ios/ folders that `expo prebuild` generated in <dir> and checks
-// what a phone build will carry: icons and splash, permissions, backup rules,
+// what a phone build will carry: icons and splash, the Android manifest as a real merger
+// merges it with every linked library's (permissions, services, meta-data), backup rules,
 // notifications, usage texts and their languages, the privacy manifest, background modes,
 // identifiers, versions and the push messaging set-up. The expected values come from
 // app.json and eas.json, so a change there is checked as it is meant. Prints one line per
 // check; exits 1 when any fails.
 //
-// usage: node scripts/check-native-config.mjs <prebuilt folder> <template folder> [--messaging]
+// usage: node scripts/check-native-config.mjs <prebuilt folder> <template folder>
+//          --merger <class path> [--ios-messaging] [--android-messaging] [--production]
 // The template folder is the unpacked native template prebuild started from (its icons
-// must all have been replaced); --messaging says the build was given the messaging
-// service's iOS configuration file.
+// must all have been replaced); --merger gives the class path of the Android manifest
+// merger (scripts/ensure-manifest-merger.sh prints it); --ios-messaging and
+// --android-messaging say the build was given the messaging service's configuration file of
+// that system, --production that it was a store build (APP_VARIANT=production).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { mergeAndroidManifest } from './androidManifestMerge.mjs';
+
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
 const { PNG } = require('pngjs');
+const { AndroidConfig } = require('expo/config-plugins');
 
+const USAGE =
+  'usage: node scripts/check-native-config.mjs <prebuilt folder> <template folder> --merger <class path> [--ios-messaging] [--android-messaging] [--production]';
 const [dir, templateDir, ...flags] = process.argv.slice(2);
-if (!dir || !templateDir) {
-  console.error(
-    'usage: node scripts/check-native-config.mjs <prebuilt folder> <template folder> [--messaging]',
-  );
+const mergerClasspath = flags[flags.indexOf('--merger') + 1];
+if (!dir || !templateDir || !flags.includes('--merger') || !mergerClasspath) {
+  console.error(USAGE);
   process.exit(2);
 }
-const messaging = flags.includes('--messaging');
+const messaging = flags.includes('--ios-messaging');
+const androidMessaging = flags.includes('--android-messaging');
+const production = flags.includes('--production');
 const { expo } = JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8'));
 const eas = JSON.parse(readFileSync(path.join(dir, 'eas.json'), 'utf8'));
 const read = (...parts) => readFileSync(path.join(dir, ...parts), 'utf8');
@@ -72,6 +82,7 @@ for (const density of DENSITIES) {
     'ic_launcher.webp',
     'ic_launcher_round.webp',
     'ic_launcher_foreground.webp',
+    'ic_launcher_monochrome.webp',
   ]) {
     const ours = path.join(dir, res(`mipmap-${density}`, file));
     if (!existsSync(ours)) {
@@ -85,7 +96,7 @@ for (const density of DENSITIES) {
 }
 expect(
   missingIcons.length === 0,
-  'Android launcher icons in every density',
+  'Android launcher icons, the monochrome layer included, in every density',
   missingIcons.join(' '),
 );
 expect(
@@ -118,128 +129,245 @@ expect(
   splashProblems.join(', '),
 );
 
-// Android: permissions that survive the manifest merge, which adds every linked library's
-// own manifest; a tools:node="remove" entry in the app's manifest is how a permission is
-// blocked.
-const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
-const permissionTags = (xml) =>
-  [...xml.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
-    tag,
-    name: /android:name="([^"]+)"/.exec(tag)?.[1],
-  }));
-const removed = new Set(
-  permissionTags(manifest)
-    .filter(({ tag }) => /tools:node="remove"/.test(tag))
-    .map(({ name }) => name),
+// Android: the manifest a build really carries is the app's merged with the manifest of
+// every library Android links, by the merger of the Android Gradle plugin: a clash it
+// cannot settle stops every build, debug and release alike. What follows is read from the
+// merged release manifest (preview and store builds); development builds merge the debug
+// overlay too.
+const mergeDir = path.join(dir, '.manifest-merge');
+const mergedOf = {};
+for (const buildType of ['release', 'debug']) {
+  const result = mergeAndroidManifest({
+    projectDir: dir,
+    classpath: mergerClasspath,
+    workDir: mergeDir,
+    buildType,
+  });
+  mergedOf[buildType] = result;
+  expect(
+    result.ok,
+    `Android manifest merge (${buildType}): the app and ${result.libraries.length} linked libraries`,
+    result.errors.join('; '),
+  );
+}
+expect(
+  !mergedOf.release.libraries.some((name) => name.startsWith('@react-native-firebase/')),
+  'Android links no messaging library of its own (the notifications module receives pushes)',
+  mergedOf.release.libraries.filter((name) => name.startsWith('@react-native-firebase/')),
 );
-const libraryManifests = [];
-for (const scope of readdirSync(path.join(dir, 'node_modules'))) {
-  const packages = scope.startsWith('@')
-    ? readdirSync(path.join(dir, 'node_modules', scope)).map((name) => path.join(scope, name))
-    : [scope];
-  for (const name of packages) {
-    const file = path.join(
-      dir,
-      'node_modules',
-      name,
-      'android',
-      'src',
-      'main',
-      'AndroidManifest.xml',
+
+// What the merged manifest says is read only when there is one.
+if (!mergedOf.release.ok) {
+  expect(
+    false,
+    'Android permissions, services and meta-data of the merged manifest',
+    'not read: the merge failed',
+  );
+} else {
+  // The packaged merger leaves the merge's markers in its output; the Android build's last
+  // step drops what `tools:node="remove"` marks, and so does this reading.
+  const TOOLS_REMOVE = new Set(['remove', 'removeAll']);
+  const kept = (nodes) =>
+    (nodes ?? []).filter((node) => !TOOLS_REMOVE.has(node.$?.['tools:node'] ?? ''));
+  const mergedManifest = (
+    await AndroidConfig.Manifest.readAndroidManifestAsync(mergedOf.release.out)
+  ).manifest;
+  const mergedApplication = kept(mergedManifest.application)[0] ?? { $: {} };
+  const names = (nodes) => kept(nodes).map((node) => node.$?.['android:name']);
+
+  const permissions = names(mergedManifest['uses-permission']).sort();
+  for (const name of [
+    'CAMERA',
+    'POST_NOTIFICATIONS',
+    'INTERNET',
+    'READ_CALENDAR',
+    'WRITE_CALENDAR',
+  ]) {
+    expect(
+      permissions.includes(`android.permission.${name}`),
+      `Android asks for ${name}`,
+      permissions.join(' '),
     );
-    if (existsSync(file)) libraryManifests.push(readFileSync(file, 'utf8'));
   }
-}
-const merged = new Set(
-  [manifest, ...libraryManifests]
-    .flatMap(permissionTags)
-    .map(({ name }) => name)
-    .filter((name) => name && !removed.has(name)),
-);
-const kept = [...merged].sort();
-for (const name of ['CAMERA', 'POST_NOTIFICATIONS', 'INTERNET']) {
-  expect(kept.includes(`android.permission.${name}`), `Android asks for ${name}`, kept.join(' '));
-}
-for (const name of [
-  'RECORD_AUDIO',
-  'WRITE_SETTINGS',
-  'SYSTEM_ALERT_WINDOW',
-  'VIBRATE',
-  'READ_EXTERNAL_STORAGE',
-]) {
-  expect(!merged.has(`android.permission.${name}`), `Android has no ${name}`, kept.join(' '));
-}
-// The image picker's camera needs it below Android 10 only.
-const writeStorage = permissionTags(manifest).find(
-  ({ name }) => name === 'android.permission.WRITE_EXTERNAL_STORAGE',
-)?.tag;
-expect(
-  writeStorage !== undefined &&
-    Number(/android:maxSdkVersion="(\d+)"/.exec(writeStorage)?.[1]) <= 28 &&
-    /tools:replace="android:maxSdkVersion"/.test(writeStorage),
-  'Android WRITE_EXTERNAL_STORAGE only up to Android 9 (API 28)',
-  writeStorage ?? 'not declared',
-);
+  for (const name of [
+    'RECORD_AUDIO',
+    'WRITE_SETTINGS',
+    'SYSTEM_ALERT_WINDOW',
+    'VIBRATE',
+    'READ_EXTERNAL_STORAGE',
+  ]) {
+    expect(
+      !permissions.includes(`android.permission.${name}`),
+      `Android has no ${name}`,
+      permissions.join(' '),
+    );
+  }
+  // The image picker's camera needs it below Android 10 only.
+  const writeStorage = kept(mergedManifest['uses-permission']).find(
+    (node) => node.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+  )?.$;
+  expect(
+    writeStorage !== undefined && Number(writeStorage['android:maxSdkVersion']) <= 28,
+    'Android WRITE_EXTERNAL_STORAGE only up to Android 9 (API 28)',
+    JSON.stringify(writeStorage ?? 'not declared'),
+  );
 
-// The stored session must not leave the phone: no cloud backup, and neither Android 12+'s
-// device transfer nor Android 11's full backup takes any of the app's files.
-const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
-expect(
-  /android:allowBackup="false"/.test(application),
-  'Android keeps the app out of device backups',
-  /android:allowBackup="[^"]*"/.exec(application)?.[0] ?? 'no allowBackup',
-);
-const ALL_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
-const excludesAll = (xml) =>
-  ALL_DOMAINS.every((domain) =>
-    new RegExp(`<exclude domain="${domain}" path="\\." />`).test(xml),
-  ) && !/<include\b/.test(xml);
-const xmlResource = (attribute) => {
-  const name = new RegExp(`${attribute}="@xml/([^"]+)"`).exec(application)?.[1];
-  return name && exists(res('xml', `${name}.xml`)) ? read(res('xml', `${name}.xml`)) : '';
+  // The stored session must not leave the phone: no cloud backup, and neither Android 12+'s
+  // device transfer nor Android 11's full backup takes any of the app's files.
+  const application = mergedApplication.$;
+  expect(
+    application['android:allowBackup'] === 'false',
+    'Android keeps the app out of device backups',
+    application['android:allowBackup'] ?? 'no allowBackup',
+  );
+  const ALL_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+  const excludesAll = (xml) =>
+    ALL_DOMAINS.every((domain) =>
+      new RegExp(`<exclude domain="${domain}" path="\\." />`).test(xml),
+    ) && !/<include\b/.test(xml);
+  const xmlResource = (attribute) => {
+    const name = /^@xml\/(.+)$/.exec(application[attribute] ?? '')?.[1];
+    return name && exists(res('xml', `${name}.xml`)) ? read(res('xml', `${name}.xml`)) : '';
+  };
+  const extraction = xmlResource('android:dataExtractionRules');
+  const extractionSections = (tag) =>
+    new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(extraction)?.[1] ?? '';
+  expect(
+    excludesAll(extractionSections('cloud-backup')) &&
+      excludesAll(extractionSections('device-transfer')),
+    'Android 12+ data extraction rules exclude every file from backup and device transfer',
+    extraction || 'no dataExtractionRules',
+  );
+  const fullBackup = xmlResource('android:fullBackupContent');
+  expect(
+    excludesAll(fullBackup),
+    'Android 11 and older full-backup rules exclude every file',
+    fullBackup || 'no fullBackupContent',
+  );
+
+  // Push: the messaging service hands every message to the first service that answers its
+  // event, so there must be exactly one, the notifications module's (the messaging SDK's own
+  // fallback, in its Maven package, answers only when no app service does).
+  const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
+  const messagingServices = kept(mergedApplication.service)
+    .filter((service) =>
+      (service['intent-filter'] ?? []).some((filter) =>
+        (filter.action ?? []).some((action) => action.$['android:name'] === MESSAGING_EVENT),
+      ),
+    )
+    .map((service) => service.$['android:name']);
+  expect(
+    messagingServices.length === 1 &&
+      messagingServices[0] === 'expo.modules.notifications.service.ExpoFirebaseMessagingService',
+    `Android has one ${MESSAGING_EVENT} service, the notifications module's`,
+    messagingServices.join(' ') || 'none',
+  );
+
+  // Notifications: the status-bar icon is the logo's white silhouette in the palette's blue,
+  // and the messaging service shows background messages in the app's own channel. Each name
+  // is given once in the merged manifest, whoever set it.
+  const notifications = pluginOptions('expo-notifications');
+  const fcm = 'com.google.firebase.messaging';
+  const metaDataOf = (name) => {
+    const entries = kept(mergedApplication['meta-data']).filter(
+      (entry) => entry.$['android:name'] === name,
+    );
+    return entries.length === 1
+      ? (entries[0].$['android:value'] ?? entries[0].$['android:resource'])
+      : entries.length === 0
+        ? undefined
+        : `${entries.length} entries`;
+  };
+  const iconProblems = [];
+  for (const [density, size] of [
+    ['mdpi', 24],
+    ['hdpi', 36],
+    ['xhdpi', 48],
+    ['xxhdpi', 72],
+    ['xxxhdpi', 96],
+  ]) {
+    const file = path.join(dir, res(`drawable-${density}`, 'notification_icon.png'));
+    if (!existsSync(file)) {
+      iconProblems.push(`${density} missing`);
+      continue;
+    }
+    // Android draws only the icon's alpha: a silhouette is white on transparency, with
+    // enough of both to show a shape rather than a square or nothing.
+    const icon = PNG.sync.read(readFileSync(file));
+    let opaque = 0;
+    let coloured = 0;
+    for (let i = 0; i < icon.data.length; i += 4) {
+      if (icon.data[i + 3] === 0) continue;
+      opaque += 1;
+      if (Math.min(icon.data[i], icon.data[i + 1], icon.data[i + 2]) < 250) coloured += 1;
+    }
+    const share = opaque / (icon.width * icon.height);
+    if (icon.width !== size || icon.height !== size)
+      iconProblems.push(`${density} ${icon.width}x${icon.height}`);
+    if (coloured > 0) iconProblems.push(`${density} has ${coloured} pixels that are not white`);
+    if (share < 0.1 || share > 0.9)
+      iconProblems.push(`${density} ${Math.round(share * 100)} % opaque`);
+  }
+  expect(
+    metaDataOf(`${fcm}.default_notification_icon`) === '@drawable/notification_icon' &&
+      iconProblems.length === 0,
+    'Android notification icon: a white silhouette in every density',
+    `${metaDataOf(`${fcm}.default_notification_icon`)} ${iconProblems.join(', ')}`,
+  );
+  expect(
+    metaDataOf(`${fcm}.default_notification_color`) === '@color/notification_icon_color' &&
+      colorValue('notification_icon_color') === BLUE,
+    `Android notification colour ${BLUE}`,
+    `${metaDataOf(`${fcm}.default_notification_color`)} = ${colorValue('notification_icon_color')}`,
+  );
+  expect(
+    typeof notifications.defaultChannel === 'string' &&
+      notifications.defaultChannel !== 'default' &&
+      metaDataOf(`${fcm}.default_notification_channel_id`) === notifications.defaultChannel,
+    `Android default notification channel "${notifications.defaultChannel}"`,
+    metaDataOf(`${fcm}.default_notification_channel_id`),
+  );
+
+  // A change of font size or language reaches the running screen instead of recreating it.
+  const mainActivity = kept(mergedApplication.activity).find((activity) =>
+    activity.$['android:name']?.endsWith('.MainActivity'),
+  )?.$;
+  const configChanges = (mainActivity?.['android:configChanges'] ?? '').split('|');
+  expect(
+    ['fontScale', 'locale', 'layoutDirection', 'uiMode', 'screenSize'].every((change) =>
+      configChanges.includes(change),
+    ) && !configChanges.includes('density'),
+    'Android main activity follows font size, language and dark mode without being recreated',
+    configChanges.join('|') || 'no MainActivity',
+  );
+}
+
+// The messaging service's Android file: with it the build ships it and runs the services
+// plugin that turns it into resources; without it neither happens.
+const projectGradle = read('android', 'build.gradle');
+const appGradle = read('android', 'app', 'build.gradle');
+const servicesFile = path.join('android', 'app', 'google-services.json');
+const count = (text, pattern) => (text.match(pattern) ?? []).length;
+const androidServices = {
+  file: exists(servicesFile),
+  applied: count(appGradle, /apply plugin: ['"]com\.google\.gms\.google-services['"]/g),
+  classpath: count(projectGradle, /classpath\s*\(?\s*['"]com\.google\.gms:google-services:/g),
 };
-const extraction = xmlResource('android:dataExtractionRules');
-const extractionSections = (tag) =>
-  new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(extraction)?.[1] ?? '';
 expect(
-  excludesAll(extractionSections('cloud-backup')) &&
-    excludesAll(extractionSections('device-transfer')),
-  'Android 12+ data extraction rules exclude every file from backup and device transfer',
-  extraction || 'no dataExtractionRules',
-);
-const fullBackup = xmlResource('android:fullBackupContent');
-expect(
-  excludesAll(fullBackup),
-  'Android 11 and older full-backup rules exclude every file',
-  fullBackup || 'no fullBackupContent',
-);
-
-// Notifications: the status-bar icon is the logo's white silhouette in the palette's blue,
-// and the messaging service shows background messages in the app's own channel.
-const notifications = pluginOptions('expo-notifications');
-const metaData = (name) =>
-  new RegExp(
-    `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:(?:resource|value)="([^"]+)"`,
-  ).exec(manifest)?.[1];
-const fcm = 'com.google.firebase.messaging';
-expect(
-  metaData(`${fcm}.default_notification_icon`) === '@drawable/notification_icon' &&
-    DENSITIES.every((density) => exists(res(`drawable-${density}`, 'notification_icon.png'))),
-  'Android notification icon in every density',
-  metaData(`${fcm}.default_notification_icon`),
-);
-expect(
-  metaData(`${fcm}.default_notification_color`) === '@color/notification_icon_color' &&
-    colorValue('notification_icon_color') === BLUE,
-  `Android notification colour ${BLUE}`,
-  colorValue('notification_icon_color'),
-);
-expect(
-  typeof notifications.defaultChannel === 'string' &&
-    notifications.defaultChannel !== 'default' &&
-    metaData(`${fcm}.default_notification_channel_id`) === notifications.defaultChannel,
-  `Android default notification channel "${notifications.defaultChannel}"`,
-  metaData(`${fcm}.default_notification_channel_id`),
+  androidMessaging
+    ? androidServices.file &&
+        read(servicesFile) ===
+          readFileSync(
+            path.join(dir, 'scripts', 'fixtures', 'google-services.sample.json'),
+            'utf8',
+          ) &&
+        androidServices.applied === 1 &&
+        androidServices.classpath === 1
+    : !androidServices.file && androidServices.applied === 0 && androidServices.classpath === 0,
+  androidMessaging
+    ? 'Android ships the given messaging file and applies the services plugin once'
+    : 'Android has no messaging file and no services plugin without one',
+  JSON.stringify(androidServices),
 );
 
 const gradle = read('android', 'app', 'build.gradle');
@@ -313,10 +441,8 @@ expect(
   info.ITSAppUsesNonExemptEncryption,
 );
 
-// The class calendar: Android's two calendar permissions, and iOS's texts in both languages.
-for (const name of ['READ_CALENDAR', 'WRITE_CALENDAR']) {
-  expect(kept.includes(`android.permission.${name}`), `Android asks for ${name}`, kept.join(' '));
-}
+// The class calendar (Android's two permissions are checked with the merged manifest):
+// iOS's texts in both languages.
 for (const [language, word] of [
   ['es', /calendario/],
   ['en', /calendar/],
@@ -469,6 +595,16 @@ expect(
     ? 'iOS messaging service configured from the given file'
     : 'iOS messaging service left out without its file',
   configured ? 'configured' : 'not configured',
+);
+// Store builds register with Apple's production push service, every other build (preview
+// included) with its development one: a token of the other kind is refused by the sender.
+const entitlements = exists('ios', appName, `${appName}.entitlements`)
+  ? plist.parse(read('ios', appName, `${appName}.entitlements`))
+  : {};
+expect(
+  entitlements['aps-environment'] === (production ? 'production' : 'development'),
+  `iOS push environment ${production ? 'production' : 'development'}`,
+  entitlements['aps-environment'],
 );
 const podfile = read('ios', 'Podfile');
 const podProperties = JSON.parse(read('ios', 'Podfile.properties.json'));

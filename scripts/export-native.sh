@@ -23,6 +23,19 @@ for platform in android ios; do
     status=1
   else
     echo "ok   $platform: Hermes bytecode, $(wc -c <"$bundle") bytes"
+    # The messaging library is linked on iOS only (react-native.config.js): its code in the
+    # Android bundle would look for a native module that is not there.
+    carries=no
+    grep -qa 'RNFBTurbo' "$bundle" && carries=yes
+    if [ "$platform" = android ] && [ "$carries" = yes ]; then
+      echo "FAIL the android bundle carries the messaging library, which Android does not link"
+      status=1
+    elif [ "$platform" = ios ] && [ "$carries" = no ]; then
+      echo "FAIL the ios bundle lacks the messaging library"
+      status=1
+    else
+      echo "ok   $platform: the messaging library $([ "$carries" = yes ] && echo is || echo is not) in the bundle"
+    fi
   fi
 done
 exit "$status"

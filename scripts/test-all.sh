@@ -94,6 +94,11 @@ if ! bash scripts/ensure-chromium.sh; then
   chromium_ok=0
 fi
 
+# The native check merges Android manifests with a real merger (a Java tool from apt); when
+# it cannot be had, that check fails and says so.
+step "android manifest merger"
+bash scripts/ensure-manifest-merger.sh >/dev/null || true
+
 check typecheck npm run typecheck
 check lint npm run lint
 check format npm run format:check

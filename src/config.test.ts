@@ -1,4 +1,10 @@
-import { config, requestTimeLimit, TEST_TIME_LIMIT_GLOBAL, timeZoneSetting } from './config';
+import {
+  config,
+  requestTimeLimit,
+  TEST_TIME_LIMIT_GLOBAL,
+  termEndSetting,
+  timeZoneSetting,
+} from './config';
 
 describe('requestTimeLimit', () => {
   const full = { requestTimeLimitMs: 30_000 };
@@ -39,5 +45,21 @@ describe('timeZoneSetting', () => {
     ['/etc/localtime', 'America/Argentina/Buenos_Aires'],
   ])('%p → %s', (value, zone) => {
     expect(timeZoneSetting(value)).toBe(zone);
+  });
+});
+
+describe('termEndSetting', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    [' 2027-07-16 ', '2027-07-16'],
+    ['2028-02-29', '2028-02-29'],
+    // No such day, or not a day at all: the campus half-year serves.
+    ['2027-02-29', undefined],
+    ['2027-13-01', undefined],
+    ['16/07/2027', undefined],
+    ['2027-07-16T00:00', undefined],
+  ])('%p → %p', (value, day) => {
+    expect(termEndSetting(value)).toBe(day);
   });
 });

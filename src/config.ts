@@ -21,6 +21,23 @@ export function timeZoneSetting(value: string | undefined): string {
     : DEFAULT_CAMPUS_TIME_ZONE;
 }
 
+/**
+ * The last day of the current term as `YYYY-MM-DD` (a day of the calendar, on campus), or
+ * none when the setting is empty or no such day: the campus half-year then serves.
+ */
+export function termEndSetting(value: string | undefined): string | undefined {
+  const text = setting(value, '');
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day
+    ? text
+    : undefined;
+}
+
 const apiOrigin = setting(process.env.EXPO_PUBLIC_API_ORIGIN, 'http://localhost:4000').replace(
   /\/+$/,
   '',
@@ -40,6 +57,11 @@ export interface AppConfig {
    * phone is set to.
    */
   campusTimeZone: string;
+  /**
+   * The last day of the current term (`YYYY-MM-DD`, on campus), where the weekly series of
+   * classes end; none: the campus half-year's, the last day of July or of December.
+   */
+  termEnd?: string;
   /** How long a backend request may take before it ends as a failure. */
   requestTimeLimitMs: number;
   /**
@@ -63,6 +85,7 @@ export const config: Readonly<AppConfig> = {
   radioURL: setting(process.env.EXPO_PUBLIC_RADIO_URL, `${apiOrigin}/sites/radio`),
   mailDomain: setting(process.env.EXPO_PUBLIC_MAIL_DOMAIN, 'orvane.edu'),
   campusTimeZone: timeZoneSetting(process.env.EXPO_PUBLIC_CAMPUS_TIME_ZONE),
+  termEnd: termEndSetting(process.env.EXPO_PUBLIC_TERM_END),
   requestTimeLimitMs: 30_000,
   embedHosts: setting(
     process.env.EXPO_PUBLIC_EMBED_HOSTS,

@@ -1,5 +1,6 @@
 /**
- * Every `.web` twin exports what its phone file exports, with the same types. The bundler
+ * Every `.web` twin exports what its phone file exports, with the same types, and so does an
+ * `.android` twin, which the Android bundle takes in place of the phone file. The bundler
  * takes one file or the other per platform, but the type check reads only the phone file
  * wherever the module is imported, so a twin that drifts would be wrong in the browser alone.
  * A twin may export more (helpers its own tests reach). Components compare by the props they
@@ -38,6 +39,7 @@ import type * as fileShareWeb from './platform/fileShare.web';
 import type * as fontScale from './platform/fontScale';
 import type * as fontScaleWeb from './platform/fontScale.web';
 import type * as messagingToken from './platform/messagingToken';
+import type * as messagingTokenAndroid from './platform/messagingToken.android';
 import type * as messagingTokenWeb from './platform/messagingToken.web';
 import type * as newsBodyView from './platform/NewsBodyView';
 import type * as newsBodyViewWeb from './platform/NewsBodyView.web';
@@ -157,6 +159,16 @@ export type WebTwins = [
   [
     Covers<Parts<typeof messagingToken>, Shared<typeof messagingToken, typeof messagingTokenWeb>>,
     Covers<Shared<typeof messagingToken, typeof messagingTokenWeb>, Parts<typeof messagingToken>>,
+  ],
+  [
+    Covers<
+      Parts<typeof messagingToken>,
+      Shared<typeof messagingToken, typeof messagingTokenAndroid>
+    >,
+    Covers<
+      Shared<typeof messagingToken, typeof messagingTokenAndroid>,
+      Parts<typeof messagingToken>
+    >,
   ],
   [
     Covers<Parts<typeof newsBodyView>, Shared<typeof newsBodyView, typeof newsBodyViewWeb>>,

@@ -10,6 +10,7 @@ import {
   type Answer,
   launchedByNotification,
   phone,
+  recreateActivity,
   refreshToken,
   resetPhone,
   tapNotification,
@@ -160,27 +161,51 @@ describe('a tapped notification is handled once', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** Waits out the delay; true when Home was told to open the list, which it then clears. */
-  async function jumped(store: AppStore) {
+  /** Waits `ms`; true when Home was told to open the list, which it then clears. */
+  async function jumped(store: AppStore, ms = OPENED_NOTIFICATION_DELAY_MS) {
     await act(async () => {
-      jest.advanceTimersByTime(OPENED_NOTIFICATION_DELAY_MS);
+      jest.advanceTimersByTime(ms);
     });
     const raised = store.getState().users.newNotif === true;
     store.dispatch(newNotification(false));
     return raised;
   }
 
+  // Every case taps a notification of its own: the push layer's record of the taps it
+  // handed out lives as long as the JavaScript instance, as on a phone.
   it.each([
-    ['a launch from it', true],
-    ['a tap while the app runs', false],
-  ])('%s, then the navigation built anew', async (_name, atLaunch) => {
-    if (atLaunch) launchedByNotification('n-1');
+    ['a launch from it', 'launch-1', true],
+    ['a tap while the app runs', 'tap-1', false],
+  ])('%s, then the screen recreated and built anew', async (_name, id, atLaunch) => {
+    if (atLaunch) launchedByNotification(id);
     const first = await start({ apiLevel: 34, answers: ['allow'] });
-    if (!atLaunch) act(() => tapNotification('n-2'));
+    if (!atLaunch) act(() => tapNotification(id));
     expect(await jumped(first.store)).toBe(true);
-    // The recovery view's rebuild, or an Android activity recreated for a font-size change.
+    // Android creates the activity anew and its notifications module reads the launch
+    // intent again; on both systems the tree mounts anew in the same JavaScript instance
+    // (the recovery view's rebuild).
     first.unmount();
+    recreateActivity();
     await start({}, first.store);
-    expect(await jumped(first.store)).toBe(false);
+    expect(await jumped(first.store, 10 * OPENED_NOTIFICATION_DELAY_MS)).toBe(false);
+  });
+
+  it('acts once on a launch tap that reaches the listener too', async () => {
+    launchedByNotification('launch-2');
+    const { store } = await start({ apiLevel: 34, answers: ['allow'] });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    act(() => tapNotification('launch-2'));
+    expect(await jumped(store, OPENED_NOTIFICATION_DELAY_MS - 200)).toBe(true);
+    expect(await jumped(store)).toBe(false);
+  });
+
+  it('jumps again for another notification opened later', async () => {
+    launchedByNotification('launch-3');
+    const { store } = await start({ apiLevel: 34, answers: ['allow'] });
+    expect(await jumped(store)).toBe(true);
+    act(() => tapNotification('tap-3'));
+    expect(await jumped(store)).toBe(true);
   });
 });

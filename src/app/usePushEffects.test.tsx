@@ -127,18 +127,14 @@ describe('push effects', () => {
     expect(store.getState().users.newNotif).toBe(true);
   });
 
-  it('act once on a tap that arrives as the launch notification and through the listener', async () => {
+  it('raise the flag 500 ms after the launch notification is read', async () => {
     const fake = fakeClient(true);
     fake.launchWith('n1');
     const { store } = await mount(fake.client);
-    act(() => fake.emit.opened('n1'));
-    act(() => jest.advanceTimersByTime(500));
-    expect(store.getState().users.newNotif).toBe(true);
-    act(() => {
-      store.dispatch({ type: 'users/newNotification', payload: false });
-    });
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(499));
     expect(store.getState().users.newNotif).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().users.newNotif).toBe(true);
   });
 
   it('remove their subscriptions when the tree goes away', async () => {

@@ -7,7 +7,7 @@ import {
   getNotifications,
   newNotification,
   selectLanguage,
-  selectUser,
+  selectUsuario,
   setToken,
   useAppDispatch,
   useAppSelector,
@@ -23,14 +23,12 @@ export const OPENED_NOTIFICATION_DELAY_MS = 500;
  */
 export function usePushEffects(client: PushClient = defaultClient) {
   const dispatch = useAppDispatch();
-  const usuario = useAppSelector((state) => selectUser(state)?.usuario);
+  const usuario = useAppSelector(selectUsuario);
   const language = useAppSelector(selectLanguage);
   const [granted, setGranted] = useState(false);
   // Asked before the stored language is put in force, so the name comes from it directly.
   const name = resources[language === 'en' ? 'en' : DEFAULT_LANGUAGE].translation.notifications;
   const channelName = useRef(name);
-  // A tap that launched the app can also arrive through the opened listener.
-  const handled = useRef(new Set<string>());
 
   useEffect(() => {
     let alive = true;
@@ -78,22 +76,19 @@ export function usePushEffects(client: PushClient = defaultClient) {
 
   useEffect(() => {
     if (!granted) return undefined;
-    const opened = (id: string) => {
-      if (handled.current.has(id)) return;
-      handled.current.add(id);
+    // The push layer hands out each tap once, whether at launch or through the listener,
+    // however often the tree is built.
+    const opened = () => {
       setTimeout(() => dispatch(newNotification(true)), OPENED_NOTIFICATION_DELAY_MS);
     };
-    let alive = true;
+    // Acted on even when the tree went away meanwhile: the tap is handed out only once, and
+    // the store, where Home finds it, outlives the tree.
     client
       .getInitialNotification()
       .then((id) => {
-        if (alive && id !== null) opened(id);
+        if (id !== null) opened();
       })
       .catch(() => undefined);
-    const stop = client.onNotificationOpened(opened);
-    return () => {
-      alive = false;
-      stop();
-    };
+    return client.onNotificationOpened(opened);
   }, [client, dispatch, granted]);
 }

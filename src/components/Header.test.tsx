@@ -137,6 +137,7 @@ describe('photo flow', () => {
       buttonNeutral: 'Pregúntame más tarde',
       buttonNegative: 'Cancelar',
       buttonPositive: 'Ok',
+      openSettings: 'Abrir ajustes',
     });
     expect(store.getState().users.userSelected?.image).toBe('Q0FNRVJB');
     expect(picker.takePhoto).toHaveBeenCalledTimes(1);

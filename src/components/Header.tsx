@@ -54,6 +54,7 @@ function usePhotoFlow(opener: RefObject<View | null>) {
         buttonNeutral: t('askMeLater'),
         buttonNegative: t('cancel'),
         buttonPositive: 'Ok',
+        openSettings: t('openSettings', { ns: 'controls' }),
       });
       if (allowed) photo = await takePhoto();
     }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { initialUsersState } from '../store';
 import { Header } from './Header';
@@ -19,6 +19,12 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () =>
   require('../test-utils/fakePhone').fakeDialogManager(),
 );
+jest.mock('react-native/Libraries/Alert/NativeAlertManager', () =>
+  require('../test-utils/fakePhone').fakeAlertManager(),
+);
+jest.mock('react-native/Libraries/Linking/Linking', () =>
+  require('../test-utils/fakePhone').fakeLinking(),
+);
 jest.mock('expo-image-picker', () => require('../test-utils/fakePhone').fakeImagePicker());
 jest.mock('expo-image-manipulator', () =>
   require('../test-utils/fakePhone').fakeImageManipulator(),
@@ -33,17 +39,11 @@ const explanation = {
 const android = Platform.OS === 'android';
 const systemDialog = android ? 'android.permission.CAMERA' : 'camera';
 
-let alerts: { title: string; message?: string }[];
+/** Our explanation once access was refused for good: the way to the app's settings. */
+const toSettings = ['Cancelar', 'Abrir ajustes'];
 
 beforeEach(() => {
   resetPhone({ cameraResult: picture('file:///camera.jpg') });
-  alerts = [];
-  // Android's alerts reach the fake dialog module, where the person presses a button.
-  if (!android) {
-    jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
-      alerts.push({ title, message });
-    });
-  }
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -63,7 +63,6 @@ describe(`camera on ${Platform.OS}`, () => {
     phone.answers = ['allow'];
     expect(await pressCamera()).toBe('jpeg:file:///camera.jpg');
     expect(phone.dialogs).toEqual([systemDialog]);
-    expect(alerts).toEqual([]);
     expect(phone.explanations).toEqual([]);
     // The manipulator makes the avatar's base64; the full picture's is never asked for.
     expect(phone.pickerOptions[0]).toMatchObject({ base64: false, quality: 0 });
@@ -78,29 +77,51 @@ describe(`camera on ${Platform.OS}`, () => {
   it.each<[string, Answer[]]>([
     ['refused', ['deny']],
     ['refused for good', ['never']],
-  ])('%s: nothing opens and nothing is stored', async (_name, answers) => {
+  ])('%s: nothing opens, nothing is stored, nothing more is said', async (_name, answers) => {
     phone.answers = answers;
     expect(await pressCamera()).toBeUndefined();
     expect(phone.cameraOpened).toBe(0);
-    // iOS has no explanation before its dialog, so the refusal is followed by ours.
-    expect(alerts).toEqual(android ? [] : [explanation]);
+    // The person has just answered the system's own question.
+    expect(phone.explanations).toEqual([]);
   });
 
   it('a second try after a refusal explains, and a later grant takes the photo', async () => {
     phone.answers = ['deny', 'allow'];
     phone.alertPresses = ['positive'];
-    expect(await pressCamera(2)).toBe(android ? 'jpeg:file:///camera.jpg' : undefined);
     if (android) {
+      expect(await pressCamera(2)).toBe('jpeg:file:///camera.jpg');
       // Android asks again, with our explanation before its dialog.
       expect(phone.explanations).toEqual([explanation]);
       expect(phone.alertButtons).toEqual([['Pregúntame más tarde', 'Cancelar', 'Ok']]);
       expect(phone.dialogs).toEqual([systemDialog, systemDialog]);
     } else {
-      // iOS never shows its dialog again: only the Settings app can change the answer.
+      // iOS never shows its dialog again: only its settings can change the answer, and our
+      // explanation leads there.
+      expect(await pressCamera(2)).toBeUndefined();
       expect(phone.dialogs).toEqual([systemDialog]);
-      expect(alerts).toEqual([explanation, explanation]);
+      expect(phone.explanations).toEqual([explanation]);
+      expect(phone.alertButtons).toEqual([toSettings]);
+      expect(phone.settingsOpened).toBe(1);
     }
   });
+
+  // Refused for good: iOS after its one dialog, Android after "don't ask again".
+  it.each([
+    ['"Abrir ajustes" opens the app\'s settings', 'positive', 1],
+    ['"Cancelar" leaves it there', 'negative', 0],
+  ] as const)(
+    'refused for good, the explanation offers the settings: %s',
+    async (_name, press, opened) => {
+      phone.answers = [android ? 'never' : 'deny'];
+      phone.alertPresses = [press];
+      expect(await pressCamera(2)).toBeUndefined();
+      expect(phone.dialogs).toEqual([systemDialog]);
+      expect(phone.explanations).toEqual([explanation]);
+      expect(phone.alertButtons).toEqual([toSettings]);
+      expect(phone.settingsOpened).toBe(opened);
+      expect(phone.cameraOpened).toBe(0);
+    },
+  );
 
   it('a cancelled camera stores nothing', async () => {
     grantBefore('camera');
@@ -127,10 +148,12 @@ if (android) {
     },
   );
 
-  it('after "never ask again" neither the explanation nor the system dialog shows', async () => {
-    phone.answers = ['never'];
-    expect(await pressCamera(2)).toBeUndefined();
-    expect(phone.explanations).toEqual([]);
-    expect(phone.dialogs).toEqual([systemDialog]);
+  it('a refusal for good on the second question leads to the settings at the third press', async () => {
+    phone.answers = ['deny', 'never'];
+    phone.alertPresses = ['positive', 'positive'];
+    expect(await pressCamera(3)).toBeUndefined();
+    expect(phone.dialogs).toEqual([systemDialog, systemDialog]);
+    expect(phone.alertButtons).toEqual([['Pregúntame más tarde', 'Cancelar', 'Ok'], toSettings]);
+    expect(phone.settingsOpened).toBe(1);
   });
 }

@@ -67,10 +67,10 @@ function MenuCardView<Key extends string>({
 }: MenuCardProps<Key>) {
   const { styles, theme } = useThemedStyles(cardStyles);
   const { t } = useTranslation();
-  const busy = useAppSelector(
-    (state) => portal !== undefined && selectPortalInProgress(state) === portal,
-  );
-  const unread = useAppSelector((state) => (countsUnread ? selectUnreadCount(state) : 0));
+  const inProgress = useAppSelector(selectPortalInProgress);
+  const busy = portal !== undefined && inProgress === portal;
+  const unreadCount = useAppSelector(selectUnreadCount);
+  const unread = countsUnread ? unreadCount : 0;
 
   const Icon = glyph === undefined ? undefined : glyphByName[glyph];
   const fitted = useMemo(() => fittedCard(size, wide), [size, wide]);

@@ -1,6 +1,7 @@
 /**
  * Texts of the shared controls beyond the interface tables: what a list of choices is
- * choosing, and the question asked before logging out. Like the other added texts they live
+ * choosing, the question asked before logging out, and the way to the phone's settings for
+ * the app when a permission was refused for good. Like the other added texts they live
  * in a namespace of their own, so the interface tables keep exactly their keys.
  */
 export const controlTexts = {
@@ -11,6 +12,7 @@ export const controlTexts = {
     chooseYear: 'Año',
     logOutQuestion: '¿Cerrar sesión?',
     logOutConfirm: 'Cerrar sesión',
+    openSettings: 'Abrir ajustes',
   },
   en: {
     chooseKind: 'Kind',
@@ -19,6 +21,7 @@ export const controlTexts = {
     chooseYear: 'Year',
     logOutQuestion: 'Log out?',
     logOutConfirm: 'Log out',
+    openSettings: 'Open settings',
   },
 } as const;
 

@@ -29,6 +29,8 @@ export interface WriteOptions {
   timeZone?: string;
   /** The colour of the calendar, when it is created. */
   color: string;
+  /** Where every series ends: no occurrence starts after it (the end of the term). */
+  until: Date;
   now?: Date;
 }
 
@@ -57,28 +59,52 @@ async function findAppCalendar(): Promise<Calendar.Calendar | undefined> {
   );
 }
 
-/** iOS keeps calendars in accounts: the default calendar's, else the phone's own. */
-async function iosSourceId(): Promise<string | undefined> {
+/** The name iOS gives the iCloud account's calendars (a CalDAV account, like Google's). */
+const ICLOUD = 'iCloud';
+
+/**
+ * The accounts iOS may keep the app's calendar in, best first: the default calendar's, then
+ * iCloud, then the phone's own. Exchange and Google accounts, usual at a university, refuse
+ * new calendars, and EventKit tells so only by refusing the save; calendars of the phone's
+ * own account are hidden while iCloud's are on, hence last.
+ */
+async function iosSourceIds(): Promise<string[]> {
+  const ids: string[] = [];
   try {
     const fallback = await Calendar.getDefaultCalendarAsync();
-    if (fallback.source.id) return fallback.source.id;
+    if (fallback.source.id) ids.push(fallback.source.id);
   } catch {
-    // No default calendar (none set up yet): look for the local account below.
+    // No default calendar (none set up yet): the accounts below.
   }
   const sources = await Calendar.getSourcesAsync();
-  return sources.find((source) => source.type === Calendar.SourceType.LOCAL)?.id;
+  for (const source of [
+    sources.find((entry) => entry.type === Calendar.SourceType.CALDAV && entry.name === ICLOUD),
+    sources.find((entry) => entry.type === Calendar.SourceType.LOCAL),
+  ]) {
+    if (source?.id && !ids.includes(source.id)) ids.push(source.id);
+  }
+  return ids;
 }
 
 async function createAppCalendar({ timeZone, color }: WriteOptions): Promise<string> {
   if (Platform.OS === 'ios') {
-    const sourceId = await iosSourceId();
-    return Calendar.createCalendarAsync({
-      title: APP_CALENDAR_TITLE,
-      color,
-      entityType: Calendar.EntityTypes.EVENT,
-      sourceId,
-    });
+    let refusal: unknown = new Error('No account on this phone takes a new calendar');
+    for (const sourceId of await iosSourceIds()) {
+      try {
+        return await Calendar.createCalendarAsync({
+          title: APP_CALENDAR_TITLE,
+          color,
+          entityType: Calendar.EntityTypes.EVENT,
+          sourceId,
+        });
+      } catch (error) {
+        refusal = error;
+      }
+    }
+    throw refusal;
   }
+  // Android's own accounts keep only what their sync brings: the app's calendar lives in a
+  // local account, which nothing syncs away.
   return Calendar.createCalendarAsync({
     title: APP_CALENDAR_TITLE,
     name: ANDROID_CALENDAR_NAME,
@@ -106,6 +132,34 @@ async function clearCalendar(calendarId: string, now: Date): Promise<void> {
   for (const id of ids) await Calendar.deleteEventAsync(id, { futureEvents: true });
 }
 
+/** One class as a weekly series, first this week, last at `until` at the latest. */
+async function writeSeries(
+  calendarId: string,
+  event: WeeklyEvent,
+  { timeZone, until }: WriteOptions,
+): Promise<void> {
+  // The series keeps the campus hour when either zone changes to or from summer time.
+  const zone = timeZone ? { timeZone } : {};
+  const weekly = { frequency: Calendar.Frequency.WEEKLY, interval: 1 };
+  const id = await Calendar.createEventAsync(calendarId, {
+    title: event.title,
+    notes: event.notes,
+    location: event.location || undefined,
+    startDate: event.start,
+    endDate: event.end,
+    ...zone,
+    recurrenceRule: Platform.OS === 'android' ? weekly : { ...weekly, endDate: until },
+  });
+  if (Platform.OS === 'android') {
+    // Given an end, the calendar module keeps the first class's end as the series' own, which
+    // Android takes for the day the series ends: it would show the first weeks only. Written
+    // endless, the series gets a duration instead; the end then comes as a change of its
+    // rule, which Android reads together with that duration. Every change also rewrites the
+    // series' zone, the phone's unless given again.
+    await Calendar.updateEventAsync(id, { ...zone, recurrenceRule: { ...weekly, endDate: until } });
+  }
+}
+
 /**
  * Writes the week's classes into the app's own calendar, created the first time, in place
  * of what an earlier press wrote there. The system asks for access when it has not been
@@ -115,24 +169,13 @@ export async function writeWeeklyEvents(
   events: readonly WeeklyEvent[],
   options: WriteOptions,
 ): Promise<CalendarWrite> {
-  const { timeZone, now = new Date() } = options;
+  const { now = new Date() } = options;
   if (!deviceCalendarAvailable) return { outcome: 'unavailable' };
   try {
     if (!(await hasAccess())) return { outcome: 'refused' };
     const calendarId = (await findAppCalendar())?.id ?? (await createAppCalendar(options));
     await clearCalendar(calendarId, now);
-    for (const event of events) {
-      await Calendar.createEventAsync(calendarId, {
-        title: event.title,
-        notes: event.notes,
-        location: event.location || undefined,
-        startDate: event.start,
-        endDate: event.end,
-        // The series keeps the campus hour when either zone changes to or from summer time.
-        ...(timeZone ? { timeZone } : {}),
-        recurrenceRule: { frequency: Calendar.Frequency.WEEKLY, interval: 1 },
-      });
-    }
+    for (const event of events) await writeSeries(calendarId, event, options);
     return { outcome: 'written', count: events.length };
   } catch {
     return { outcome: 'unavailable' };

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Platform } from 'react-native';
 
 import { AVATAR_PIXELS } from './avatarSize';
+import { openAppSettings } from './urlOpener';
 
 export { AVATAR_PIXELS } from './avatarSize';
 
@@ -12,6 +13,8 @@ export interface CameraPermissionTexts {
   buttonNeutral: string;
   buttonNegative: string;
   buttonPositive: string;
+  /** The button that leads to the app's settings once access was refused for good. */
+  openSettings: string;
 }
 
 const pickerOptions = {
@@ -101,27 +104,42 @@ function explained(texts: CameraPermissionTexts): Promise<boolean> {
 }
 
 /**
- * Android asks at run time; after a refusal it wants the reason explained first. React
- * Native's own explanation asks the system whichever button is pressed, so ours is shown
- * instead and the system asked only after its positive button. The picker's permission
- * calls keep track of what was asked before, which tells a first request from a refused
- * one. iOS's picker refuses to open the camera until access was granted through its own
- * request, which shows the system dialog the first time; after a refusal the person gets
- * our explanation instead of a dead button.
+ * Refused for good, the system answers at once and shows nothing: only its settings can
+ * give the app the camera, so the explanation leads there.
+ */
+function offerSettings(texts: CameraPermissionTexts): void {
+  Alert.alert(
+    texts.title,
+    texts.message,
+    [
+      { text: texts.buttonNegative, style: 'cancel' },
+      { text: texts.openSettings, onPress: openAppSettings },
+    ],
+    { cancelable: true },
+  );
+}
+
+/**
+ * Asks for the camera where the system still asks: the first time on both systems, and on
+ * Android again after a plain refusal, which it wants explained first. React Native's own
+ * explanation asks the system whichever button is pressed, so ours is shown instead and the
+ * system asked only after its positive button. The picker's permission calls keep track of
+ * what was asked before, which tells a first request from a refused one. Once refused for
+ * good (iOS after its one dialog, Android after "don't ask again") the person gets our
+ * explanation with the way to the app's settings instead of a dead button.
  */
 export async function ensureCameraPermission(texts: CameraPermissionTexts): Promise<boolean> {
   try {
-    if (Platform.OS === 'android') {
-      const current = await ImagePicker.getCameraPermissionsAsync();
-      if (current.granted) return true;
-      // Refused for good: the system would answer at once, without a dialog.
-      if (!current.canAskAgain) return false;
-      if (current.status === 'denied' && !(await explained(texts))) return false;
-      return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+    const current = await ImagePicker.getCameraPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) {
+      offerSettings(texts);
+      return false;
     }
-    const { granted } = await ImagePicker.requestCameraPermissionsAsync();
-    if (!granted) Alert.alert(texts.title, texts.message, [{ text: texts.buttonPositive }]);
-    return granted;
+    if (Platform.OS === 'android' && current.status === 'denied' && !(await explained(texts))) {
+      return false;
+    }
+    return (await ImagePicker.requestCameraPermissionsAsync()).granted;
   } catch {
     return false;
   }

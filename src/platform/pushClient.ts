@@ -24,12 +24,12 @@ export interface PushClient {
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Messages that arrive while the app is in front. */
   onMessage(listener: (message: unknown) => void): Unsubscribe;
-  /** The user opened a notification while the app ran; gives its identifier. */
-  onNotificationOpened(listener: (id: string) => void): Unsubscribe;
   /**
-   * The identifier of the notification that launched the app, if any; each tap is
-   * handed out once.
+   * The user opened a notification while the app ran; gives its identifier. Between this
+   * and the next, each tap is handed out once for as long as the JavaScript instance lives.
    */
+  onNotificationOpened(listener: (id: string) => void): Unsubscribe;
+  /** The identifier of the notification that launched the app, if any and not handed out. */
   getInitialNotification(): Promise<string | null>;
 }
 
@@ -47,14 +47,27 @@ function iosPushToken(): IosPushToken {
   return setting === 'messaging' || setting === 'apns' ? setting : 'off';
 }
 
-const sendsMessagingToken = () => Platform.OS === 'ios' && iosPushToken() === 'messaging';
+/** Android's device token is the service's registration token; iOS's only with its file. */
+const sendsMessagingToken = () =>
+  Platform.OS === 'android' || (Platform.OS === 'ios' && iosPushToken() === 'messaging');
 
 /**
- * The notifications module keeps the last tap for as long as the JavaScript instance
- * lives and hands it out again to every reader: a navigation tree built anew (after a
- * failure, or an Android activity recreated for a font-size or language change) would
- * jump to the list once more for a tap that was handled long ago.
+ * The taps handed out, by notification identifier. The notifications module keeps the last
+ * tap for as long as the JavaScript instance lives and hands it out again to every reader,
+ * and on Android it reads the tap that launched the app again from the activity's intent
+ * whenever the activity is created anew (a change of display size, or the system's own
+ * reasons), in the same JavaScript instance: a navigation tree built anew would jump to the
+ * list once more for a tap handled long ago. Kept here, the record outlives every tree.
  */
+const handedOut = new Set<string>();
+
+function firstHanding(id: string): boolean {
+  if (handedOut.has(id)) return false;
+  handedOut.add(id);
+  return true;
+}
+
+/** The module's own record of the last tap goes too, for any other reader of it. */
 function forgetLastTap() {
   try {
     Notifications.clearLastNotificationResponse();
@@ -123,7 +136,7 @@ export const pushClient: PushClient = {
   nameChannel,
   async getToken() {
     // The notifications module gives iOS's raw APNs token, which a sender addressing both
-    // systems through the messaging service rejects; Android's is already the service's.
+    // systems through the messaging service rejects.
     if (sendsMessagingToken()) return getMessagingToken();
     const token = await Notifications.getDevicePushTokenAsync();
     return String(token.data);
@@ -145,7 +158,8 @@ export const pushClient: PushClient = {
   onNotificationOpened(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       forgetLastTap();
-      listener(response.notification.request.identifier);
+      const id = response.notification.request.identifier;
+      if (firstHanding(id)) listener(id);
     });
     return () => subscription.remove();
   },
@@ -153,7 +167,8 @@ export const pushClient: PushClient = {
     const response = Notifications.getLastNotificationResponse();
     if (!response) return null;
     forgetLastTap();
-    return response.notification.request.identifier;
+    const id = response.notification.request.identifier;
+    return firstHanding(id) ? id : null;
   },
 };
 

@@ -30,3 +30,15 @@ function open(url: string, policy: (address: string) => string | undefined): voi
   }
   Linking.openURL(address).catch(() => undefined);
 }
+
+/**
+ * Opens the phone's settings page of the app, where a permission refused for good can be
+ * given after all. Nothing happens where there is none (a browser).
+ */
+export function openAppSettings(): void {
+  try {
+    Linking.openSettings().catch(() => undefined);
+  } catch {
+    // A browser's Linking has no settings to open.
+  }
+}

@@ -33,7 +33,6 @@ const loggedIn: Partial<RootState> = {
   notifications: {
     ...initialNotificationsState,
     notifications: [{ ...makeNotification(1), read: false }],
-    heldFor: student.usuario,
   },
 };
 

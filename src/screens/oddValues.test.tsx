@@ -10,7 +10,7 @@ import {
   SocialNetworksServices,
 } from '../services';
 import type { User } from '../services/types';
-import { initialUsersState, newsRequestKey, type RootState } from '../store';
+import { initialUsersState, type RootState } from '../store';
 import { CenterAttention } from './CenterAttention';
 import { Grades } from './Grades';
 import { Home } from './Home';
@@ -62,7 +62,6 @@ const cases: Case[] = [
       notifications: {
         isLoading: false,
         failed: false,
-        heldFor: user.usuario,
         notifications: [
           {
             id: poison,
@@ -85,7 +84,7 @@ const cases: Case[] = [
       news: {
         isLoading: false,
         failed: false,
-        heldFor: newsRequestKey({ dni: user.usuario, centroEstudiantes: false }),
+        feed: 'general',
         news: [
           { id: poison, titulo: 'Noticia rara', subtitulo: poison, strFecha: '', tag: poison },
         ],
@@ -101,7 +100,7 @@ const cases: Case[] = [
       grades: {
         isLoading: false,
         failed: false,
-        heldFor: JSON.stringify(user.persona),
+        answeredAt: 1,
         grades: [
           {
             alumno: 5001,

@@ -15,3 +15,7 @@ export const getCenters = centerAttention.request;
 export const centerAttentionReducer = centerAttention.reducer;
 export type CenterAttentionState = typeof centerAttention.initialState;
 export const initialCenterAttentionState = centerAttention.initialState;
+
+/** The section: the service centers held and how their request went. */
+export const selectCenterAttentionSection = (state: { centerAttention: CenterAttentionState }) =>
+  state.centerAttention;

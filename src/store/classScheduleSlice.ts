@@ -1,12 +1,5 @@
 import { ClassScheduleService } from '../services';
-import {
-  acceptList,
-  acceptRecord,
-  createFetchedSection,
-  isHeldFor,
-  personRequestKey,
-} from './createFetchedSection';
-import type { UsersState } from './usersSlice';
+import { acceptList, acceptRecord, createFetchedSection } from './createFetchedSection';
 import type { ClassSchedule, StudentClass, TeacherClass } from '../services/types';
 
 /**
@@ -33,27 +26,20 @@ const classSchedule = createFetchedSection({
   initial: undefined as ClassSchedule | undefined,
   call: (persona: number | undefined) => new ClassScheduleService().getClassSchedule(persona),
   accept: acceptSchedule,
-  heldFor: personRequestKey,
+  forSession: true,
 });
 
 export const getClassSchedule = classSchedule.request;
 export const classScheduleReducer = classSchedule.reducer;
 export type ClassScheduleState = typeof classSchedule.initialState;
+export const initialClassScheduleState = classSchedule.initialState;
 
-/** The sections the selectors read; structural, so the slice imports nothing of the store. */
+/** The part of the root state these selectors read; structural, so the slice imports nothing of the store. */
 interface WithClassSchedule {
-  users: UsersState;
   classSchedule: ClassScheduleState;
 }
 
-/** The held schedule when it is the selected person's. */
-export function selectHeldClassSchedule(state: WithClassSchedule): ClassSchedule | undefined {
-  const section = state.classSchedule;
-  return isHeldFor(section, state.users.userSelected) ? section.classSchedule : undefined;
-}
-
-/** When the held schedule's answer arrived, when it is the selected person's. */
-export function selectScheduleAnsweredAt(state: WithClassSchedule): number | undefined {
-  return selectHeldClassSchedule(state) === undefined ? undefined : state.classSchedule.answeredAt;
-}
-export const initialClassScheduleState = classSchedule.initialState;
+/** The section: the schedule held (the logged-in person's, or none) and how its request went. */
+export const selectClassScheduleSection = (state: WithClassSchedule) => state.classSchedule;
+/** The schedule held, if any. */
+export const selectClassSchedule = (state: WithClassSchedule) => state.classSchedule.classSchedule;

@@ -1,11 +1,4 @@
-import {
-  type AsyncThunk,
-  createAsyncThunk,
-  createSlice,
-  miniSerializeError,
-  type Reducer,
-  type SerializedError,
-} from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { type HttpResponse, isHttpError } from '../services';
 import { isRecord } from '../services/backendValues';
@@ -19,11 +12,6 @@ import { isRecord } from '../services/backendValues';
 export type FetchedState<Field extends string, Data> = {
   isLoading: boolean;
   failed: boolean;
-  /**
-   * The request whose answer the data is (see `heldFor` of the options); absent while the
-   * data is the initial value. Sections fetched without an argument never set it.
-   */
-  heldFor?: string;
   /** When the answer the data is arrived (ms since 1970); absent while nothing is held. */
   answeredAt?: number;
   /** Why the last request failed; absent after one that brought usable data. */
@@ -32,9 +20,13 @@ export type FetchedState<Field extends string, Data> = {
   [K in Field]: Data;
 };
 
-/** What a fulfilled phase carries besides the answer: when it arrived. */
+/**
+ * What the end phases of a request carry besides the answer: when it arrived (fulfilled
+ * only), and the session it was asked in, for a request of the person's own data.
+ */
 export interface AnswerMeta {
   answeredAt?: number;
+  session?: number;
 }
 
 /**
@@ -44,20 +36,53 @@ export interface AnswerMeta {
  */
 export type FetchFailure = 'offline' | 'server';
 
-/** The failure as the rejected phase carries it, in `error.code` (requests hand on no payload). */
-export function serializeFetchError(error: unknown): SerializedError {
-  const offline = isHttpError(error) && error.unreachable;
-  return { ...miniSerializeError(error), code: offline ? 'offline' : 'server' };
+function failureOf(error: unknown): FetchFailure {
+  return isHttpError(error) && error.unreachable ? 'offline' : 'server';
 }
 
-/** A rejection made by hand (a test, an older action log) may carry no error at all. */
-export function failureOf(error: SerializedError | undefined): FetchFailure {
-  return error?.code === 'offline' ? 'offline' : 'server';
+/** The session stamp as the store holds it; structural, so no slice imports the store. */
+interface WithSession {
+  users: { session: number };
 }
 
-/** The stamp of an answer's arrival, for the fulfilled phase. */
-export function answerMeta(): AnswerMeta {
-  return { answeredAt: Date.now() };
+/**
+ * A request to the backend. Its fulfilled phase carries the answer and its arrival, its
+ * rejected phase why it failed (as payload). A request of the person's own data
+ * (`forSession`) takes the session stamp when it starts and carries it in both end phases,
+ * so that the store drops the answer when that session has ended meanwhile (`isLateAnswer`).
+ */
+export function backendRequest<Arg>(
+  type: string,
+  call: (arg: Arg) => Promise<HttpResponse<unknown>>,
+  forSession: boolean,
+) {
+  return createAsyncThunk<
+    HttpResponse<unknown>,
+    Arg,
+    { fulfilledMeta: AnswerMeta; rejectedMeta: AnswerMeta; rejectValue: FetchFailure }
+  >(type, async (arg, { getState, fulfillWithValue, rejectWithValue }) => {
+    // Every store that runs these requests has the users section (the screens' requests
+    // are typed for any store, so the thunk does not name it).
+    const stamp: AnswerMeta = forSession
+      ? { session: (getState() as WithSession).users.session }
+      : {};
+    let answer: HttpResponse<unknown>;
+    try {
+      answer = await call(arg);
+    } catch (error) {
+      return rejectWithValue(failureOf(error), stamp);
+    }
+    return fulfillWithValue(answer, { ...stamp, answeredAt: Date.now() });
+  });
+}
+
+/**
+ * True for the end of a request asked in a session that has ended since: it answers
+ * somebody who is no longer there, so the store takes nothing of it.
+ */
+export function isLateAnswer(state: WithSession, action: unknown): boolean {
+  const session = isRecord(action) && isRecord(action.meta) ? action.meta.session : undefined;
+  return typeof session === 'number' && session !== state.users.session;
 }
 
 interface FetchedSectionOptions<Field extends string, Data, Arg> {
@@ -72,19 +97,14 @@ interface FetchedSectionOptions<Field extends string, Data, Arg> {
    * is not of the expected shape and the data held so far stays.
    */
   accept: (data: unknown) => Data | undefined;
-  /**
-   * Names the request an argument stands for. The data of one person (or one feed) is kept
-   * after a failed fetch, but must not be shown for another, so the section remembers whose
-   * answer it holds and the screens compare that with what they would fetch now.
-   */
-  heldFor?: (arg: Arg) => string;
+  /** The data is the person's own: an answer that outlives their session is dropped. */
+  forSession?: boolean;
 }
 
 /** Immer's draft of a generic state type is not expressible; the reducers only touch four fields. */
 type Draft = {
   isLoading: boolean;
   failed: boolean;
-  heldFor?: string;
   answeredAt?: number;
 } & Record<string, unknown>;
 
@@ -103,18 +123,10 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
   initial,
   call,
   accept,
-  heldFor,
+  forSession = false,
 }: FetchedSectionOptions<Field, Data, Arg>) {
   type State = FetchedState<Field, Data>;
-  const request: AsyncThunk<
-    HttpResponse<unknown>,
-    Arg,
-    { fulfilledMeta: AnswerMeta }
-  > = createAsyncThunk<HttpResponse<unknown>, Arg, { fulfilledMeta: AnswerMeta }>(
-    `${name}/${operation}`,
-    async (arg, { fulfillWithValue }) => fulfillWithValue(await call(arg), answerMeta()),
-    { serializeError: serializeFetchError },
-  );
+  const request = backendRequest<Arg>(`${name}/${operation}`, call, forSession);
   const initialState = { isLoading: false, failed: false, [field]: initial } as State;
   const slice = createSlice({
     name,
@@ -130,7 +142,6 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
           const data = accept(action.payload.data);
           if (data !== undefined) {
             draft[field] = data;
-            if (heldFor) draft.heldFor = heldFor(action.meta.arg);
             draft.answeredAt = action.meta.answeredAt;
           }
           draft.isLoading = false;
@@ -141,27 +152,12 @@ export function createFetchedSection<Field extends string, Data, Arg = void>({
           const draft = draftOf(state);
           draft.isLoading = false;
           draft.failed = true;
-          draft.failure = failureOf(action.error);
+          // A rejection made by hand (a test, an older action log) may carry no reason.
+          draft.failure = action.payload ?? 'server';
         });
     },
   });
   return { request, reducer: slice.reducer as Reducer<State>, initialState };
-}
-
-/**
- * The request key of a person-number argument. JSON text never throws on what a decoded
- * answer can hold, where `String` throws on a record whose `toString` is not a function.
- */
-export function personRequestKey(persona: unknown): string {
-  return JSON.stringify(persona ?? null);
-}
-
-/** Whether a section fetched per person holds the answer for `user`; with nobody chosen, no. */
-export function isHeldFor(
-  section: { heldFor?: string },
-  user: { persona?: unknown } | undefined,
-): boolean {
-  return !!user && section.heldFor === personRequestKey(user.persona);
 }
 
 /**

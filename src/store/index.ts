@@ -1,4 +1,5 @@
 export * from './store';
+export * from './session';
 export * from './hooks';
 export * from './usersSlice';
 export * from './settingsSlice';

@@ -15,3 +15,7 @@ export const getLinks = linksInterest.request;
 export const linksInterestReducer = linksInterest.reducer;
 export type LinksInterestState = typeof linksInterest.initialState;
 export const initialLinksInterestState = linksInterest.initialState;
+
+/** The section: the links of interest held and how their request went. */
+export const selectLinksInterestSection = (state: { linksInterest: LinksInterestState }) =>
+  state.linksInterest;

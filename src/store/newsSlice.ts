@@ -2,7 +2,6 @@ import { createSelector, type UnknownAction } from '@reduxjs/toolkit';
 
 import { NewsServices } from '../services';
 import { acceptList, createFetchedSection } from './createFetchedSection';
-import type { UsersState } from './usersSlice';
 import type { NewsItem } from '../services/types';
 
 export interface NewsArgs {
@@ -10,9 +9,11 @@ export interface NewsArgs {
   centroEstudiantes: boolean;
 }
 
-/** Both feeds share the section, so the feed is part of the request the list belongs to. */
-export function newsRequestKey({ dni, centroEstudiantes }: NewsArgs): string {
-  return JSON.stringify([dni, centroEstudiantes === true]);
+/** The two feeds the section serves: the institution's news and the student center's. */
+export type NewsFeed = 'general' | 'studentCenter';
+
+export function feedOf(centroEstudiantes: unknown): NewsFeed {
+  return centroEstudiantes === true ? 'studentCenter' : 'general';
 }
 
 const news = createFetchedSection({
@@ -23,86 +24,82 @@ const news = createFetchedSection({
   call: ({ dni, centroEstudiantes }: NewsArgs) =>
     new NewsServices().getNews(dni, centroEstudiantes),
   accept: acceptList<NewsItem>,
-  heldFor: newsRequestKey,
+  forSession: true,
 });
 
 /** The last answer of the feed not on show, kept beside it for when that screen opens. */
 export interface OtherFeed {
-  heldFor: string;
   news: NewsItem[];
   answeredAt?: number;
 }
 
-export type NewsState = typeof news.initialState & { otherFeed?: OtherFeed };
+export type NewsState = typeof news.initialState & {
+  /** The feed whose answer `news` is; absent while nothing is held. */
+  feed?: NewsFeed;
+  /** The other feed's last answer, once both have answered. */
+  otherFeed?: OtherFeed;
+};
 
 export const getNews = news.request;
+export const initialNewsState: NewsState = news.initialState;
 
 /**
- * `news` holds the feed fetched last. When the person's other feed answers, the one held
- * until then moves to `otherFeed`, so that both can be shown offline; another person's
- * answer leaves no feed of the one before.
+ * `news` holds the feed fetched last. When the other feed answers, the one held until then
+ * moves to `otherFeed`, so that both can be shown offline.
  */
 export function newsReducer(state: NewsState | undefined, action: UnknownAction): NewsState {
-  const fetched = news.reducer(state, action);
-  if (state === undefined) return fetched;
-  if (!getNews.fulfilled.match(action) || fetched.heldFor === state.heldFor) {
-    return keepOther(fetched, state);
+  // The fetched section's reducer keeps the fields it does not know of (`feed`, `otherFeed`).
+  const fetched: NewsState = news.reducer(state, action);
+  // An answer the section took is a new list; one it refused leaves the list held.
+  if (state === undefined || !getNews.fulfilled.match(action) || fetched.news === state.news) {
+    return fetched;
   }
-  const { dni, centroEstudiantes } = action.meta.arg;
-  const other = newsRequestKey({ dni, centroEstudiantes: !centroEstudiantes });
-  if (state.heldFor !== other) return { ...fetched, otherFeed: undefined };
-  const held: OtherFeed = { heldFor: other, news: state.news, answeredAt: state.answeredAt };
-  return { ...fetched, otherFeed: held };
+  const feed = feedOf(action.meta.arg.centroEstudiantes);
+  const otherFeed =
+    state.feed === undefined || state.feed === feed
+      ? state.otherFeed
+      : { news: state.news, answeredAt: state.answeredAt };
+  return { ...fetched, feed, otherFeed };
 }
 
-/** The very section when nothing changed, so the store sees no change. */
-function keepOther(fetched: typeof news.initialState, state: NewsState): NewsState {
-  if (fetched === state) return state;
-  return state.otherFeed === undefined ? fetched : { ...fetched, otherFeed: state.otherFeed };
-}
-
-/** The sections the selectors read; structural, so the slice imports nothing of the store. */
+/** The part of the root state these selectors read; structural, so the slice imports nothing of the store. */
 interface WithNews {
-  users: UsersState;
   news: NewsState;
 }
 
 const NO_NEWS: NewsItem[] = [];
 
-/** The held feed (with its answer's time) that answers `key`, if either does. */
-function feedFor(section: NewsState, key: string): OtherFeed | undefined {
-  if (section.heldFor === key) {
-    return { heldFor: key, news: section.news, answeredAt: section.answeredAt };
-  }
-  return section.otherFeed?.heldFor === key ? section.otherFeed : undefined;
+/** The held answer of `feed`, if either list is that feed's. */
+function heldFeed(section: NewsState, feed: NewsFeed): OtherFeed | undefined {
+  if (section.feed === undefined) return undefined;
+  if (section.feed === feed) return section;
+  return section.otherFeed;
 }
 
-/** The held list when it answers the feed the screen would fetch now for the selected user. */
-export function selectHeldNews(state: WithNews, centerOfStudents: boolean): NewsItem[] {
-  const dni = state.users.userSelected?.usuario;
-  if (dni === undefined) return NO_NEWS;
-  const key = newsRequestKey({ dni, centroEstudiantes: centerOfStudents });
-  return feedFor(state.news, key)?.news ?? NO_NEWS;
-}
+/** The section's request flags and failure, shared by both feeds. */
+export const selectNewsSection = (state: WithNews) => state.news;
 
-/** When the answer of that feed's held list arrived, if one is held for the selected user. */
-export function selectNewsAnsweredAt(state: WithNews, centerOfStudents: boolean) {
-  const dni = state.users.userSelected?.usuario;
-  if (dni === undefined) return undefined;
-  const key = newsRequestKey({ dni, centroEstudiantes: centerOfStudents });
-  return feedFor(state.news, key)?.answeredAt;
-}
+/** Each feed's list and the time of its answer: a list is shown only under its own feed. */
+export const feedSelectors: Record<
+  NewsFeed,
+  { news: (state: WithNews) => NewsItem[]; answeredAt: (state: WithNews) => number | undefined }
+> = {
+  general: {
+    news: (state) => heldFeed(state.news, 'general')?.news ?? NO_NEWS,
+    answeredAt: (state) => heldFeed(state.news, 'general')?.answeredAt,
+  },
+  studentCenter: {
+    news: (state) => heldFeed(state.news, 'studentCenter')?.news ?? NO_NEWS,
+    answeredAt: (state) => heldFeed(state.news, 'studentCenter')?.answeredAt,
+  },
+};
 
 /**
- * The articles held for the selected user, of either feed: an article opened by its address
- * may come from either news screen, but never from another person's list.
+ * The articles held, of either feed: an article opened by its address may come from either
+ * news screen. What the section holds is the logged-in person's alone.
  */
-export const selectHeldArticles = createSelector(
-  [
-    (state: WithNews) => selectHeldNews(state, false),
-    (state: WithNews) => selectHeldNews(state, true),
-  ],
+export const selectArticles = createSelector(
+  [feedSelectors.general.news, feedSelectors.studentCenter.news],
   (general, center): NewsItem[] =>
     general.length === 0 ? center : center.length === 0 ? general : [...general, ...center],
 );
-export const initialNewsState: NewsState = news.initialState;

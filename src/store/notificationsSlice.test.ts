@@ -72,7 +72,6 @@ describe('notifications reducer', () => {
   const state = {
     ...initialNotificationsState,
     notifications: [held(1, false), held('a', false)],
-    heldFor: '1',
   };
 
   it('marks an entry whose id is a record, as the screen hands it over', () => {
@@ -128,7 +127,7 @@ describe('notifications reducer', () => {
         },
       });
     const many = Array.from({ length: 10000 }, (_, i) => held(i, i % 2 === 0));
-    const big = { ...initialNotificationsState, notifications: many.map(counted), heldFor: '1' };
+    const big = { ...initialNotificationsState, notifications: many.map(counted) };
     // The answer comes in the opposite order, so marks can only be found by id.
     const sent = many.map(({ read: _read, ...n }) => counted(n)).reverse();
     const merged = notificationsReducer(big, getNotifications.fulfilled(response(sent), 'r', '1'));
@@ -142,21 +141,20 @@ describe('notifications reducer', () => {
 });
 
 describe('read marks of notifications an answer leaves out', () => {
-  const fetched = (state: NotificationsState, ids: (number | string)[], dni = '1') =>
+  const fetched = (state: NotificationsState, ids: (number | string)[]) =>
     notificationsReducer(
       state,
-      getNotifications.fulfilled(response(ids.map((id) => makeNotification(id))), 'r', dni),
+      getNotifications.fulfilled(response(ids.map((id) => makeNotification(id))), 'r', '1'),
     );
   const reads = (state: NotificationsState) => state.notifications.map((n) => n.read);
 
   it.each([
     ['an answer without it', [2]],
     ['an empty answer', []],
-    ['an answer of another person', ['x']],
   ])('survive %s and come back with the notification', (_name, between) => {
     let state = fetched(initialNotificationsState, [1, 2]);
     state = notificationsReducer(state, markReadNotification(1));
-    state = fetched(state, between, between[0] === 'x' ? '2' : '1');
+    state = fetched(state, between);
     expect(state.notifications.map((n) => n.id)).toEqual(between);
     state = fetched(state, [1, 2, 3]);
     expect(reads(state)).toEqual([true, false, false]);
@@ -166,17 +164,19 @@ describe('read marks of notifications an answer leaves out', () => {
     const held = [1, 2, 3, 4].map((id) => ({ ...makeNotification(id), read: id !== 3 }));
     expect(keptMarksAfter(held, ['old', 1], [], 3)).toEqual([1, 2, 4]);
     expect(keptMarksAfter(held, [], [{ ...makeNotification(2), read: true }], 10)).toEqual([1, 4]);
-    const state = fetched({ ...initialNotificationsState, keptMarks: [1], heldFor: '1' }, ['1', 1]);
+    const state = fetched({ ...initialNotificationsState, keptMarks: [1] }, ['1', 1]);
     expect(reads(state)).toEqual([false, true]);
     expect(state.keptMarks).toEqual([]);
   });
 
-  it('the section remembers whose list it holds; a failed fetch changes nothing of that', () => {
-    const state = fetched(initialNotificationsState, [1], '301');
-    expect(state.heldFor).toBe('301');
+  it('a failed fetch changes nothing of the list and its marks', () => {
+    const state = notificationsReducer(
+      fetched(initialNotificationsState, [1]),
+      markReadNotification(1),
+    );
     const failed = notificationsReducer(
-      notificationsReducer(state, getNotifications.pending('r', '302')),
-      getNotifications.rejected(new Error('down'), 'r', '302'),
+      notificationsReducer(state, getNotifications.pending('r', '1')),
+      getNotifications.rejected(new Error('down'), 'r', '1'),
     );
     expect(failed).toEqual({ ...state, isLoading: false, failed: true, failure: 'server' });
   });

@@ -1,22 +1,8 @@
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  original,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
+import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { type HttpResponse, NotificationsServices } from '../services';
-import {
-  acceptList,
-  type AnswerMeta,
-  answerMeta,
-  type FetchFailure,
-  failureOf,
-  serializeFetchError,
-} from './createFetchedSection';
+import { NotificationsServices } from '../services';
+import { acceptList, backendRequest, type FetchFailure } from './createFetchedSection';
 import { firstIndex } from './firstIndex';
-import type { UsersState } from './usersSlice';
 import type { Identifier, NotificationItem, StoredNotification } from '../services/types';
 
 export interface NotificationsState {
@@ -27,18 +13,17 @@ export interface NotificationsState {
   failure?: FetchFailure;
   /** When the answer the list is arrived. */
   answeredAt?: number;
+  /** The logged-in person's notifications, with their read marks; empty while nobody is. */
   notifications: StoredNotification[];
-  /** The `usuario` whose notifications the list holds; absent while it holds nobody's. */
-  heldFor?: string;
   /**
    * Read marks of notifications that the list no longer holds, oldest first, so that one
    * answer that leaves them out (a backend hiccup) does not bring them back unread.
    */
   keptMarks?: Identifier[];
   /**
-   * The read marks of the people whose lists the section held before, the most recent last:
-   * marks are a person's own, so another person's list never takes them, and they come back
-   * when their owner's list is fetched again.
+   * The read marks of the people who logged out, by owner, the most recent last: a
+   * person's marks leave the list with them at a log-out and come back at their next
+   * log-in (`withMarksFiled`, `withMarksTaken`), so another person's list never takes them.
    */
   marksOfOthers?: OwnedMarks[];
 }
@@ -59,18 +44,13 @@ export const initialNotificationsState: NotificationsState = {
 /** How many marks of notifications no longer listed are kept; the oldest go first. */
 export const KEPT_MARKS_LIMIT = 5000;
 
-/** Of how many other people marks are kept (a phone shared in a family); the oldest go first. */
-export const OTHER_OWNERS_LIMIT = 4;
+/** Of how many people who logged out marks are kept (a phone shared in a family); the oldest go first. */
+export const OTHER_OWNERS_LIMIT = 5;
 
-export const getNotifications = createAsyncThunk<
-  HttpResponse<unknown>,
-  string,
-  { fulfilledMeta: AnswerMeta }
->(
+export const getNotifications = backendRequest(
   'notifications/getNotifications',
-  async (dni, { fulfillWithValue }) =>
-    fulfillWithValue(await new NotificationsServices().getNotifications(dni), answerMeta()),
-  { serializeError: serializeFetchError },
+  (dni: string) => new NotificationsServices().getNotifications(dni),
+  true,
 );
 
 /** Only a number or a text can match again: any other id is a new object at every answer. */
@@ -260,23 +240,30 @@ function newestKept(marks: Identifier[], kept: Identifier[], limit: number): Ide
 }
 
 /**
- * Before another person's list takes the section's place: the marks of the list held (on
- * it and kept) join those of its owner, and the new owner's come out to be merged. A list
- * whose owner is not known gives its marks to nobody.
+ * The section as its owner leaves: their marks (on the list and kept) are filed under their
+ * name, replacing any filed before, and nothing else of theirs stays. Without a known owner
+ * the marks go with the list.
  */
-function handOver(
+export function withMarksFiled(
   section: NotificationsState,
-  owner: string,
-): { kept: Identifier[]; others: OwnedMarks[] } {
-  const others = (section.marksOfOthers ?? []).filter(
-    (entry) => entry.owner !== owner && entry.owner !== section.heldFor,
-  );
-  if (section.heldFor !== undefined) {
-    const marks = keptMarksAfter(section.notifications, section.keptMarks ?? [], []);
-    if (marks.length > 0) others.push({ owner: section.heldFor, marks });
-  }
-  const kept = section.marksOfOthers?.find((entry) => entry.owner === owner)?.marks ?? [];
-  return { kept, others: others.slice(-OTHER_OWNERS_LIMIT) };
+  owner: string | undefined,
+): NotificationsState {
+  const others = (section.marksOfOthers ?? []).filter((entry) => entry.owner !== owner);
+  const marks = keptMarksAfter(section.notifications, section.keptMarks ?? [], []);
+  if (owner !== undefined && marks.length > 0) others.push({ owner, marks });
+  return { ...initialNotificationsState, marksOfOthers: others.slice(-OTHER_OWNERS_LIMIT) };
+}
+
+/** The section as `owner` logs in: the marks filed under their name are theirs again. */
+export function withMarksTaken(section: NotificationsState, owner: string): NotificationsState {
+  const filed = section.marksOfOthers?.find((entry) => entry.owner === owner);
+  if (!filed) return section;
+  return {
+    ...section,
+    // Filed at a log-out, so older than any mark the list has since.
+    keptMarks: [...filed.marks, ...(section.keptMarks ?? [])],
+    marksOfOthers: section.marksOfOthers?.filter((entry) => entry !== filed),
+  };
 }
 
 const notificationsSlice = createSlice({
@@ -308,20 +295,10 @@ const notificationsSlice = createSlice({
         if (answer) {
           // Read from the base value: walking thousands of entries through Immer proxies is slow.
           const base = original(state) ?? state;
-          const owner = action.meta.arg;
-          let held = base.notifications;
-          let kept = base.keptMarks ?? [];
-          if (base.heldFor !== owner) {
-            const handed = handOver(base, owner);
-            state.marksOfOthers = handed.others;
-            held = [];
-            kept = handed.kept;
-          }
-          const merged = mergeNotifications(held, answer, kept);
+          const merged = mergeNotifications(base.notifications, answer, base.keptMarks ?? []);
           // The same marks again change nothing stored, so nothing is written for them.
           if (merged.keptMarks !== base.keptMarks) state.keptMarks = merged.keptMarks;
           state.notifications = merged.notifications;
-          state.heldFor = owner;
           state.answeredAt = action.meta.answeredAt;
         }
         state.isLoading = false;
@@ -331,7 +308,8 @@ const notificationsSlice = createSlice({
       .addCase(getNotifications.rejected, (state, action) => {
         state.isLoading = false;
         state.failed = true;
-        state.failure = failureOf(action.error);
+        // A rejection made by hand (a test, an older action log) may carry no reason.
+        state.failure = action.payload ?? 'server';
       });
   },
 });
@@ -339,35 +317,18 @@ const notificationsSlice = createSlice({
 export const { markReadNotification, markAllReadNotifications } = notificationsSlice.actions;
 export const notificationsReducer = notificationsSlice.reducer;
 
-/** The sections the selectors read; structural, so the slice imports nothing of the store. */
+/** The part of the root state these selectors read; structural, so the slice imports nothing of the store. */
 interface WithNotifications {
-  users: UsersState;
   notifications: NotificationsState;
 }
 
-const NO_NOTIFICATIONS: StoredNotification[] = [];
-
-/**
- * The held list when it is the selected user's. Another person's list stays in the section
- * (its marks still count when that person logs in again) but is never shown.
- */
-export function selectHeldNotifications(state: WithNotifications): StoredNotification[] {
-  const { notifications: list, heldFor } = state.notifications;
-  const dni = state.users.userSelected?.usuario;
-  return dni !== undefined && heldFor === dni ? list : NO_NOTIFICATIONS;
-}
-
-/** When the held list's answer arrived, when it is the selected user's. */
-export function selectNotificationsAnsweredAt(state: WithNotifications): number | undefined {
-  const dni = state.users.userSelected?.usuario;
-  return dni !== undefined && state.notifications.heldFor === dni
-    ? state.notifications.answeredAt
-    : undefined;
-}
+/** The section: the logged-in person's list (empty while nobody is) and how its request went. */
+export const selectNotificationsSection = (state: WithNotifications) => state.notifications;
+export const selectNotifications = (state: WithNotifications) => state.notifications.notifications;
 
 export function unreadCount(notifications: readonly StoredNotification[]): number {
   return notifications.reduce((count, entry) => (entry.read === true ? count : count + 1), 0);
 }
 
-/** The Home badge's number; counted again only when the shown list changes. */
-export const selectUnreadCount = createSelector([selectHeldNotifications], unreadCount);
+/** The Home badge's number; counted again only when the list changes. */
+export const selectUnreadCount = createSelector([selectNotifications], unreadCount);

@@ -8,10 +8,11 @@ import {
   getUrlCampus,
   getUrlGuarani,
   login,
+  logOut,
   logOutKeepingSettings,
   markReadNotification,
-  selectHeldGrades,
-  selectHeldNotifications,
+  selectGradesSection,
+  selectNotifications,
   setHomeConfig,
   setLanguage,
 } from './index';
@@ -68,7 +69,7 @@ describe('persistence across launches', () => {
     expect(state.users.userSelected).toEqual(student);
     expect(state.settings).toEqual({ language: 'en', homeConfig: ['news'] });
     expect(state.notifications.notifications.map((n) => n.read)).toEqual([false, true]);
-    expect(selectHeldGrades(state)).toEqual([{ alumno: 1 }]);
+    expect(selectGradesSection(state).grades).toEqual([{ alumno: 1 }]);
     expect(state.qrSettings.qrSettings).toBeUndefined();
     expect(Object.keys((await storedRecord()) ?? {}).sort()).toEqual([
       '_persist',
@@ -85,17 +86,24 @@ describe('persistence across launches', () => {
   });
 
   it("restores another person's read marks with their owner, for that person only", async () => {
+    const ana = makeUser({ usuario: 'ana' });
+    const ben = makeUser({ usuario: 'ben' });
     const first = launchStore();
     await first.ready;
     const list = response([makeNotification(900)]);
+    first.store.dispatch(login.fulfilled(response([ana]), 'r', args));
     first.store.dispatch(getNotifications.fulfilled(list, 'r', 'ana'));
     first.store.dispatch(markReadNotification(900));
+    first.store.dispatch(logOut());
+    first.store.dispatch(login.fulfilled(response([ben]), 'r', args));
     first.store.dispatch(getNotifications.fulfilled(list, 'r', 'ben'));
     await settle(first.persistor);
 
     const second = launchStore();
     await second.ready;
     expect(second.store.getState().notifications.notifications[0]?.read).toBe(false);
+    second.store.dispatch(logOut());
+    second.store.dispatch(login.fulfilled(response([ana]), 'r', args));
     second.store.dispatch(getNotifications.fulfilled(list, 'r', 'ana'));
     expect(second.store.getState().notifications.notifications[0]?.read).toBe(true);
   });
@@ -233,12 +241,13 @@ describe('persistence across launches', () => {
     });
   });
 
-  it('log out erases and rewrites the record with settings and notifications kept', async () => {
+  it('log out erases and rewrites the record with the settings and the read marks kept', async () => {
     const first = launchStore();
     await first.ready;
     first.store.dispatch(login.fulfilled(response([student]), 'r', args));
     first.store.dispatch(setLanguage('en'));
     first.store.dispatch(getNotifications.fulfilled(response([makeNotification(1)]), 'r', '1'));
+    first.store.dispatch(markReadNotification(1));
     await settle(first.persistor);
     logOutKeepingSettings(first.store.dispatch, first.persistor);
     await settle(first.persistor);
@@ -249,7 +258,8 @@ describe('persistence across launches', () => {
     expect(state.users.userSelected).toBeUndefined();
     expect(state.users.users).toEqual([]);
     expect(state.settings.language).toBe('en');
-    expect(state.notifications.notifications).toHaveLength(1);
+    expect(state.notifications.notifications).toEqual([]);
+    expect(state.notifications.marksOfOthers).toEqual([{ owner: student.usuario, marks: [1] }]);
   });
 
   it.each([
@@ -371,7 +381,7 @@ describe('persistence across launches', () => {
     expect(new TextEncoder().encode(text).length).toBeLessThan(STORED_NOTIFICATIONS_BUDGET + 2048);
     const next = launchStore();
     await next.ready;
-    const restored = selectHeldNotifications(next.store.getState());
+    const restored = selectNotifications(next.store.getState());
     expect(restored.length).toBeGreaterThan(1000);
     expect(restored.length).toBeLessThan(25_000);
     expect(restored.map((n) => n.id)).toEqual(many.slice(0, restored.length).map((n) => n.id));

@@ -3,7 +3,7 @@
  * written for each change, the restore at launch, and the hold on writes after a record
  * that could not be read.
  */
-import { createAction, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import type { PersistConfig, Persistor, PersistState, Storage } from 'redux-persist';
 
 import { createRecordWriter, type RecordText, type StagedRecord } from './recordWriter';
@@ -21,44 +21,49 @@ import { isRecord } from '../services/backendValues';
 /** The key of the record in the device's key-value store. */
 export const STORAGE_KEY = 'root';
 
-/**
- * Puts every stored section back to its initial value, for the way out of a screen that
- * failed to draw: what made it fail may be in the stored record.
- */
-export const forgetStoredData = createAction('app/forgetStoredData');
-
 /** What the app needs of redux-persist's persistor: erase the stored record, and write now. */
 export type PersistenceController = Pick<Persistor, 'purge' | 'flush'>;
 
 /** What the persistence does with one stored section, made from its entry in the table. */
 interface DerivedSection<S> {
-  /** The JSON text of the kept fields, within the budget; the same text again while they stay. */
-  text: (value: S) => string;
-  /** The whole section from what was read back, or `undefined` when that is unusable. */
-  restore: (stored: unknown, restored: Restored) => S | undefined;
+  /**
+   * The JSON text of the kept fields, within the budget; the same text again while they
+   * stay. Without a session (`inSession` false) the person's fields are written as their
+   * initial values, whatever memory holds.
+   */
+  text: (value: S, inSession: boolean) => string;
+  /**
+   * The whole section from what was read back, or `undefined` when that is unusable. The
+   * person's fields come back only with the session they were written beside.
+   */
+  restore: (stored: unknown, restored: Restored, inSession: boolean) => S | undefined;
   /** True when `action` is the person's own change of what the section keeps. */
   changedByThePerson: (before: S, after: S, action: unknown) => boolean;
 }
 
 function derive<S, K extends keyof S>(section: StoredSection<S, K>): DerivedSection<S> {
+  const kept = [...section.kept.person, ...section.kept.device];
+  // The person's fields as a section without a session has them.
+  const nobodys = pick(section.initial, section.kept.person);
   let last: { values: unknown[]; text: string } | undefined;
-  const keptChanged = (before: S, after: S) =>
-    section.kept.some((field) => before[field] !== after[field]);
+  const keptChanged = (before: S, after: S) => kept.some((field) => before[field] !== after[field]);
   return {
-    text: (value) => {
-      const values = section.kept.map((field) => value[field]);
+    text: (value, inSession) => {
+      const source = inSession ? value : { ...value, ...nobodys };
+      const values = kept.map((field) => source[field]);
       if (last?.values.every((known, index) => known === values[index]) === true) {
         return last.text;
       }
-      const kept = pick(value, section.kept);
-      const fitted = section.budget ? section.budget.fit(kept, section.budget.bytes) : kept;
+      const fields = pick(source, kept);
+      const fitted = section.budget ? section.budget.fit(fields, section.budget.bytes) : fields;
       last = { values, text: JSON.stringify(fitted) };
       return last.text;
     },
-    restore: (stored, restored) => {
+    restore: (stored, restored, inSession) => {
       if (!isRecord(stored)) return undefined;
-      const kept = section.read(stored, restored);
-      return kept && { ...section.initial, ...kept };
+      const read = section.read(stored, restored);
+      if (read === undefined) return undefined;
+      return { ...section.initial, ...read, ...(inSession ? {} : nobodys) };
     },
     changedByThePerson: (before, after, action) =>
       before !== after &&
@@ -86,13 +91,15 @@ function deriveAll(): DerivedSections {
 /** The record's text: each stored section as JSON text of its kept fields, in one JSON record. */
 export function recordTextMaker(): (staged: StagedRecord) => RecordText {
   const derived = deriveAll();
-  const textOf = <P extends StoredKey>(key: P, value: StoredState[P]) => derived[key].text(value);
+  const textOf = <P extends StoredKey>(key: P, value: StoredState[P], inSession: boolean) =>
+    derived[key].text(value, inSession);
   return (staged) => {
+    const inSession = staged.users?.userSelected !== undefined;
     // Key, text, key, text...: the sections' texts are the very strings kept above.
     const parts: string[] = [];
     for (const key of STORED_KEYS) {
       const value = staged[key];
-      if (value !== undefined) parts.push(key, textOf(key, value));
+      if (value !== undefined) parts.push(key, textOf(key, value, inSession));
     }
     // The persistence controller's own entry, as it has always been written; not read back.
     if (staged._persist) parts.push('_persist', JSON.stringify(staged._persist));
@@ -126,11 +133,14 @@ function parsed(text: unknown): unknown {
 export function restoredSections(values: Record<string, unknown>): Restored {
   const derived = deriveAll();
   const restored: Restored = {};
-  const restoreKey = <P extends StoredKey>(key: P) => {
-    const section = derived[key].restore(values[key], restored);
+  const restoreKey = <P extends StoredKey>(key: P, inSession: boolean) => {
+    const section = derived[key].restore(values[key], restored, inSession);
     if (section !== undefined) restored[key] = section;
   };
-  for (const key of STORED_KEYS) restoreKey(key);
+  // The session first: whether there is one decides what of the rest is read.
+  restoreKey('users', true);
+  const inSession = restored.users?.userSelected !== undefined;
+  for (const key of STORED_KEYS) if (key !== 'users') restoreKey(key, inSession);
   return restored;
 }
 

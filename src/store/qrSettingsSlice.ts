@@ -20,3 +20,6 @@ const qrSettings = createFetchedSection({
 export const getConfiguration = qrSettings.request;
 export const qrSettingsReducer = qrSettings.reducer;
 export type QrSettingsState = typeof qrSettings.initialState;
+
+/** The section: the QR configuration held and whether its request runs. */
+export const selectQrSettingsSection = (state: { qrSettings: QrSettingsState }) => state.qrSettings;

@@ -1,5 +1,7 @@
 import type { Storage } from 'redux-persist';
 
+import { initialCenterAttentionState } from './centerAttentionSlice';
+import { initialGradesState } from './gradesSlice';
 import { initialNotificationsState } from './notificationsSlice';
 import { recordTextMaker } from './persistence';
 import { createRecordWriter, type StagedRecord } from './recordWriter';
@@ -28,6 +30,7 @@ describe('the record text', () => {
     [
       'odd list entries and texts that need escaping',
       {
+        users: { ...initialUsersState, users: [user], userSelected: user },
         settings: { language: 'Ñandú "quoted" \\ \n\u2028', homeConfig: ['a', 'b'] },
         notifications: {
           ...initialNotificationsState,
@@ -39,6 +42,7 @@ describe('the record text', () => {
         },
       },
       {
+        users: { users: [user], userSelected: user, token: '', newNotif: false },
         settings: { language: 'Ñandú "quoted" \\ \n\u2028', homeConfig: ['a', 'b'] },
         notifications: {
           notifications: [
@@ -46,6 +50,35 @@ describe('the record text', () => {
           ],
           keptMarks: [],
         },
+      },
+    ],
+    [
+      "without a session, what memory holds of a person's is written as nobody's",
+      {
+        users: { ...initialUsersState, token: 't' },
+        notifications: {
+          ...initialNotificationsState,
+          notifications: [{ ...makeNotification(1), read: true }],
+          keptMarks: [2],
+          answeredAt: 5,
+          marksOfOthers: [{ owner: '301', marks: [1] }],
+        },
+        grades: { ...initialGradesState, grades: [{ alumno: 1 } as never], answeredAt: 5 },
+        centerAttention: {
+          ...initialCenterAttentionState,
+          centers: [{ id: 'c' } as never],
+          answeredAt: 5,
+        },
+      },
+      {
+        users: { users: [], token: 't', newNotif: false },
+        notifications: {
+          notifications: [],
+          keptMarks: [],
+          marksOfOthers: [{ owner: '301', marks: [1] }],
+        },
+        grades: { grades: [] },
+        centerAttention: { centers: [{ id: 'c' }], answeredAt: 5 },
       },
     ],
   ])('%s', (_name, staged, kept) => {

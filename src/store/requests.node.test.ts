@@ -81,7 +81,6 @@ describe('fetched sections', () => {
       isLoading: false,
       failed: true,
       failure: 'server',
-      heldFor: '7',
       answeredAt,
       grades: [{ alumno: 1, nota: 8 }],
     });

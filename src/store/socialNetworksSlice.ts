@@ -15,3 +15,7 @@ export const getSocialNetworks = socialNetworks.request;
 export const socialNetworksReducer = socialNetworks.reducer;
 export type SocialNetworksState = typeof socialNetworks.initialState;
 export const initialSocialNetworksState = socialNetworks.initialState;
+
+/** The section: the social networks held and how their request went. */
+export const selectSocialNetworksSection = (state: { socialNetworks: SocialNetworksState }) =>
+  state.socialNetworks;

@@ -16,12 +16,13 @@ import { classScheduleReducer } from './classScheduleSlice';
 import { gradesReducer } from './gradesSlice';
 import { linksInterestReducer } from './linksInterestSlice';
 import { newsReducer } from './newsSlice';
-import { initialNotificationsState, notificationsReducer } from './notificationsSlice';
-import { createPersistence, forgetStoredData, type PersistenceController } from './persistence';
+import { notificationsReducer } from './notificationsSlice';
+import { createPersistence } from './persistence';
 import { qrSettingsReducer } from './qrSettingsSlice';
-import { initialSettingsState, settingsReducer } from './settingsSlice';
+import { withSessions } from './session';
+import { settingsReducer } from './settingsSlice';
 import { socialNetworksReducer } from './socialNetworksSlice';
-import { initialUsersState, logOut, usersReducer } from './usersSlice';
+import { usersReducer } from './usersSlice';
 
 const sectionsReducer = combineReducers({
   users: usersReducer,
@@ -38,23 +39,7 @@ const sectionsReducer = combineReducers({
 
 export type RootState = ReturnType<typeof sectionsReducer>;
 
-const rootReducer: typeof sectionsReducer = (state, action) => {
-  if (state === undefined || !forgetStoredData.match(action)) return sectionsReducer(state, action);
-  // The push token is the device's, not the person's: the next log-in still sends it. What
-  // was fetched for the person goes too: a screen still open must not show it to a visitor.
-  return sectionsReducer(
-    {
-      ...state,
-      users: { ...initialUsersState, token: state.users?.token ?? '' },
-      settings: initialSettingsState,
-      notifications: initialNotificationsState,
-      news: undefined,
-      grades: undefined,
-      classSchedule: undefined,
-    },
-    action,
-  );
-};
+const rootReducer = withSessions(sectionsReducer);
 
 export interface StoreOptions {
   storage?: Storage;
@@ -80,20 +65,3 @@ export function setupStore(preloadedState?: Partial<RootState>, options: StoreOp
 
 export type AppStore = ReturnType<typeof setupStore>;
 export type AppDispatch = AppStore['dispatch'];
-
-/**
- * Log out (My info): the session ends; the settings and the notifications stay, in the stored
- * record, which is erased and written again from the current state at once.
- */
-export function logOutKeepingSettings(dispatch: AppDispatch, persistor: PersistenceController) {
-  dispatch(logOut());
-  void persistor.purge();
-  void persistor.flush();
-}
-
-/** Log out and erase everything stored, settings included: the way out of a failed screen. */
-export function logOutAndEraseAll(dispatch: AppDispatch, persistor: PersistenceController) {
-  dispatch(forgetStoredData());
-  void persistor.purge();
-  void persistor.flush();
-}

@@ -11,11 +11,8 @@ import {
   login,
   logOut,
   type RootState,
-  saveUser,
-  selectHeldClassSchedule,
-  selectHeldGrades,
-  selectHeldNews,
-  selectNewsAnsweredAt,
+  feedSelectors,
+  selectClassSchedule,
 } from './index';
 import { STORED_ANSWER_BUDGETS } from './storedSections';
 import { makeUser, response } from '../test-utils/fixtures';
@@ -44,15 +41,15 @@ const kept: Kept[] = [
     name: 'grades',
     key: 'grades',
     fetched: getGrades.fulfilled(response([{ alumno: 1 }]), 'r', ana.persona, at),
-    shown: selectHeldGrades,
+    shown: (state) => state.grades.grades,
     expected: [{ alumno: 1 }],
-    toOthers: undefined,
+    toOthers: [],
   },
   {
     name: 'the class schedule',
     key: 'classSchedule',
     fetched: getClassSchedule.fulfilled(response(schedule), 'r', ana.persona, at),
-    shown: selectHeldClassSchedule,
+    shown: selectClassSchedule,
     expected: schedule,
     toOthers: undefined,
   },
@@ -60,7 +57,7 @@ const kept: Kept[] = [
     name: 'the student center news',
     key: 'news',
     fetched: getNews.fulfilled(response([{ id: 1 }]), 'r', feed(true), at),
-    shown: (state) => selectHeldNews(state, true),
+    shown: feedSelectors.studentCenter.news,
     expected: [{ id: 1 }],
     toOthers: [],
   },
@@ -109,7 +106,7 @@ describe.each(kept)('$name', ({ key, fetched, shown, expected, toOthers }) => {
     expect(shown(store.getState())).toEqual(expected);
     expect(store.getState()[key]).toMatchObject({ ...at, isLoading: false, failed: false });
     store.dispatch(logOut());
-    store.dispatch(saveUser(ben));
+    store.dispatch(login.fulfilled(response([ben]), 'r', args));
     expect(shown(store.getState())).toEqual(toOthers);
   });
 });
@@ -120,11 +117,9 @@ it('both news feeds come back, each with the time of its own answer', async () =
     getNews.fulfilled(response([{ id: 'c' }]), 'r', feed(true), { answeredAt: 2 }),
   );
   const state = store.getState();
-  expect([selectHeldNews(state, false), selectHeldNews(state, true)]).toEqual([
-    [{ id: 'g' }],
-    [{ id: 'c' }],
-  ]);
-  expect([selectNewsAnsweredAt(state, false), selectNewsAnsweredAt(state, true)]).toEqual([1, 2]);
+  const { general, studentCenter } = feedSelectors;
+  expect([general.news(state), studentCenter.news(state)]).toEqual([[{ id: 'g' }], [{ id: 'c' }]]);
+  expect([general.answeredAt(state), studentCenter.answeredAt(state)]).toEqual([1, 2]);
 });
 
 it('an answer past its budget is not stored, and the rest of the record is', async () => {
@@ -136,7 +131,7 @@ it('an answer past its budget is not stored, and the rest of the record is', asy
     getClassSchedule.fulfilled(response(schedule), 'r', ana.persona, at),
   );
   expect(store.getState().grades.grades).toEqual([]);
-  expect(selectHeldClassSchedule(store.getState())).toEqual(schedule);
+  expect(selectClassSchedule(store.getState())).toEqual(schedule);
   expect(store.getState().users.userSelected).toEqual(ana);
 });
 
@@ -147,11 +142,11 @@ it('a stored answer of the wrong shape starts its section empty, the others rest
   first.store.dispatch(getClassSchedule.fulfilled(response(schedule), 'r', ana.persona, at));
   await first.persistor.flush();
   const record = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}') as Record<string, string>;
-  record.grades = JSON.stringify({ grades: 'nope', heldFor: '11' });
+  record.grades = JSON.stringify({ grades: 'nope' });
   await AsyncStorage.setItem('root', JSON.stringify(record));
 
   const next = launchStore();
   await next.ready;
   expect(next.store.getState().grades.grades).toEqual([]);
-  expect(selectHeldClassSchedule(next.store.getState())).toEqual(schedule);
+  expect(selectClassSchedule(next.store.getState())).toEqual(schedule);
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
-import { selectHeldNotifications, setLanguage, setToken } from './index';
+import { selectNotifications, setLanguage, setToken } from './index';
 import { makeNotification, makeUser } from '../test-utils/fixtures';
 import { launchStore } from '../test-utils/launchStore';
 
@@ -50,8 +50,10 @@ describe('a stored record with one damaged section', () => {
     };
     const expected = { users: student, settings: 'en', notifications: [true] };
     const initial = { users: undefined, settings: 'es', notifications: [] };
+    // The person's list comes back only with the session it was written beside.
+    const lost = damaged === 'users' ? ['users', 'notifications'] : [damaged];
     for (const key of Object.keys(goodSections) as (keyof typeof expected)[]) {
-      expect(restored[key]).toEqual(key === damaged ? initial[key] : expected[key]);
+      expect(restored[key]).toEqual(lost.includes(key) ? initial[key] : expected[key]);
     }
     // The first write after the start must not put initial values over what was readable.
     const stored = await storedSections();
@@ -62,7 +64,7 @@ describe('a stored record with one damaged section', () => {
 
 it.each([
   ['without an owner belongs to the restored user', undefined, [true]],
-  ['of another person stays hidden', '999', []],
+  ['of another person, written by an earlier version, is not restored', '999', []],
 ])('a stored notification list %s', async (_name, heldFor, shown) => {
   const notifications = { ...(goodSections.notifications as object), heldFor };
   const outer = JSON.parse(recordWith('', undefined)) as Record<string, string>;
@@ -70,7 +72,7 @@ it.each([
   await AsyncStorage.setItem('root', JSON.stringify(outer));
   const { store, ready } = launchStore();
   await ready;
-  expect(selectHeldNotifications(store.getState()).map((n) => n.read)).toEqual(shown);
+  expect(selectNotifications(store.getState()).map((n) => n.read)).toEqual(shown);
 });
 
 describe('a record that cannot be read', () => {

@@ -1,9 +1,10 @@
 /**
  * What the app keeps on the device, section by section: the one place that says which
- * fields of a section are written, how each is read back and checked at the next launch,
- * how large the section may grow, and which of its changes the app makes by itself.
- * The writer (`recordWriter.ts`), the restore and the rule that holds writes back after a
- * failed read (`persistence.ts`) are all derived from the table at the end of this file.
+ * fields of a section are written and whose each is (the device's or the logged-in
+ * person's), how each is read back and checked at the next launch, how large the section
+ * may grow, and which of its changes the app makes by itself. The record's text, the
+ * restore and the rule that holds writes back after a failed read (`persistence.ts`) are
+ * all derived from the table at the end of this file.
  *
  * The record is one entry "root" of the device's key-value store: a JSON record whose
  * fields are the stored sections, each as JSON text of its kept fields.
@@ -22,13 +23,21 @@ import {
 import { acceptList, type FetchedState } from './createFetchedSection';
 import { getGrades, initialGradesState, type GradesState } from './gradesSlice';
 import { getLinks, initialLinksInterestState, type LinksInterestState } from './linksInterestSlice';
-import { getNews, initialNewsState, type NewsState, type OtherFeed } from './newsSlice';
+import {
+  feedOf,
+  getNews,
+  initialNewsState,
+  type NewsFeed,
+  type NewsState,
+  type OtherFeed,
+} from './newsSlice';
 import {
   getNotifications,
   initialNotificationsState,
   keptMarksAfter,
   type NotificationsState,
   type OwnedMarks,
+  withMarksFiled,
 } from './notificationsSlice';
 import { initialSettingsState, type SettingsState } from './settingsSlice';
 import {
@@ -76,14 +85,22 @@ export type Restored = Partial<StoredState>;
 export interface StoredSection<S, K extends keyof S> {
   initial: S;
   /**
-   * The fields written. Every other field (a request running, how the last one ended, a
-   * portal address waiting to open) says nothing true at the next launch: it is not
-   * written, and the restore gives it its initial value.
+   * The fields written, by whose they are. Every other field (a request running, how the
+   * last one ended, a portal address waiting to open) says nothing true at the next launch:
+   * it is not written, and the restore gives it its initial value.
+   *
+   * - `device`: the device's, whoever uses it; they stay when a person logs out.
+   * - `person`: the logged-in person's. A log-out takes them (`afterSessionEnd`, which
+   *   names each); they are written only while a session is open and read back only with
+   *   the session they were written beside.
    */
-  kept: readonly K[];
+  kept: { device: readonly K[]; person: readonly K[] };
   /**
    * Checks the kept fields as read back: a field of the wrong kind gets its initial value;
    * `undefined` drops the whole section, which then starts from its initial value.
+   * `restored.users` is the session read back, if any: a record of an earlier version
+   * names the owner of some answers, and an answer whose owner is not that session's is
+   * read as none.
    */
   read: (stored: Record<string, unknown>, restored: Restored) => Pick<S, K> | undefined;
   /** How many bytes the section's stored text may take, and how it is brought within them. */
@@ -220,13 +237,37 @@ export const STORED_ANSWER_BUDGETS = {
   socialNetworks: 30_000,
 } as const;
 
-type AnswerFields = 'heldFor' | 'answeredAt';
+/** The chosen profile of the session read back, if one is. */
+function sessionOf(restored: Restored): User | undefined {
+  return restored.users?.userSelected;
+}
+
+/**
+ * Whether an answer stored with the owner key `heldFor` (written by versions that kept
+ * answers for several people) is the restored session's. `key` makes the profile's key the
+ * same way; a record of this version names no owner: what it holds is its session's.
+ */
+function ownedBySession(
+  heldFor: unknown,
+  restored: Restored,
+  key: (user: User) => string,
+): boolean {
+  if (heldFor === undefined) return true;
+  const user = sessionOf(restored);
+  return user !== undefined && heldFor === key(user);
+}
+
+/** The owner key of the grades and the schedule in records that named one. */
+function personKey(user: User): string {
+  return JSON.stringify(user.persona ?? null);
+}
+
+type AnswerFields = 'answeredAt';
 
 /**
  * A fetched section's last answer, kept so that its screen shows it, with its age, when the
- * next visit has no network. `heldFor` names whose answer it is: the screens show it only
- * to that person. An answer past its budget is not stored at all (part of a list would pass
- * for all of it), and the screen then starts empty as before.
+ * next visit has no network. An answer past its budget is not stored at all (part of a
+ * list would pass for all of it), and the screen then starts empty as before.
  */
 function storedAnswer<F extends string, D>(options: {
   initial: FetchedState<F, D>;
@@ -234,22 +275,23 @@ function storedAnswer<F extends string, D>(options: {
   accept: (data: unknown) => D | undefined;
   bytes: number;
   request: { fulfilled: { match: (action: unknown) => boolean } };
+  /** The person's answer (grades, schedule), or one that is the same for everyone. */
+  owner: 'device' | 'person';
 }): StoredSection<FetchedState<F, D>, F | AnswerFields> {
-  const { initial, field, accept, bytes, request } = options;
-  const kept: (F | AnswerFields)[] = [field, 'heldFor', 'answeredAt'];
-  const empty = pick(initial, kept);
+  const { initial, field, accept, bytes, request, owner } = options;
+  const fields: (F | AnswerFields)[] = [field, 'answeredAt'];
+  const empty = pick(initial, fields);
   return {
     initial,
-    kept,
-    read: (stored) => {
+    kept: owner === 'person' ? { device: [], person: fields } : { device: fields, person: [] },
+    read: (stored, restored) => {
+      if (owner === 'person' && !ownedBySession(stored.heldFor, restored, personKey)) {
+        return undefined;
+      }
       const data = accept(stored[field]);
       if (data === undefined) return undefined;
-      const answer = {
-        heldFor: textOr(stored.heldFor, undefined),
-        answeredAt: numberOr(stored.answeredAt),
-        [field]: data,
-      };
-      // The data field named by `field`, and the two of every answer: the kept fields.
+      const answer = { answeredAt: numberOr(stored.answeredAt), [field]: data };
+      // The data field named by `field`, and the time of the answer: the kept fields.
       return answer as Pick<FetchedState<F, D>, F | AnswerFields>;
     },
     budget: { bytes, fit: (answer, budget) => (storedSize(answer) <= budget ? answer : empty) },
@@ -257,20 +299,89 @@ function storedAnswer<F extends string, D>(options: {
   };
 }
 
-function readOtherFeed(value: unknown): OtherFeed | undefined {
-  if (!isRecord(value) || typeof value.heldFor !== 'string') return undefined;
-  const news = acceptList<NewsItem>(value.news);
-  if (news === undefined) return undefined;
-  return { heldFor: value.heldFor, news, answeredAt: numberOr(value.answeredAt) };
+/**
+ * The feed of a news list as earlier versions wrote it: the request key `[dni, flag]`,
+ * taken only when the `dni` is the restored session's.
+ */
+function legacyFeed(heldFor: unknown, restored: Restored): NewsFeed | undefined {
+  if (typeof heldFor !== 'string') return undefined;
+  let key: unknown;
+  try {
+    key = JSON.parse(heldFor);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(key) || key.length !== 2) return undefined;
+  const [dni, centroEstudiantes] = key as unknown[];
+  const user = sessionOf(restored);
+  return user !== undefined && dni === user.usuario ? feedOf(centroEstudiantes) : undefined;
 }
 
-type NewsKept = 'news' | AnswerFields | 'otherFeed';
-const emptyNews = pick(initialNewsState, ['news', 'heldFor', 'answeredAt', 'otherFeed']);
+function readFeed(stored: Record<string, unknown>, restored: Restored): NewsFeed | undefined {
+  if (stored.feed === 'general' || stored.feed === 'studentCenter') return stored.feed;
+  return legacyFeed(stored.heldFor, restored);
+}
+
+function readOtherFeed(value: unknown, restored: Restored): OtherFeed | undefined {
+  if (!isRecord(value)) return undefined;
+  if ('heldFor' in value && legacyFeed(value.heldFor, restored) === undefined) return undefined;
+  const news = acceptList<NewsItem>(value.news);
+  if (news === undefined) return undefined;
+  return { news, answeredAt: numberOr(value.answeredAt) };
+}
+
+type NewsKept = 'news' | 'feed' | AnswerFields | 'otherFeed';
+const NEWS_FIELDS: NewsKept[] = ['news', 'feed', 'answeredAt', 'otherFeed'];
+const emptyNews = pick(initialNewsState, NEWS_FIELDS);
+
+/**
+ * The notification list as read back. A list of an earlier version names its owner
+ * (`heldFor`); one of somebody other than the restored session's person is not shown to
+ * anybody: its read marks are filed under its owner, as at a log-out, and its texts go.
+ */
+function readNotifications(
+  stored: Record<string, unknown>,
+  restored: Restored,
+): Pick<NotificationsState, NotificationsKept> | undefined {
+  if (!Array.isArray(stored.notifications)) return undefined;
+  const notifications = stored.notifications.filter(isStoredNotification);
+  // Frozen as the store leaves its own lists: a list it did not freeze itself it walks
+  // entry by entry at its first change, on the way to the first request.
+  Object.freeze(notifications);
+  const section: Pick<NotificationsState, NotificationsKept> = {
+    notifications,
+    keptMarks: Array.isArray(stored.keptMarks) ? stored.keptMarks.filter(isIdentifier) : [],
+    answeredAt: numberOr(stored.answeredAt),
+    marksOfOthers: Array.isArray(stored.marksOfOthers)
+      ? stored.marksOfOthers.filter(isRecord).flatMap(readOwnedMarks)
+      : undefined,
+  };
+  const owner = stored.heldFor;
+  if (ownedBySession(owner, restored, (user) => user.usuario)) return section;
+  const { marksOfOthers } = withMarksFiled(
+    { ...initialNotificationsState, ...section },
+    typeof owner === 'string' ? owner : undefined,
+  );
+  return { ...pick(initialNotificationsState, NOTIFICATIONS_FIELDS), marksOfOthers };
+}
+
+type NotificationsKept = 'notifications' | 'keptMarks' | 'answeredAt' | 'marksOfOthers';
+const NOTIFICATIONS_FIELDS: NotificationsKept[] = [
+  'notifications',
+  'keptMarks',
+  'answeredAt',
+  'marksOfOthers',
+];
 
 export const storedSections = {
   users: storedSection({
     initial: initialUsersState,
-    kept: ['users', 'userSelected', 'token', 'newNotif', 'errorMessage'],
+    kept: {
+      // The push token is the app's on this device, and the other two are about the
+      // device's log-in screen and its last push tap.
+      device: ['token', 'newNotif', 'errorMessage'],
+      person: ['users', 'userSelected'],
+    },
     read: (stored) => {
       if (!Array.isArray(stored.users)) return undefined;
       return {
@@ -285,7 +396,7 @@ export const storedSections = {
   }),
   settings: storedSection({
     initial: initialSettingsState,
-    kept: ['language', 'homeConfig'],
+    kept: { device: ['language', 'homeConfig'], person: [] },
     read: (stored) => ({
       language: textOr(stored.language, initialSettingsState.language),
       homeConfig: Array.isArray(stored.homeConfig)
@@ -295,38 +406,27 @@ export const storedSections = {
   }),
   notifications: storedSection({
     initial: initialNotificationsState,
-    kept: ['notifications', 'heldFor', 'keptMarks', 'marksOfOthers', 'answeredAt'],
-    read: (stored, restored) => {
-      if (!Array.isArray(stored.notifications)) return undefined;
-      const notifications = stored.notifications.filter(isStoredNotification);
-      // Frozen as the store leaves its own lists: a list it did not freeze itself it walks
-      // entry by entry at its first change, on the way to the first request.
-      Object.freeze(notifications);
-      return {
-        notifications,
-        // A record without an owner was written while its owner was the one logged in.
-        heldFor: textOr(stored.heldFor, restored.users?.userSelected?.usuario),
-        keptMarks: Array.isArray(stored.keptMarks) ? stored.keptMarks.filter(isIdentifier) : [],
-        answeredAt: numberOr(stored.answeredAt),
-        marksOfOthers: Array.isArray(stored.marksOfOthers)
-          ? stored.marksOfOthers.filter(isRecord).flatMap(readOwnedMarks)
-          : undefined,
-      };
+    kept: {
+      // Each person's marks, filed under their name at their log-out.
+      device: ['marksOfOthers'],
+      person: ['notifications', 'keptMarks', 'answeredAt'],
     },
+    read: readNotifications,
     budget: { bytes: STORED_NOTIFICATIONS_BUDGET, fit: boundedNotifications },
     changedByTheApp: [getNotifications.fulfilled],
   }),
   news: storedSection<NewsState, NewsKept>({
     initial: initialNewsState,
-    kept: ['news', 'heldFor', 'answeredAt', 'otherFeed'],
-    read: (stored) => {
+    kept: { device: [], person: NEWS_FIELDS },
+    read: (stored, restored) => {
+      const feed = readFeed(stored, restored);
       const news = acceptList<NewsItem>(stored.news);
-      if (news === undefined) return undefined;
+      if (feed === undefined || news === undefined) return undefined;
       return {
         news,
-        heldFor: textOr(stored.heldFor, undefined),
+        feed,
         answeredAt: numberOr(stored.answeredAt),
-        otherFeed: readOtherFeed(stored.otherFeed),
+        otherFeed: readOtherFeed(stored.otherFeed, restored),
       };
     },
     budget: {
@@ -347,6 +447,7 @@ export const storedSections = {
       accept: acceptList<GradeEntry>,
       bytes: STORED_ANSWER_BUDGETS.grades,
       request: getGrades,
+      owner: 'person',
     }),
   ),
   classSchedule: storedSection(
@@ -356,6 +457,7 @@ export const storedSections = {
       accept: acceptSchedule,
       bytes: STORED_ANSWER_BUDGETS.classSchedule,
       request: getClassSchedule,
+      owner: 'person',
     }),
   ),
   centerAttention: storedSection(
@@ -365,6 +467,8 @@ export const storedSections = {
       accept: acceptList<ServiceCenter>,
       bytes: STORED_ANSWER_BUDGETS.centerAttention,
       request: getCenters,
+      // The institution's list, the same for everyone.
+      owner: 'device',
     }),
   ),
   linksInterest: storedSection(
@@ -374,6 +478,8 @@ export const storedSections = {
       accept: acceptList<InterestLink>,
       bytes: STORED_ANSWER_BUDGETS.linksInterest,
       request: getLinks,
+      // The institution's list, the same for everyone.
+      owner: 'device',
     }),
   ),
   socialNetworks: storedSection(
@@ -383,6 +489,8 @@ export const storedSections = {
       accept: acceptList<SocialNetwork>,
       bytes: STORED_ANSWER_BUDGETS.socialNetworks,
       request: getSocialNetworks,
+      // The institution's list, the same for everyone.
+      owner: 'device',
     }),
   ),
 };

@@ -6,7 +6,6 @@ import {
   getUrlGuarani,
   initialUsersState,
   login,
-  logOut,
   newNotification,
   saveUser,
   setImageUser,
@@ -129,19 +128,6 @@ describe('users reducer', () => {
       setImageUser('QUJD'),
       { userSelected: { ...student, image: 'QUJD' } },
     ],
-    [
-      'logOut keeps token, addresses and text',
-      { ...loggedIn, token: 'tok', urlCampus: 'u', newNotif: true, errorMessage: 'e' },
-      logOut(),
-      {
-        users: [],
-        userSelected: undefined,
-        token: 'tok',
-        urlCampus: 'u',
-        newNotif: true,
-        errorMessage: 'e',
-      },
-    ],
     ['setToken', initialUsersState, setToken('abc'), { token: 'abc' }],
     [
       'clearUrls',
@@ -212,35 +198,6 @@ describe('portal address requests', () => {
       );
       expect(state.urlGuarani).toBeUndefined();
     }
-  });
-
-  const otherUnit = makeUser({ responsableAcademica: 20, responsableAcademicaNombre: 'Exactas' });
-  const otherPerson = makeUser({ usuario: '27555666' });
-  const campus = { documento: student.usuario, facultad: 10 };
-  it.each<[string, boolean, Partial<UsersState>]>([
-    ['the same profile is still chosen', true, {}],
-    ['the person logged out', false, { users: [], userSelected: undefined }],
-    ['another person logged in', false, { users: [otherPerson], userSelected: otherPerson }],
-    ['the person switched to a profile of another unit', false, { userSelected: otherUnit }],
-  ])('an answer that arrives when %s is kept to open: %s', (_when, opened, meanwhile) => {
-    const asked = usersReducer(loggedIn, getUrlCampus.pending('r', campus));
-    const done = usersReducer(
-      { ...asked, ...meanwhile },
-      getUrlCampus.fulfilled(response('https://campus/?dni=30111222'), 'r', campus),
-    );
-    expect(done.urlCampus).toBe(opened ? 'https://campus/?dni=30111222' : undefined);
-    expect(done).toMatchObject({ isLoading: false, isBuildingUrl: undefined });
-  });
-
-  it('a Guaraní answer follows the person, whatever the unit of the profile', () => {
-    const asked = usersReducer(loggedIn, getUrlGuarani.pending('r', student.usuario));
-    const answer = getUrlGuarani.fulfilled(response('https://g/x'), 'r', student.usuario);
-    expect(usersReducer({ ...asked, userSelected: otherUnit }, answer).urlGuarani).toBe(
-      'https://g/x',
-    );
-    expect(usersReducer({ ...asked, userSelected: otherPerson }, answer).urlGuarani).toBe(
-      undefined,
-    );
   });
 });
 

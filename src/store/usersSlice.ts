@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type HttpFailure, type HttpResponse, isHttpError, UserServices } from '../services';
+import { backendRequest } from './createFetchedSection';
 import { displayText, isRecord } from '../services/backendValues';
 import type { User } from '../services/types';
 
@@ -38,6 +39,12 @@ export interface UsersState {
   errorMessage?: string;
   /** Set only when `errorMessage` is not: the backend's own text always wins. */
   loginFailure?: LoginFailure;
+  /**
+   * The session stamp: a new one each time a session ends. A request of the person's data
+   * takes it when it starts, and the store drops its answer if the stamp has changed by the
+   * time it ends (`isLateAnswer`). Never stored: no request outlives the process.
+   */
+  session: number;
 }
 
 /** Every field named, so that a restored section, made from it, has each one. */
@@ -53,6 +60,7 @@ export const initialUsersState: UsersState = {
   newNotif: false,
   errorMessage: undefined,
   loginFailure: undefined,
+  session: 0,
 };
 
 export interface LoginArgs {
@@ -86,18 +94,24 @@ export const login = createAsyncThunk<
   }
 });
 
-export const getUrlGuarani = createAsyncThunk('users/getUrlGuarani', (documento: string) =>
-  new UserServices().getUrlGuarani(documento),
+// An address holds the person's document number: one that arrives after their session ended
+// opens for nobody.
+export const getUrlGuarani = backendRequest(
+  'users/getUrlGuarani',
+  (documento: string) => new UserServices().getUrlGuarani(documento),
+  true,
 );
 
-export const getUrlCampus = createAsyncThunk(
+export const getUrlCampus = backendRequest(
   'users/getUrlCampus',
   ({ documento, facultad }: PortalArgs) => new UserServices().getUrlCampus(documento, facultad),
+  true,
 );
 
-export const getUrlAranceles = createAsyncThunk(
+export const getUrlAranceles = backendRequest(
   'users/getUrlAranceles',
   ({ documento, facultad }: PortalArgs) => new UserServices().getUrlAranceles(documento, facultad),
+  true,
 );
 
 function headerValue(
@@ -140,17 +154,14 @@ const portals = [
 ] as const;
 
 /**
- * True when the profile a portal address was asked for is still the chosen one. An address
- * holds the person's document number: one that arrives after a log-out, or after a switch to
- * a profile of another unit, must not open for whoever is there now.
+ * True when the unit a portal address was asked for is still the chosen profile's: the
+ * campus and fee portals are a unit's, so an address that arrives after a switch to a
+ * profile of another unit is not opened. (One that arrives after the session ended is
+ * dropped by the store before it gets here.)
  */
-function stillAsked(user: User | undefined, asked: string | PortalArgs): boolean {
-  const { documento, facultad } = typeof asked === 'string' ? { documento: asked } : asked;
-  return (
-    user !== undefined &&
-    user.usuario === documento &&
-    (facultad === undefined || user.responsableAcademica === facultad)
-  );
+function unitStillChosen(user: User | undefined, asked: string | PortalArgs): boolean {
+  const facultad = typeof asked === 'string' ? undefined : asked.facultad;
+  return facultad === undefined || user?.responsableAcademica === facultad;
 }
 
 /**
@@ -180,10 +191,6 @@ const usersSlice = createSlice({
     },
     setImageUser(state, action: PayloadAction<string>) {
       if (state.userSelected) state.userSelected.image = action.payload;
-    },
-    logOut(state) {
-      state.users = [];
-      state.userSelected = undefined;
     },
     setToken(state, action: PayloadAction<string>) {
       state.token = action.payload;
@@ -236,7 +243,7 @@ const usersSlice = createSlice({
           state.isBuildingUrl = tag;
         })
         .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = stillAsked(state.userSelected, action.meta.arg)
+          state[field] = unitStillChosen(state.userSelected, action.meta.arg)
             ? addressFrom(action.payload.data)
             : undefined;
           state.isLoading = false;
@@ -251,8 +258,7 @@ const usersSlice = createSlice({
   },
 });
 
-export const { saveUser, setImageUser, logOut, setToken, clearUrls, newNotification } =
-  usersSlice.actions;
+export const { saveUser, setImageUser, setToken, clearUrls, newNotification } = usersSlice.actions;
 export const usersReducer = usersSlice.reducer;
 
 /** The part of the root state these selectors read; kept structural so the slice needs no import of the store. */
@@ -261,6 +267,8 @@ interface WithUsers {
 }
 
 export const selectUser = (state: WithUsers) => state.users.userSelected;
+/** The logged-in profile's document number, which names whose notifications and news to fetch. */
+export const selectUsuario = (state: WithUsers) => state.users.userSelected?.usuario;
 export const selectProfiles = (state: WithUsers) => state.users.users;
 export const selectIsLoggedIn = (state: WithUsers) => state.users.userSelected !== undefined;
 /** The kind of the logged-in profile; undefined while nobody is logged in. */
@@ -269,3 +277,16 @@ export const selectUserKind = (state: WithUsers): UserType | undefined =>
 export const selectIsStudent = (state: WithUsers) => selectUserKind(state) === UserType.alumno;
 /** The portal whose address request is running, if any. */
 export const selectPortalInProgress = (state: WithUsers) => state.users.isBuildingUrl;
+/** A log-in request is running (or a portal address request: the section has one flag). */
+export const selectUsersBusy = (state: WithUsers) => state.users.isLoading;
+/** The device's push token, sent with every log-in. */
+export const selectPushToken = (state: WithUsers) => state.users.token;
+/** The backend's own text for the last log-in it refused, if it sent one. */
+export const selectLoginRefusal = (state: WithUsers) => state.users.errorMessage;
+/** Why the last log-in failed, when the backend sent no text of its own. */
+export const selectLoginFailure = (state: WithUsers) => state.users.loginFailure;
+export const selectUrlGuarani = (state: WithUsers) => state.users.urlGuarani;
+export const selectUrlCampus = (state: WithUsers) => state.users.urlCampus;
+export const selectUrlAranceles = (state: WithUsers) => state.users.urlAranceles;
+/** A push notification opened the app: Home is to show the notifications. */
+export const selectNewNotif = (state: WithUsers) => state.users.newNotif;

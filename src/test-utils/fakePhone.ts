@@ -11,15 +11,23 @@
  * - Push: notification channels exist on Android only; iOS answers with an authorization
  *   status. The notifications module keeps the last tap (launching or not) and hands it to
  *   every reader until it is cleared, and fires its listeners for every tap, message and
- *   token refresh. The messaging library vends its token on iOS only once the phone is
+ *   token refresh. On Android the tap that launched the app stays in the activity's intent:
+ *   whenever the activity is created anew in the same JavaScript instance, the module's
+ *   lifecycle listener reads it again, keeps it as the last tap and fires the listeners. The messaging library vends its token on iOS only once the phone is
  *   registered with Apple's push service, and refuses before.
+ * - Alerts: Android's show at most three buttons (neutral, negative, positive) and may be
+ *   dismissed; iOS's show every button in order and stay until one is pressed.
+ * - The app's settings page: React Native's `Linking.openSettings` opens it at once on both
+ *   systems.
  * A test sets up the phone (system, API level, what the person will answer) and then
- * looks at what the person got: dialogs shown, alerts, the camera opened.
+ * looks at what the person got: dialogs shown, alerts, the camera or the settings opened.
  *
  * Use in a test file:
  *   jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
  *     require('../test-utils/fakePhone').fakePermissionsModule());
- * and likewise `fakeDialogManager`, `fakeImagePicker`, `fakeNotifications`.
+ * and likewise `fakeDialogManager` (Android's alerts), `fakeAlertManager` (iOS's, at
+ * 'react-native/Libraries/Alert/NativeAlertManager'), `fakeLinking`
+ * ('react-native/Libraries/Linking/Linking'), `fakeImagePicker`, `fakeNotifications`.
  */
 import { Platform } from 'react-native';
 
@@ -34,10 +42,16 @@ export interface FakePhone {
   dialogs: string[];
   /** The app's own explanations shown before a system dialog (Android rationale). */
   explanations: { title?: string; message?: string }[];
-  /** The button the person presses on the next Android alerts, in order; none: dismissed. */
+  /**
+   * The button the person presses on the next alerts, in order; none: dismissed (Android)
+   * or left open (iOS). On iOS the positive button is the last, the negative one the cancel
+   * button, the neutral one the first.
+   */
   alertPresses: ('positive' | 'negative' | 'neutral')[];
-  /** Android alerts shown: their title and buttons (neutral, negative, positive). */
+  /** Alerts shown: their buttons (Android: neutral, negative, positive; iOS: in order). */
   alertButtons: string[][];
+  /** How often the app's page of the system settings was opened. */
+  settingsOpened: number;
   /** What the app asked the camera and the gallery for, last call first. */
   pickerOptions: Record<string, unknown>[];
   /** A picture taken while Android had destroyed the activity, waiting for the next start. */
@@ -85,6 +99,7 @@ const newPhone = (): FakePhone => ({
   explanations: [],
   alertPresses: [],
   alertButtons: [],
+  settingsOpened: 0,
   pickerOptions: [],
   pendingResult: null,
   cameraResult: { canceled: true, assets: null },
@@ -105,6 +120,8 @@ const push = {
   tokenListeners: new Set<Listener<{ type: string; data: string }>>(),
   messagingTokenListeners: new Set<Listener<string>>(),
   registeredForRemote: false,
+  /** The notification whose tap started the app's activity (Android keeps its intent). */
+  launchIntent: null as string | null,
 };
 
 function notificationResponse(id: string) {
@@ -117,6 +134,18 @@ function notificationResponse(id: string) {
 /** The app was started by a tap on this notification. */
 export function launchedByNotification(id: string) {
   push.lastResponse = notificationResponse(id);
+  if (Platform.OS === 'android') push.launchIntent = id;
+}
+
+/**
+ * Android creates the app's activity anew (a change of display size, or the system's own
+ * reasons) while the JavaScript instance lives on: the notifications module reads the tap
+ * of the launch intent again (ExpoNotificationLifecycleListener.onCreate). Nothing on iOS.
+ */
+export function recreateActivity() {
+  if (Platform.OS !== 'android' || push.launchIntent === null) return;
+  push.lastResponse = notificationResponse(push.launchIntent);
+  for (const listener of [...push.responseListeners]) listener(push.lastResponse);
 }
 
 /** The person taps a notification while the app runs. */
@@ -174,6 +203,7 @@ export function resetPhone(overrides: Partial<FakePhone> = {}) {
   push.tokenListeners.clear();
   push.messagingTokenListeners.clear();
   push.registeredForRemote = false;
+  push.launchIntent = null;
   if (Platform.OS === 'android') {
     jest.spyOn(Platform, 'Version', 'get').mockImplementation(() => phone.apiLevel);
   }
@@ -278,6 +308,59 @@ export function fakeDialogManager() {
                 : constants.buttonNeutral,
           );
       },
+    },
+  };
+}
+
+/** iOS's alerts (React Native's `Alert` ends in the alert manager's `alertWithArgs`). */
+export function fakeAlertManager() {
+  return {
+    __esModule: true,
+    default: {
+      alertWithArgs: (
+        args: {
+          title?: string;
+          message?: string;
+          buttons?: Record<string, string>[];
+          cancelButtonKey?: string;
+        },
+        callback: (id: number, value: string) => void,
+      ) => {
+        phone.explanations.push({ title: args.title, message: args.message });
+        const buttons = (args.buttons ?? []).map(
+          (button): [string, string] => Object.entries(button)[0] ?? ['0', ''],
+        );
+        phone.alertButtons.push(buttons.map(([, text]) => text));
+        const press = phone.alertPresses.shift();
+        const cancel = buttons.find(([key]) => key === args.cancelButtonKey);
+        const pressed =
+          press === 'positive'
+            ? buttons.at(-1)
+            : press === 'negative'
+              ? (cancel ?? buttons.at(-2))
+              : press === 'neutral'
+                ? buttons[0]
+                : undefined;
+        if (pressed) callback(Number(pressed[0]), '');
+      },
+    },
+  };
+}
+
+/** React Native's Linking, as far as the app uses it beside its URL opener. */
+export function fakeLinking() {
+  return {
+    __esModule: true,
+    default: {
+      openURL: () => Promise.resolve(true),
+      canOpenURL: () => Promise.resolve(true),
+      openSettings: () => {
+        phone.settingsOpened += 1;
+        return Promise.resolve();
+      },
+      addEventListener: () => ({ remove: () => undefined }),
+      getInitialURL: () => Promise.resolve(null),
+      sendIntent: () => Promise.resolve(),
     },
   };
 }

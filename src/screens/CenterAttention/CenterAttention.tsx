@@ -4,7 +4,7 @@ import { CenterAttentionRow } from './CenterAttentionRow';
 import { FetchedList } from '../../components/FetchedList';
 import { openUrl } from '../../platform/urlOpener';
 import type { ServiceCenter } from '../../services/types';
-import { getCenters, useAppSelector } from '../../store';
+import { getCenters, selectCenterAttentionSection, useAppSelector } from '../../store';
 
 // The address is handed over as the backend wrote it: a call or a mail happens only
 // when it already is a tel: or mailto: address.
@@ -15,7 +15,7 @@ function open(center: ServiceCenter) {
 export function CenterAttention() {
   const { t } = useTranslation();
   const { centers, isLoading, failed, failure, answeredAt } = useAppSelector(
-    (state) => state.centerAttention,
+    selectCenterAttentionSection,
   );
 
   return (

@@ -3,6 +3,7 @@ import ICAL from 'ical.js';
 import { Platform } from 'react-native';
 
 import { ClassSchedule } from './ClassSchedule';
+import { config } from '../../config';
 import type { SharedFile } from '../../platform/fileShare';
 import { ClassScheduleService } from '../../services';
 import type { ClassSchedule as Schedule } from '../../services/types';
@@ -84,10 +85,10 @@ describe(`the phone's calendar on ${Platform.OS}`, () => {
       'Orvane Mobile',
     ]);
     expect(weekInCalendar(THIS_MONDAY)).toEqual(WEEK);
-    // Weekly, at the campus hour, in the campus zone.
+    // Weekly, at the campus hour, in the campus zone, up to the term's last day: Friday the
+    // first of January is the next term's.
     expect(weekInCalendar(NEXT_MONDAY).map((event) => event.start)).toEqual([
       '2026-12-28T22:00:00.000Z',
-      '2027-01-01T22:00:00.000Z',
     ]);
     expect(phone.events.every((event) => event.timeZone === 'America/Argentina/Buenos_Aires')).toBe(
       true,
@@ -100,7 +101,7 @@ describe(`the phone's calendar on ${Platform.OS}`, () => {
     expect(phone.created).toBe(1);
     expect(phone.dialogs).toBe(1);
     expect(weekInCalendar(THIS_MONDAY)).toEqual(WEEK);
-    expect(weekInCalendar(NEXT_MONDAY)).toHaveLength(2);
+    expect(weekInCalendar(NEXT_MONDAY)).toHaveLength(1);
 
     await press('Quitar del calendario');
     expect(phone.calendars.map((calendar) => calendar.title)).toEqual(['Personal']);
@@ -136,4 +137,76 @@ describe(`the phone's calendar on ${Platform.OS}`, () => {
     await press('Agregar al calendario');
     expect(said()).toBe('No se pudo compartir el archivo del calendario');
   });
+});
+
+describe(`the series end with the term on ${Platform.OS}`, () => {
+  // Wednesday 10 March 2027: the campus half-year ends on Saturday 31 July.
+  const MARCH = new Date('2027-03-10T10:00:00-03:00');
+  const mondayOf = (day: string) => new Date(`${day}T00:00:00-03:00`);
+  const starts = (monday: string) => weekInCalendar(mondayOf(monday)).map((event) => event.start);
+
+  it.each([
+    // build setting, the last week with classes, its classes, the first week without
+    [
+      undefined,
+      '2027-07-26',
+      ['2027-07-26T22:00:00.000Z', '2027-07-30T22:00:00.000Z'],
+      '2027-08-02',
+    ],
+    ['2027-07-14', '2027-07-12', ['2027-07-12T22:00:00.000Z'], '2027-07-19'],
+    // A setting already past names an earlier term: the half-year serves.
+    [
+      '2027-03-05',
+      '2027-07-26',
+      ['2027-07-26T22:00:00.000Z', '2027-07-30T22:00:00.000Z'],
+      '2027-08-02',
+    ],
+  ])('with the term end set to %p', async (termEnd, lastWeek, classes, after) => {
+    jest.setSystemTime(MARCH);
+    jest.replaceProperty(config, 'termEnd', termEnd);
+    const phone = resetCalendarPhone(['allow']);
+    await renderSchedule();
+    await press('Agregar al calendario');
+    expect(starts('2027-05-17')).toHaveLength(2);
+    expect(starts(lastWeek)).toEqual(classes);
+    expect(starts(after)).toEqual([]);
+    expect(phone.events.every((event) => event.timeZone === 'America/Argentina/Buenos_Aires')).toBe(
+      true,
+    );
+  });
+});
+
+describe(`the app's calendar goes where ${Platform.OS} takes it`, () => {
+  const accountOfAppCalendar = (phone: ReturnType<typeof resetCalendarPhone>) =>
+    phone.calendars.find((calendar) => calendar.title === 'Orvane Mobile')?.source;
+
+  if (Platform.OS === 'ios') {
+    it.each([
+      // default calendar's account, signed in to iCloud, where the calendar goes, refused in
+      ['iCloud', true, 'iCloud', []],
+      ['Exchange', true, 'iCloud', ['Exchange']],
+      ['Google', true, 'iCloud', ['ana@orvane.edu']],
+      ['Exchange', false, 'Default', ['Exchange']],
+    ] as const)(
+      'a default calendar in %s (iCloud %p): into %s',
+      async (defaultAccount, iCloud, account, refused) => {
+        const phone = resetCalendarPhone(['allow'], { defaultAccount, iCloud });
+        await renderSchedule();
+        await press('Agregar al calendario');
+        expect(accountOfAppCalendar(phone)?.name).toBe(account);
+        expect(phone.refusedIn).toEqual(refused);
+        expect(weekInCalendar(THIS_MONDAY)).toEqual(WEEK);
+        expect(said()).toBe('Clases agregadas al calendario «Orvane Mobile»: 2');
+        expect(mockShared).toHaveLength(0);
+      },
+    );
+  } else {
+    it('a local account, whatever account the person syncs', async () => {
+      const phone = resetCalendarPhone(['allow']);
+      await renderSchedule();
+      await press('Agregar al calendario');
+      expect(accountOfAppCalendar(phone)).toMatchObject({ isLocalAccount: true });
+      expect(weekInCalendar(THIS_MONDAY)).toEqual(WEEK);
+    });
+  }
 });

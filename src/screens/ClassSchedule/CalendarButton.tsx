@@ -71,6 +71,7 @@ export function CalendarButton({ classes }: { classes: readonly KindedClass[] })
         ? await writeWeeklyEvents(week.classes, {
             timeZone: zone.timeZone,
             color: theme.roles.text,
+            until: week.until.instant,
           })
         : undefined;
       if (written?.outcome === 'written') {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ClassSchedule } from './ClassSchedule';
 import { ClassScheduleService } from '../../services';
 import type { ClassSchedule as Schedule, User } from '../../services/types';
-import { initialUsersState, saveUser, setImageUser } from '../../store';
+import { initialUsersState, login, saveUser, setImageUser } from '../../store';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
@@ -128,11 +128,12 @@ describe('ClassSchedule', () => {
     expect(dayBands()).toEqual(['Lunes', 'viernes']);
   });
 
-  it("a profile of another person whose fetch fails shows none of the last one's classes", async () => {
+  it("another person logged in, whose fetch fails, sees none of the last one's classes", async () => {
     const { store, spy } = await renderSchedule();
     spy.mockRejectedValue(new Error('offline'));
+    const other = { ...teacher, usuario: '27555666', persona: 78 };
     await act(async () => {
-      store.dispatch(saveUser({ ...teacher, persona: 78 }));
+      store.dispatch(login.fulfilled(response([other]), 'r', { user: 'x', clave: 'y', token: '' }));
     });
     expect(spy).toHaveBeenLastCalledWith(78);
     expect(dayBands()).toEqual([]);

@@ -17,11 +17,10 @@ import type { StackScreenProps } from '../../navigation';
 import type { ClassSchedule as Schedule, StudentClass, TeacherClass } from '../../services/types';
 import {
   getClassSchedule,
-  selectHeldClassSchedule,
-  selectIsLoggedIn,
-  selectIsStudent,
+  selectClassScheduleSection,
   selectUser,
-  selectScheduleAnsweredAt,
+  selectUserKind,
+  UserType,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -52,16 +51,17 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
   const { t } = useTranslation();
   const { styles } = useThemedStyles(classScheduleStyles);
   const userSelected = useAppSelector(selectUser);
-  const schedule = useAppSelector(selectHeldClassSchedule);
-  const isLoading = useAppSelector((state) => state.classSchedule.isLoading);
-  const failed = useAppSelector((state) => state.classSchedule.failed);
-  const failure = useAppSelector((state) => state.classSchedule.failure);
-  const answeredAt = useAppSelector(selectScheduleAnsweredAt);
+  const {
+    classSchedule: schedule,
+    isLoading,
+    failed,
+    failure,
+    answeredAt,
+  } = useAppSelector(selectClassScheduleSection);
 
   // Undefined while nobody is logged in: then neither role's sections are rebuilt.
-  const isStudent = useAppSelector((state) =>
-    selectIsLoggedIn(state) ? selectIsStudent(state) : undefined,
-  );
+  const kind = useAppSelector(selectUserKind);
+  const isStudent = kind === undefined ? undefined : kind === UserType.alumno;
   const [built] = useKeptValue<Built>([schedule, userSelected], (kept) =>
     rebuild(kept ?? nothingBuilt, schedule, isStudent),
   );

@@ -191,6 +191,75 @@ describe('calendar file', () => {
     expect(events[1]?.location).toBeNull();
   });
 
+  it.each([
+    // build setting, now, the last occurrence, the rule's end (in UTC)
+    [
+      'the first half-year',
+      undefined,
+      '2027-03-24T10:00:00Z',
+      '2027-07-26T19:00:00',
+      '2027-07-31T21:59:59Z',
+    ],
+    [
+      'the second half-year',
+      undefined,
+      '2026-08-05T12:00:00Z',
+      '2026-12-28T19:00:00',
+      '2026-12-31T22:59:59Z',
+    ],
+    [
+      'a term end of the build',
+      '2027-07-14',
+      '2027-03-24T10:00:00Z',
+      '2027-07-12T19:00:00',
+      '2027-07-14T21:59:59Z',
+    ],
+    [
+      'a term end that has passed',
+      '2027-03-05',
+      '2027-03-24T10:00:00Z',
+      '2027-07-26T19:00:00',
+      '2027-07-31T21:59:59Z',
+    ],
+  ])('ends every series with the term: %s', (_name, termEnd, now, last, until) => {
+    const file = buildCalendarFile(kindedClasses([studentClass('lunes')], 'Alumno'), texts, {
+      now: new Date(now),
+      zone: madrid,
+      termEnd,
+    });
+    const [event] = parse(file.contents).events as [ICAL.Event];
+    expect(occurrences(event, 60).at(-1)).toBe(last);
+    // The last second of the term's last day on campus, given in UTC as RFC 5545 wants
+    // when the times name their zone.
+    const rule = event.component.getFirstPropertyValue('rrule') as ICAL.Recur;
+    expect(rule.until?.toString()).toBe(until);
+  });
+
+  it('ends a floating series at the last second of the term on the phone clock', () => {
+    const file = buildCalendarFile(kindedClasses([studentClass('viernes')], 'Alumno'), texts, {
+      now: new Date('2026-12-21T12:00:00Z'),
+      zone: fixedOffset(-180),
+    });
+    expect(file.contents).toMatch(/\r\nRRULE:FREQ=WEEKLY;UNTIL=20261231T235959;BYDAY=FR\r\n/);
+    expect(occurrences(parse(file.contents).events[0] as ICAL.Event, 5)).toEqual([
+      '2026-12-25T19:00:00',
+    ]);
+  });
+
+  it('leaves out a class whose day this week comes after the end of the term', () => {
+    // Tuesday 29 December: Monday's class has passed but begins the series; Friday's is the
+    // next term's.
+    const file = buildCalendarFile(
+      kindedClasses([studentClass('lunes'), studentClass('viernes')], 'Alumno'),
+      texts,
+      { now: new Date('2026-12-29T12:00:00Z'), zone: madrid },
+    );
+    expect(file).toMatchObject({ added: 1, leftOut: 0 });
+    expect(parse(file.contents).events.map((event) => event.startDate.toString())).toEqual([
+      '2026-12-28T19:00:00',
+    ]);
+  });
+
   it('keeps odd texts whole and folds long lines at 75 octets', () => {
     const subject =
       'Análisis, Diseño; y "Gestión" de Proyectos \\ Taller de Integración Profesional III';

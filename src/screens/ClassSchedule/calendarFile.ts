@@ -1,6 +1,7 @@
+import { config } from '../../config';
 import { classTexts, type KindedClass } from '../../domain/classEntries';
 import { slotOf, type Slot } from '../../domain/classSlots';
-import { campusZone, type CampusZone } from '../../platform/campusTime';
+import { campusZone, wallClock, type CampusZone } from '../../platform/campusTime';
 
 export interface CalendarTexts {
   calendarName: string;
@@ -12,6 +13,8 @@ export interface CalendarClock {
   now: Date;
   /** The zone whose wall-clock hours the classes are given in; the campus zone by default. */
   zone?: CampusZone;
+  /** The build's last day of the term (`YYYY-MM-DD`); by default the build setting's. */
+  termEnd?: string;
 }
 
 export interface CalendarFile {
@@ -68,6 +71,28 @@ export function foldLine(line: string): string {
   }
   parts.push(current);
   return parts.join('\r\n ');
+}
+
+/** Where the weekly series end: the last second of the term's last day on campus. */
+export interface TermEnd {
+  /** As campus wall-clock time, held in the UTC fields. */
+  wall: Date;
+  instant: Date;
+}
+
+/**
+ * The end of the current term: the build's last day while it has not passed, else the end
+ * of the campus half-year that holds `now` (the last day of July, or of December).
+ */
+export function termEndOf(now: Date, zone: CampusZone, setting: string | undefined): TermEnd {
+  const today = wallClock(now, zone);
+  const year = today.getUTCFullYear();
+  const lastDay =
+    setting !== undefined && setting >= today.toISOString().slice(0, 10)
+      ? Date.parse(`${setting}T00:00:00Z`)
+      : Date.UTC(year, today.getUTCMonth() < 7 ? 6 : 11, 31);
+  const wall = new Date(lastDay + DAY - 1000);
+  return { wall, instant: instantOf(wall, zone) };
 }
 
 /** Monday 00:00 of the week that holds `now`, as wall-clock time. */
@@ -187,15 +212,17 @@ function instantOf(wall: Date, zone: CampusZone): Date {
 
 /**
  * The classes with a known weekday and times, each a weekly event from this week on (Monday to
- * Sunday), at the campus zone's wall-clock hours; classes without a day or times are counted
- * apart.
+ * Sunday) to the end of the term, at the campus zone's wall-clock hours; classes without a
+ * day or times are counted apart. A class whose day this week comes after the term's end is
+ * not held again this term and stays out.
  */
 export function weeklyClasses(
   items: readonly KindedClass[],
   texts: CalendarTexts,
-  { now, zone = campusZone() }: CalendarClock,
-): { classes: WeeklyClass[]; leftOut: number } {
+  { now, zone = campusZone(), termEnd }: CalendarClock,
+): { classes: WeeklyClass[]; leftOut: number; until: TermEnd } {
   const monday = weekStart(now, zone);
+  const until = termEndOf(now, zone, termEnd ?? config.termEnd);
   const classes: WeeklyClass[] = [];
   let leftOut = 0;
   items.forEach((item, index) => {
@@ -208,6 +235,7 @@ export function weeklyClasses(
     const day = monday.getTime() + (slot.day - 1) * DAY;
     const startWall = new Date(day + slot.start * MINUTE);
     const endWall = new Date(day + slot.end * MINUTE);
+    if (startWall > until.wall) return;
     const details = [
       shown.group && `${texts.commission}: ${shown.group}`,
       shown.shift && shown.shift !== '-' && `${texts.shift}: ${shown.shift}`,
@@ -224,7 +252,7 @@ export function weeklyClasses(
       end: instantOf(endWall, zone),
     });
   });
-  return { classes, leftOut };
+  return { classes, leftOut, until };
 }
 
 /**
@@ -236,18 +264,21 @@ export function weeklyClasses(
 export function buildCalendarFile(
   items: readonly KindedClass[],
   texts: CalendarTexts,
-  { now, zone = campusZone() }: CalendarClock,
+  { now, zone = campusZone(), termEnd }: CalendarClock,
 ): CalendarFile {
-  const { classes, leftOut } = weeklyClasses(items, texts, { now, zone });
+  const { classes, leftOut, until } = weeklyClasses(items, texts, { now, zone, termEnd });
   const monday = weekStart(now, zone);
   const timeOf = zone.timeZone ? `;TZID=${zone.timeZone}:` : ':';
+  // The series' last second: in UTC when the times name their zone, as a floating time
+  // when they are floating themselves, as RFC 5545 has it.
+  const untilText = zone.timeZone ? `${wallText(until.instant)}Z` : wallText(until.wall);
   const events = classes.flatMap((event) => [
     'BEGIN:VEVENT',
     `UID:${event.uid}`,
     `DTSTAMP:${wallText(now)}Z`,
     `DTSTART${timeOf}${wallText(event.startWall)}`,
     `DTEND${timeOf}${wallText(event.endWall)}`,
-    `RRULE:FREQ=WEEKLY;BYDAY=${event.weekday}`,
+    `RRULE:FREQ=WEEKLY;UNTIL=${untilText};BYDAY=${event.weekday}`,
     `SUMMARY:${escapeText(event.title)}`,
     ...(event.notes ? [`DESCRIPTION:${escapeText(event.notes)}`] : []),
     ...(event.location ? [`LOCATION:${escapeText(event.location)}`] : []),

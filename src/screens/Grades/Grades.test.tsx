@@ -4,7 +4,7 @@ import { Grades } from './Grades';
 import { i18next } from '../../localization';
 import { GradesServices } from '../../services';
 import type { GradeEntry } from '../../services/types';
-import { initialUsersState, saveUser, setImageUser } from '../../store';
+import { initialUsersState, login, setImageUser } from '../../store';
 import { deferred } from '../../test-utils/deferred';
 import { response } from '../../test-utils/fixtures';
 import { grade, grades, MATHS, profiles, SYSTEMS } from '../../test-utils/gradeFixtures';
@@ -123,12 +123,13 @@ describe('Grades', () => {
     expect(sectionTitles()).toEqual(['Física (FÍS)', 'Química (QUÍ)']);
   });
 
-  it("a profile of another person whose fetch fails shows none of the last one's grades", async () => {
+  it("another person logged in, whose fetch fails, sees none of the last one's grades", async () => {
     const { store, spy } = await renderGrades();
     expect(sectionTitles()).not.toEqual([]);
     spy.mockRejectedValue(new Error('offline'));
+    const other = { ...profiles[0]!, usuario: '27555666', persona: 999 };
     await act(async () => {
-      store.dispatch(saveUser({ ...profiles[0]!, persona: 999 }));
+      store.dispatch(login.fulfilled(response([other]), 'r', { user: 'x', clave: 'y', token: '' }));
     });
     expect(spy).toHaveBeenLastCalledWith(999);
     expect(sectionTitles()).toEqual([]);

@@ -14,13 +14,11 @@ import { SelectList } from '../../components/SelectList';
 import { Typography } from '../../components/Typography';
 import { useKeptValue } from '../../components/useKeptValue';
 import { displayText } from '../../services/backendValues';
-import type { GradeEntry } from '../../services/types';
 import {
   getGrades,
-  selectHeldGrades,
+  selectGradesSection,
   selectProfiles,
   selectUser,
-  selectGradesAnsweredAt,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -54,20 +52,12 @@ function ChoiceBox({
   );
 }
 
-const noGrades: GradeEntry[] = [];
-
 export function Grades() {
   const { t, i18n } = useTranslation();
   const { styles } = useThemedStyles(gradesStyles);
   const userSelected = useAppSelector(selectUser);
   const users = useAppSelector(selectProfiles);
-  // Undefined while the grades held are nobody's or another person's.
-  const heldGrades = useAppSelector(selectHeldGrades);
-  const grades = heldGrades ?? noGrades;
-  const isLoading = useAppSelector((state) => state.grades.isLoading);
-  const failed = useAppSelector((state) => state.grades.failed);
-  const failure = useAppSelector((state) => state.grades.failure);
-  const answeredAt = useAppSelector(selectGradesAnsweredAt);
+  const { grades, isLoading, failed, failure, answeredAt } = useAppSelector(selectGradesSection);
 
   // Careers are compared and shown as text: the backend may send anything in the field.
   const [career, setCareer] = useState(() =>
@@ -80,14 +70,14 @@ export function Grades() {
   const [listVisible, setListVisible] = useState(false);
 
   const allText = t('all');
-  // Nothing to build from (no grades, or no profile for the career) keeps what is shown,
-  // unless what was shown is not this person's.
+  // An answer with nothing to build from (no grades, or no profile for the career) keeps
+  // what is shown; with no answer held at all (another person logged in) nothing is shown.
   const [sections] = useKeptValue<GradeSection[]>(
-    [heldGrades, users, career, year, i18n.language],
+    [grades, answeredAt, users, career, year, i18n.language],
     (kept) =>
-      heldGrades === undefined
+      answeredAt === undefined
         ? []
-        : (buildGradeSections(heldGrades, users, career, year) ?? kept ?? []),
+        : (buildGradeSections(grades, users, career, year) ?? kept ?? []),
   );
 
   const shownEntries = useMemo(() => sections.flatMap((section) => section.data), [sections]);

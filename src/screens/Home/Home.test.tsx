@@ -10,9 +10,9 @@ import {
   initialNotificationsState,
   initialSettingsState,
   initialUsersState,
+  login,
   logOut,
   type RootState,
-  saveUser,
   UserType,
 } from '../../store';
 import { deferred } from '../../test-utils/deferred';
@@ -46,7 +46,7 @@ function renderHome({ user, homeConfig = [], notifications = [], users = {} }: H
     preloadedState: {
       users: { ...initialUsersState, userSelected: user, users: user ? [user] : [], ...users },
       settings: { ...initialSettingsState, homeConfig },
-      notifications: { ...initialNotificationsState, notifications, heldFor: user?.usuario },
+      notifications: { ...initialNotificationsState, notifications },
     },
   });
 }
@@ -249,7 +249,15 @@ describe('the portals', () => {
 
   it.each([
     ['the person logs out', () => logOut()],
-    ['another person is logged in', () => saveUser(makeUser({ usuario: '27555666' }))],
+    [
+      'another person is logged in',
+      () =>
+        login.fulfilled(response([makeUser({ usuario: '27555666' })]), 'r', {
+          user: 'x',
+          clave: 'y',
+          token: '',
+        }),
+    ],
   ])('an answer that arrives after %s opens nothing', async (_when, meanwhile) => {
     const answer = deferred<ReturnType<typeof response<string>>>();
     jest.spyOn(UserServices.prototype, 'getUrlGuarani').mockReturnValue(answer.promise);

@@ -19,6 +19,10 @@ import {
   clearUrls,
   newNotification,
   selectHomeConfig,
+  selectNewNotif,
+  selectUrlAranceles,
+  selectUrlCampus,
+  selectUrlGuarani,
   selectUser,
   useAppDispatch,
   useAppSelector,
@@ -31,10 +35,10 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const { profileOptions } = useMenu();
   const user = useAppSelector(selectUser);
-  const urlGuarani = useAppSelector((state) => state.users.urlGuarani);
-  const urlCampus = useAppSelector((state) => state.users.urlCampus);
-  const urlAranceles = useAppSelector((state) => state.users.urlAranceles);
-  const newNotif = useAppSelector((state) => state.users.newNotif);
+  const urlGuarani = useAppSelector(selectUrlGuarani);
+  const urlCampus = useAppSelector(selectUrlCampus);
+  const urlAranceles = useAppSelector(selectUrlAranceles);
+  const newNotif = useAppSelector(selectNewNotif);
   const homeConfig = useAppSelector(selectHomeConfig);
   const [onlyPreferences, setOnlyPreferences] = useState(true);
   const { width: screenWidth } = useWindowDimensions();

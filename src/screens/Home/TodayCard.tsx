@@ -10,7 +10,7 @@ import { useClock } from '../../platform/campusClock';
 import { campusMoment } from '../../platform/campusTime';
 import {
   getClassSchedule,
-  selectHeldClassSchedule,
+  selectClassSchedule,
   selectIsStudent,
   selectUser,
   useAppDispatch,
@@ -37,7 +37,7 @@ export function TodayCard({ onOpen, style }: TodayCardProps) {
   const user = useAppSelector(selectUser);
   const loggedIn = user !== undefined;
   const persona = user?.persona;
-  const schedule = useAppSelector(selectHeldClassSchedule);
+  const schedule = useAppSelector(selectClassSchedule);
   const isStudent = useAppSelector(selectIsStudent);
   const now = useClock('minute');
 

@@ -5,12 +5,12 @@ import { LinksInterestRow } from './LinksInterestRow';
 import { FetchedList } from '../../components/FetchedList';
 import { openUrl } from '../../platform/urlOpener';
 import type { InterestLink } from '../../services/types';
-import { getLinks, selectUser, useAppSelector } from '../../store';
+import { getLinks, selectLinksInterestSection, selectUser, useAppSelector } from '../../store';
 
 export function LinksInterest() {
   const { t } = useTranslation();
   const { links, isLoading, failed, failure, answeredAt } = useAppSelector(
-    (state) => state.linksInterest,
+    selectLinksInterestSection,
   );
   const user = useAppSelector(selectUser);
 

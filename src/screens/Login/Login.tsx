@@ -22,7 +22,11 @@ import {
   getNotifications,
   login,
   type LoginFailure,
+  selectLoginFailure,
+  selectLoginRefusal,
+  selectPushToken,
   selectUser,
+  selectUsersBusy,
   setHomeConfig,
   useAppDispatch,
   useAppSelector,
@@ -56,11 +60,11 @@ export function Login({ navigation, route }: StackScreenProps<'LogIn'>) {
   const { styles, theme } = useThemedStyles(loginStyles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.users.isLoading);
-  const token = useAppSelector((state) => state.users.token);
+  const isLoading = useAppSelector(selectUsersBusy);
+  const token = useAppSelector(selectPushToken);
   const userSelected = useAppSelector(selectUser);
-  const errorMessage = useAppSelector((state) => state.users.errorMessage);
-  const loginFailure = useAppSelector((state) => state.users.loginFailure);
+  const errorMessage = useAppSelector(selectLoginRefusal);
+  const loginFailure = useAppSelector(selectLoginFailure);
 
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');

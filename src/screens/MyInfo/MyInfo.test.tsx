@@ -176,7 +176,7 @@ describe('MyInfo', () => {
 describe('MyInfo log out', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('clears the session only, in the store and in the stored record', async () => {
+  it("clears the person's data, in the store and in the stored record", async () => {
     const store = setupStore({
       users: {
         ...initialUsersState,
@@ -187,7 +187,7 @@ describe('MyInfo log out', () => {
       settings: { ...initialSettingsState, language: 'en', homeConfig: ['news', 'help'] },
       notifications: {
         ...initialNotificationsState,
-        notifications: [{ ...makeNotification(1), read: false }],
+        notifications: [{ ...makeNotification(1), read: true }],
       },
     });
     const persistor = persistStore(store);
@@ -215,7 +215,9 @@ describe('MyInfo log out', () => {
     const state = store.getState();
     expect(state.users).toMatchObject({ users: [], userSelected: undefined, token: 'push-token' });
     expect(state.settings).toEqual({ language: 'en', homeConfig: ['news', 'help'] });
-    expect(state.notifications.notifications).toHaveLength(1);
+    // The notifications go; their read marks stay, under the person's name.
+    const marks = [{ owner: sistemas.usuario, marks: [1] }];
+    expect(state.notifications).toMatchObject({ notifications: [], marksOfOthers: marks });
 
     const text = await AsyncStorage.getItem('root');
     const stored = JSON.parse(text ?? '{}') as {
@@ -228,6 +230,10 @@ describe('MyInfo log out', () => {
     expect(users.userSelected).toBeUndefined();
     expect(users.token).toBe('push-token');
     expect(JSON.parse(stored.settings)).toEqual({ language: 'en', homeConfig: ['news', 'help'] });
-    expect(JSON.parse(stored.notifications).notifications).toHaveLength(1);
+    expect(JSON.parse(stored.notifications)).toEqual({
+      notifications: [],
+      keptMarks: [],
+      marksOfOthers: marks,
+    });
   });
 });

@@ -1,9 +1,10 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
 
 import { NewDetails } from './NewDetails';
 import type { NewsItem, User } from '../../services/types';
-import { initialUsersState, newsRequestKey } from '../../store';
-import { makeUser } from '../../test-utils/fixtures';
+import { getNews, initialUsersState, login, logOut, setupStore } from '../../store';
+import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 
 const entry: NewsItem = {
@@ -17,6 +18,9 @@ const entry: NewsItem = {
 
 const body = () => screen.getByTestId('webview');
 const bodyText = () => (body().props.source as { html: string }).html;
+
+const logIn = (user: User) =>
+  login.fulfilled(response([user]), 'r', { user: user.usuario, clave: 'x', token: '' });
 
 describe('NewDetails', () => {
   it('shows the heading and hands the body to the web view with no base address', () => {
@@ -42,25 +46,25 @@ describe('NewDetails', () => {
   });
 
   const reader = makeUser();
-  const heldNews = (news: NewsItem[], user: User | null = reader, dni = reader.usuario) => ({
-    preloadedState: {
-      users: { ...initialUsersState, users: user ? [user] : [], userSelected: user ?? undefined },
-      news: {
-        news,
-        isLoading: false,
-        failed: false,
-        heldFor: newsRequestKey({ dni, centroEstudiantes: true }),
-      },
-    },
-  });
+  const studentCenter = { dni: reader.usuario, centroEstudiantes: true };
+  /** The reader logged in, with `news` of the student center held for her. */
+  const heldNews = (news: NewsItem[]) => {
+    const store = setupStore({
+      users: { ...initialUsersState, users: [reader], userSelected: reader },
+    });
+    store.dispatch(getNews.fulfilled(response(news), 'r', studentCenter));
+    return { store };
+  };
 
-  it.each([
-    ['a visitor', null, reader.usuario],
-    ['another person', makeUser({ usuario: '27555666' }), reader.usuario],
-  ])('does not show %s an article held for someone else', async (_name, user, dni) => {
+  it.each<[string, UnknownAction[]]>([
+    ['a visitor', [logOut()]],
+    ['another person', [logOut(), logIn(makeUser({ usuario: '27555666' }))]],
+  ])('does not show %s an article held for someone else', async (_name, meanwhile) => {
+    const { store } = heldNews([entry]);
+    for (const action of meanwhile) store.dispatch(action);
     const { currentRoute } = renderScreen('NewDetails', NewDetails, {
       params: { news: '2' },
-      ...heldNews([entry], user, dni),
+      store,
     });
     await act(async () => {});
     expect(screen.queryByText('Nuevo laboratorio')).toBeNull();

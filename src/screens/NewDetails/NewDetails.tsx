@@ -10,7 +10,7 @@ import { RouteNames, type StackScreenProps } from '../../navigation';
 import { NewsBodyView } from '../../platform/NewsBodyView';
 import { displayText, isRecord } from '../../services/backendValues';
 import type { NewsItem } from '../../services/types';
-import { selectHeldArticles, useAppSelector } from '../../store';
+import { selectArticles, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
 /**
@@ -32,7 +32,7 @@ export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>
   const { t } = useTranslation();
   const { styles, theme } = useThemedStyles(newDetailsStyles);
   const look = useMemo(() => bodyLook(theme), [theme]);
-  const held = useAppSelector(selectHeldArticles);
+  const held = useAppSelector(selectArticles);
   const entry = newsEntryOf(route.params, held);
   const missing = entry === undefined;
 

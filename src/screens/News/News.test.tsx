@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { News } from './News';
 import { NewsServices } from '../../services';
 import type { NewsItem } from '../../services/types';
-import { initialUsersState, saveUser } from '../../store';
+import { getNews, initialUsersState, logOut, saveUser, setupStore } from '../../store';
 import { deferred } from '../../test-utils/deferred';
 import { makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
@@ -80,12 +80,16 @@ describe('News', () => {
   });
 
   it("makes no request while nobody is logged in, and shows none of the last person's list", async () => {
-    const { spy } = await renderNews(undefined, {
-      news: { isLoading: false, news: studentCenter, heldFor: '["30111222",false]' },
-    });
+    const store = setupStore(loggedIn);
+    const feed = { dni: '30111222', centroEstudiantes: false };
+    store.dispatch(getNews.fulfilled(response(general), 'r', feed));
+    store.dispatch(logOut());
+    const spy = jest.spyOn(NewsServices.prototype, 'getNews');
+    renderScreen('News', News, { store });
+    await act(async () => undefined);
     expect(spy).not.toHaveBeenCalled();
     expect(screen.getByText('Noticias')).toBeTruthy();
-    expect(screen.queryByText('Torneo de fútbol')).toBeNull();
+    expect(screen.queryByText('Abre la inscripción')).toBeNull();
   });
 
   it('fetches again when the parameter or the user changes, showing the loading view meanwhile', async () => {

@@ -8,10 +8,11 @@ import { FetchedList } from '../../components/FetchedList';
 import { RouteNames, type StackScreenProps } from '../../navigation';
 import type { NewsItem } from '../../services/types';
 import {
+  feedOf,
+  feedSelectors,
   getNews,
-  selectHeldNews,
-  selectNewsAnsweredAt,
-  selectUser,
+  selectNewsSection,
+  selectUsuario,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -19,15 +20,14 @@ import { useThemedStyles } from '../../theme';
 export function News({ navigation, route }: StackScreenProps<'News'>) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(newsStyles);
-  const dni = useAppSelector((state) => selectUser(state)?.usuario);
+  const dni = useAppSelector(selectUsuario);
   // Only a real true picks the student center: a value restored from an address is text.
   const centerOfStudents = route.params?.centerOfStudents === true;
-  // One section serves both feeds: the list shows only when it answers this feed and person.
-  const news = useAppSelector((state) => selectHeldNews(state, centerOfStudents));
-  const isLoading = useAppSelector((state) => state.news.isLoading);
-  const failed = useAppSelector((state) => state.news.failed);
-  const failure = useAppSelector((state) => state.news.failure);
-  const answeredAt = useAppSelector((state) => selectNewsAnsweredAt(state, centerOfStudents));
+  // One section serves both feeds: the list shows only under its own feed.
+  const feed = feedSelectors[feedOf(centerOfStudents)];
+  const news = useAppSelector(feed.news);
+  const answeredAt = useAppSelector(feed.answeredAt);
+  const { isLoading, failed, failure } = useAppSelector(selectNewsSection);
 
   const openDetails = useCallback(
     (entry: NewsItem) =>

@@ -5,7 +5,14 @@ import { Notifications } from './Notifications';
 import { openUrl } from '../../platform/urlOpener';
 import { HttpError, type HttpResponse, NotificationsServices } from '../../services';
 import type { NotificationItem, StoredNotification } from '../../services/types';
-import { initialNotificationsState, initialUsersState, saveUser } from '../../store';
+import {
+  getNotifications,
+  initialNotificationsState,
+  initialUsersState,
+  logOut,
+  saveUser,
+  setupStore,
+} from '../../store';
 import { deferred } from '../../test-utils/deferred';
 import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
@@ -31,8 +38,7 @@ async function renderNotifications(
   const view = renderScreen('Notifications', Notifications, {
     preloadedState: {
       ...preloadedState,
-      // Held for the test user, as a fetch for them leaves it.
-      notifications: { ...initialNotificationsState, notifications: before, heldFor: user.usuario },
+      notifications: { ...initialNotificationsState, notifications: before },
     },
   });
   await act(async () => undefined);
@@ -118,8 +124,14 @@ describe('Notifications', () => {
     expect(screen.queryByText(/Aviso/)).toBeNull();
   });
 
-  it("logged out: no request, and the last person's list stays hidden", async () => {
-    const { spy } = await renderNotifications([], {}, [held(5, false)]);
+  it("logged out: no request, and none of the last person's list", async () => {
+    const store = setupStore(loggedIn);
+    const list = response([makeNotification(5)]);
+    store.dispatch(getNotifications.fulfilled(list, 'r', user.usuario));
+    store.dispatch(logOut());
+    const spy = jest.spyOn(NotificationsServices.prototype, 'getNotifications');
+    renderScreen('Notifications', Notifications, { store });
+    await act(async () => undefined);
     expect(spy).not.toHaveBeenCalled();
     expect(screen.queryByText('Aviso 5')).toBeNull();
   });
@@ -134,7 +146,7 @@ describe('Notifications', () => {
     renderScreen('Notifications', Notifications, {
       preloadedState: {
         ...loggedIn,
-        notifications: { ...initialNotificationsState, notifications: many, heldFor: user.usuario },
+        notifications: { ...initialNotificationsState, notifications: many },
       },
     });
     await act(async () => undefined);
@@ -188,7 +200,6 @@ describe('Notifications: what the list says about itself', () => {
         notifications: {
           ...initialNotificationsState,
           notifications: [held(1, true)],
-          heldFor: user.usuario,
         },
       },
     });

@@ -15,11 +15,10 @@ import {
   getNotifications,
   markAllReadNotifications,
   markReadNotification,
-  selectHeldNotifications,
+  selectNotificationsSection,
   selectUnreadCount,
   selectUser,
   useAppDispatch,
-  selectNotificationsAnsweredAt,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -29,12 +28,9 @@ export function Notifications(_props: StackScreenProps<'Notifications'>) {
   const { styles } = useThemedStyles(notificationsStyles);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  // Only the logged-in person's list: another's may still be held for their marks.
-  const notifications = useAppSelector(selectHeldNotifications);
-  const isLoading = useAppSelector((state) => state.notifications.isLoading);
-  const failed = useAppSelector((state) => state.notifications.failed);
-  const failure = useAppSelector((state) => state.notifications.failure);
-  const answeredAt = useAppSelector(selectNotificationsAnsweredAt);
+  const { notifications, isLoading, failed, failure, answeredAt } = useAppSelector(
+    selectNotificationsSection,
+  );
   const unread = useAppSelector(selectUnreadCount);
   const dni = user?.usuario;
 

@@ -16,7 +16,13 @@ import { useKeptValue } from '../../components/useKeptValue';
 import { useFullBrightness } from '../../platform/screenBrightness';
 import { whenIdle } from '../../platform/whenIdle';
 import type { User } from '../../services/types';
-import { getConfiguration, selectUser, useAppDispatch, useAppSelector } from '../../store';
+import {
+  getConfiguration,
+  selectQrSettingsSection,
+  selectUser,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { useThemedStyles } from '../../theme';
 
 const ignoreOverflow = () => undefined;
@@ -34,7 +40,7 @@ export function QRCode() {
   // tab bar, so it needs a way back.
   const pushed = useNavigation().getState()?.type === 'stack';
   const user = useAppSelector(selectUser);
-  const { qrSettings, isLoading } = useAppSelector((state) => state.qrSettings);
+  const { qrSettings, isLoading } = useAppSelector(selectQrSettingsSection);
 
   // Without a user the code keeps the last text it was given.
   const [text] = useKeptValue<string>([user, qrSettings], (kept) =>

@@ -4,7 +4,7 @@ import { SocialNetworRow } from './SocialNetworRow';
 import { FetchedList } from '../../components/FetchedList';
 import { openUrl } from '../../platform/urlOpener';
 import type { SocialNetwork } from '../../services/types';
-import { getSocialNetworks, useAppSelector } from '../../store';
+import { getSocialNetworks, selectSocialNetworksSection, useAppSelector } from '../../store';
 
 function open(network: SocialNetwork) {
   if (typeof network.url === 'string' && network.url !== '') openUrl(network.url);
@@ -13,7 +13,7 @@ function open(network: SocialNetwork) {
 export function SocialNetwors() {
   const { t } = useTranslation();
   const { socialNetworks, isLoading, failed, failure, answeredAt } = useAppSelector(
-    (state) => state.socialNetworks,
+    selectSocialNetworksSection,
   );
 
   return (
