@@ -16,6 +16,8 @@ import type * as main from './app/main';
 import type * as mainWeb from './app/main.web';
 import type * as stackScreens from './app/stackScreens';
 import type * as stackScreensWeb from './app/stackScreens.web';
+import type * as useClassReminders from './app/useClassReminders';
+import type * as useClassRemindersWeb from './app/useClassReminders.web';
 import type * as backgroundContainer from './components/BackgroundContainer';
 import type * as backgroundContainerWeb from './components/BackgroundContainer.web';
 import type * as cellPlace from './components/cellPlace';
@@ -30,6 +32,8 @@ import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
 import type * as appVersionWeb from './platform/appVersion.web';
+import type * as classReminders from './platform/classReminders';
+import type * as classRemindersWeb from './platform/classReminders.web';
 import type * as deviceCalendar from './platform/deviceCalendar';
 import type * as deviceCalendarWeb from './platform/deviceCalendar.web';
 import type * as documentLanguage from './platform/documentLanguage';
@@ -63,6 +67,8 @@ import type * as todayCardLoader from './screens/Home/TodayCardLoader';
 import type * as todayCardLoaderWeb from './screens/Home/TodayCardLoader.web';
 import type * as qRCodeDrawing from './screens/QRCode/QRCodeDrawing';
 import type * as qRCodeDrawingWeb from './screens/QRCode/QRCodeDrawing.web';
+import type * as classRemindersRow from './screens/Settings/ClassRemindersRow';
+import type * as classRemindersRowWeb from './screens/Settings/ClassRemindersRow.web';
 import type * as requestCache from './services/requestCache';
 import type * as requestCacheWeb from './services/requestCache.web';
 import type * as writeTiming from './store/writeTiming';
@@ -133,6 +139,30 @@ export type WebTwins = [
   [
     Covers<Parts<typeof appVersion>, Shared<typeof appVersion, typeof appVersionWeb>>,
     Covers<Shared<typeof appVersion, typeof appVersionWeb>, Parts<typeof appVersion>>,
+  ],
+  [
+    Covers<
+      Parts<typeof useClassReminders>,
+      Shared<typeof useClassReminders, typeof useClassRemindersWeb>
+    >,
+    Covers<
+      Shared<typeof useClassReminders, typeof useClassRemindersWeb>,
+      Parts<typeof useClassReminders>
+    >,
+  ],
+  [
+    Covers<
+      Parts<typeof classRemindersRow>,
+      Shared<typeof classRemindersRow, typeof classRemindersRowWeb>
+    >,
+    Covers<
+      Shared<typeof classRemindersRow, typeof classRemindersRowWeb>,
+      Parts<typeof classRemindersRow>
+    >,
+  ],
+  [
+    Covers<Parts<typeof classReminders>, Shared<typeof classReminders, typeof classRemindersWeb>>,
+    Covers<Shared<typeof classReminders, typeof classRemindersWeb>, Parts<typeof classReminders>>,
   ],
   [
     Covers<Parts<typeof deviceCalendar>, Shared<typeof deviceCalendar, typeof deviceCalendarWeb>>,

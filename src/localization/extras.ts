@@ -30,6 +30,9 @@ export const extrasTexts = {
     classToday: 'Próxima clase, hoy',
     classTomorrow: 'Mañana, primera clase',
     classCardHint: 'Abre el cronograma de clases',
+    gradeNew: 'Nuevo',
+    newGrades_one: '{{count}} nota nueva',
+    newGrades_other: '{{count}} notas nuevas',
   },
   en: {
     subjectsPassed: 'Subjects passed',
@@ -58,6 +61,9 @@ export const extrasTexts = {
     classToday: 'Next class, today',
     classTomorrow: 'Tomorrow, first class',
     classCardHint: 'Opens the class schedule',
+    gradeNew: 'New',
+    newGrades_one: '{{count}} new grade',
+    newGrades_other: '{{count}} new grades',
   },
 } as const;
 

@@ -13,3 +13,4 @@ export * from './linksInterestSlice';
 export * from './socialNetworksSlice';
 export * from './persistorContext';
 export type { FetchFailure } from './createFetchedSection';
+export * from './seenGrades';

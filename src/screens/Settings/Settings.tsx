@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { ClassRemindersRow } from './ClassRemindersRow';
 import { SettingsRow } from './SettingsRow';
 import { settingsStyles } from './settingsStyles';
 import { useDrawnAfterFirstFrame } from '../../components/afterFirstFrame';
@@ -13,6 +14,7 @@ import { Typography } from '../../components/Typography';
 import { type MenuOption, runTile, useMenu } from '../../menu';
 import type { TabScreenProps } from '../../navigation';
 import { getAppVersion } from '../../platform/appVersion';
+import { classRemindersAvailable } from '../../platform/classReminders';
 import { selectIsLoggedIn, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
@@ -47,6 +49,8 @@ function SettingsList({ navigation }: Pick<TabScreenProps<'Settings'>, 'navigati
           {rows.map((item) => (
             <SettingsRow key={item.title} item={item} onPress={handleOnPress} />
           ))}
+          {/* Reminders of the person's own classes: phones only, and only with a session. */}
+          {loggedIn && classRemindersAvailable ? <ClassRemindersRow /> : null}
         </View>
         <Typography styles={styles.version}>
           Version:
