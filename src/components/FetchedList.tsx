@@ -18,7 +18,7 @@ const fetchedListStyles = () =>
   });
 
 /** Margins that take back the list's own padding, so that a header in it spans the screen. */
-export function edgeToEdge(content: StyleProp<ViewStyle>): ViewStyle {
+function edgeToEdge(content: StyleProp<ViewStyle>): ViewStyle {
   const style = StyleSheet.flatten(content) ?? {};
   const pad = (...values: unknown[]) => {
     const found = values.find((value) => typeof value === 'number');
