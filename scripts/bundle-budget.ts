@@ -95,6 +95,13 @@ export function checkStartDownload(distDir: string): string[] {
     const found = code.match(mark)?.length ?? 0;
     if (found > allowed) faults.push(`${what} is in the start-up download (lever: ${lever})`);
   }
+  // The web export moves what two chunks fetched later share into a chunk that start-up loads.
+  if (scripts.some((file) => path.basename(file).startsWith('__common'))) {
+    faults.push(
+      'code shared by chunks fetched later is in the start-up download (lever: one chunk ' +
+        'for what comes after start-up, src/app/stackScreens.web.ts)',
+    );
+  }
   const whole = scriptsOfBuild(distDir).map((file) => readFileSync(file));
   const wholeSize = whole.reduce((sum, bytes) => sum + gzipped(bytes), 0);
   const wholeCode = whole.map((bytes) => bytes.toString('utf8')).join('\n');

@@ -16,6 +16,7 @@ import { type AppStore, PersistorContext } from '../store';
 import { generateStyledTheme, ThemeProvider } from '../theme';
 import { AppNavigation } from './AppNavigation';
 import { DrawnInSlices } from './drawnInSlices';
+import { loadOptionSheetLayer } from './stackScreens';
 
 export interface AppRootProps {
   store: AppStore;
@@ -38,7 +39,7 @@ function AppFrame({ pushClient }: Pick<AppRootProps, 'pushClient'>) {
       <UpdateNotice />
       <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
         <KeyboardView>
-          <OptionSheetHost>
+          <OptionSheetHost loadLayer={loadOptionSheetLayer}>
             <AppNavigation key={restarts} pushClient={pushClient} startAtHome={restarts > 0} />
           </OptionSheetHost>
         </KeyboardView>

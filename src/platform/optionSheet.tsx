@@ -3,6 +3,8 @@ import { type ReactNode, type RefObject, useCallback } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OptionSheetLayer } from './optionSheetLayer.web';
+
 export interface OptionSheetRequest {
   title: string;
   options: string[];
@@ -11,8 +13,17 @@ export interface OptionSheetRequest {
   opener?: RefObject<View | null>;
 }
 
+/** Fetches the sheet's code, where it comes later (the web). */
+export type LoadOptionSheetLayer = () => Promise<typeof OptionSheetLayer>;
+
+export interface OptionSheetHostProps {
+  children: ReactNode;
+  /** Where the web's host gets the sheet's code; phones hold it already. */
+  loadLayer?: LoadOptionSheetLayer;
+}
+
 /** Hosts the bottom option sheet for every screen below it. */
-export function OptionSheetHost({ children }: { children: ReactNode }) {
+export function OptionSheetHost({ children }: OptionSheetHostProps) {
   return <ActionSheetProvider>{children}</ActionSheetProvider>;
 }
 
