@@ -14,9 +14,8 @@ export const homeStyles = (theme: Theme) =>
       backgroundColor: theme.roles.screen,
     },
     preferenceText: { color: theme.roles.ink, fontSize: fontSizes.md, marginRight: spacing.sm },
-    grid: { flex: 1 },
-    // As wide as the screen up to its largest: the same layout, whatever the width it is
-    // first drawn at (the web page's first screen is rendered without one).
+    // As wide as the screen up to its largest, whatever width it is first drawn at: the web
+    // page's first screen, rendered at build time, holds for a whole range of widths.
     gridContent: {
       width: '100%',
       maxWidth: GRID_MAX_WIDTH,
