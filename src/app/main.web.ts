@@ -14,7 +14,7 @@ const APP_NAME = 'main';
 
 /**
  * Draws the app into the page's root element. A page that holds the first screen already
- * (rendered from this very bundle at build time, `firstScreen.web.ts`) has it taken over as
+ * (rendered from this very bundle at build time, `firstScreen.web.tsx`) has it taken over as
  * it is, React attaching to the elements there instead of drawing new ones; any other page
  * gets the app drawn afresh.
  */
