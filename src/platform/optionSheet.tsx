@@ -1,8 +1,6 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { type ReactNode, useCallback } from 'react';
+import { type ComponentType, type ReactNode, useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import type { OptionSheetLayer } from './optionSheetLayer.web';
 
 export interface OptionSheetRequest {
   title: string;
@@ -10,8 +8,18 @@ export interface OptionSheetRequest {
   cancelButtonIndex: number;
 }
 
+/** A sheet on show, for a host that draws the sheet itself (the web). */
+export interface ShownRequest {
+  request: OptionSheetRequest;
+  bottom: number;
+  done: (index: number | undefined) => void;
+}
+
+/** The sheet's library with its sheet, drawn over the screens. */
+export type OptionSheetLayerComponent = ComponentType<{ shown: ShownRequest | undefined }>;
+
 /** Fetches the sheet's code, where it comes later (the web). */
-export type LoadOptionSheetLayer = () => Promise<typeof OptionSheetLayer>;
+export type LoadOptionSheetLayer = () => Promise<OptionSheetLayerComponent>;
 
 export interface OptionSheetHostProps {
   children: ReactNode;

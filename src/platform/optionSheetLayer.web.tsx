@@ -1,13 +1,7 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
 
-import type { OptionSheetRequest } from './optionSheet';
-
-export interface ShownRequest {
-  request: OptionSheetRequest;
-  bottom: number;
-  done: (index: number | undefined) => void;
-}
+import type { ShownRequest } from './optionSheet';
 
 function Requests({ shown }: { shown: ShownRequest | undefined }) {
   const { showActionSheetWithOptions } = useActionSheet();
