@@ -16,6 +16,7 @@ const loadingStyles = (theme: Theme) =>
 /**
  * Stands in for a whole screen while its data loads. The default text is the same in every
  * language. A screen passes its `header` so that the way back stays while a request waits.
+ * Screen readers hear it once: the text is the progress bar, the spinner only drawn.
  */
 export function LoadingIndicator({
   messageLoading = 'Loading...',
@@ -29,15 +30,12 @@ export function LoadingIndicator({
     <View style={styles.screen}>
       {header}
       <View style={styles.body}>
-        <ActivityIndicator
-          size="large"
-          color={theme.roles.accent}
-          accessibilityLabel={messageLoading}
-        />
+        <ActivityIndicator size="large" color={theme.roles.accent} aria-hidden={true} />
         <Typography
           variant="message"
           styles={styles.message}
           accessibilityRole="progressbar"
+          accessibilityLabel={messageLoading}
           aria-busy
         >
           {messageLoading}

@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
 import { gridMetrics, gridRows, visibleTiles } from './homeTiles';
@@ -8,6 +8,7 @@ import { TodayCard } from './TodayCardLoader';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
 import { cardOf, type MenuOption, runTile, useMenu } from '../../menu';
@@ -109,22 +110,25 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
 
   return (
     <BackgroundContainer>
-      <Header />
-      {user ? (
-        <View style={styles.preferenceRow}>
-          <Typography styles={styles.preferenceText}>{preferenceLabel}</Typography>
-          <Switch
-            value={onlyPreferences}
-            onValueChange={setOnlyPreferences}
-            accessibilityLabel={preferenceLabel}
-            trackColor={{ true: theme.roles.switchOn, false: theme.roles.muted }}
-          />
-        </View>
-      ) : null}
       {/* A dozen tiles or so: a plain scroll view draws them at once, with none of a
           virtualized list's measuring and second pass after the first frame. */}
-      <ScrollView
-        style={styles.grid}
+      <ScreenScroll
+        top={
+          <>
+            <Header screenName="Home" />
+            {user ? (
+              <View style={styles.preferenceRow}>
+                <Typography styles={styles.preferenceText}>{preferenceLabel}</Typography>
+                <Switch
+                  value={onlyPreferences}
+                  onValueChange={setOnlyPreferences}
+                  accessibilityLabel={preferenceLabel}
+                  trackColor={{ true: theme.roles.switchOn, false: theme.roles.muted }}
+                />
+              </View>
+            ) : null}
+          </>
+        }
         contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
       >
         {hasSchedule ? (
@@ -137,7 +141,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
             {row.map(renderTile)}
           </View>
         ))}
-      </ScrollView>
+      </ScreenScroll>
     </BackgroundContainer>
   );
 }

@@ -13,7 +13,6 @@ export const homeStyles = (theme: Theme) =>
       backgroundColor: theme.roles.screen,
     },
     preferenceText: { color: theme.roles.ink, fontSize: fontSizes.md, marginRight: spacing.sm },
-    grid: { flex: 1 },
     gridContent: { paddingVertical: spacing.md, alignSelf: 'center' },
     row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.md },
   });

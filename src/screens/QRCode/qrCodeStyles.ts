@@ -4,7 +4,7 @@ import { fontSizes, fontWeights, radii, raisedCard, spacing, type Theme } from '
 
 export const qrCodeStyles = (theme: Theme) =>
   StyleSheet.create({
-    body: { flex: 1, alignItems: 'center', paddingTop: spacing.xxxl },
+    body: { alignItems: 'center', paddingTop: spacing.xxxl, paddingBottom: spacing.xl },
     // The renderer draws no quiet zone of its own; scanners need a light margin around
     // the code, and the background picture is not one.
     frame: { backgroundColor: theme.roles.surface, padding: spacing.lg, borderRadius: radii.md },
