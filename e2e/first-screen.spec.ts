@@ -42,6 +42,17 @@ async function openHeld(page: Page, address: string): Promise<() => Promise<void
   return release;
 }
 
+/** The browser's text size at 200 %: the page's root font at 32 px from its start. */
+async function doubleTextSize(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.documentElement) return;
+      document.documentElement.style.fontSize = '32px';
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  });
+}
+
 async function seedRecord(page: Page, record: string): Promise<void> {
   await page.addInitScript((text) => {
     if (window.top === window) window.localStorage.setItem('root', text);
@@ -272,13 +283,7 @@ test.describe('who does not get the visitor’s first screen', () => {
   });
 
   test('a larger text size gets the splash, then Home at that size', async ({ page }) => {
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.documentElement) return;
-        document.documentElement.style.fontSize = '32px';
-        observer.disconnect();
-      }).observe(document, { childList: true });
-    });
+    await doubleTextSize(page);
     const release = await openHeld(page, '/');
     await expectSplashOnly(page);
     await release();
@@ -376,13 +381,7 @@ test.describe('when the app does not come, on a 320 px phone at 200 % text', () 
     page,
   }) => {
     await seedRecord(page, storedRecord({ settings: { language: 'en' } }));
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.documentElement) return;
-        document.documentElement.style.fontSize = '32px';
-        observer.disconnect();
-      }).observe(document, { childList: true });
-    });
+    await doubleTextSize(page);
     await scriptMissing(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'The app could not open' })).toBeVisible();
