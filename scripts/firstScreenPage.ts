@@ -242,6 +242,9 @@ export function placementScript(
     if (root && chosen !== null && template.getAttribute('${TEMPLATE_ATTRIBUTE}') === chosen) {
       root.appendChild(template.content);
       root.setAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)}, chosen);
+      // The screen covers the splash: it need not be painted under it.
+      var splash = document.getElementById('splash');
+      if (splash) splash.style.visibility = 'hidden';
     }
     template.remove();
   }

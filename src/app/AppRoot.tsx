@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Platform, useColorScheme } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -50,9 +50,15 @@ function webMetrics(): Metrics | undefined {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/**
+ * In a browser the mark goes on as the frame is committed: a page whose first screen the app
+ * takes over answers from then on, before the effects of the whole tree have run.
+ */
+const useOnFirstCommit = Platform.OS === 'web' ? useLayoutEffect : useEffect;
+
 /** Drawn once the gate opens: the launch screen stays up exactly until then. */
 function SplashScreenRelease() {
-  useEffect(hideSplashScreen, []);
+  useOnFirstCommit(hideSplashScreen, []);
   return null;
 }
 

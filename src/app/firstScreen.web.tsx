@@ -1,13 +1,13 @@
 import { ServerContainer } from '@react-navigation/native';
 import * as React from 'react';
 import * as ReactDom from 'react-dom';
-import { AppRegistry, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { setupLocalization } from '../localization';
 import { persistor } from '../store/appStore';
 import { generateStyledTheme } from '../theme';
 import { App } from './App';
-import type { FirstScreenRenderer, WebAppRegistry } from './pageMarks';
+import type { FirstScreenRenderer } from './pageMarks';
 
 /** react-native-web's style sheet, which it keeps as text where there is no document. */
 interface SheetHolder {
@@ -36,12 +36,14 @@ export const firstScreenRenderer: FirstScreenRenderer = {
       persistor.subscribe(restored);
       restored();
     });
-    const registry = AppRegistry as WebAppRegistry;
-    registry.registerComponent('main', () => App);
-    const { element } = registry.getApplication('main', { initialProps: { adopting: true } });
     const location = { pathname: '/', search: '' };
     return {
-      element: <ServerContainer location={location}>{element}</ServerContainer>,
+      // The element the page's script draws, there: the app taking the page over.
+      element: (
+        <ServerContainer location={location}>
+          <App adopting />
+        </ServerContainer>
+      ),
       styleSheet: () => (StyleSheet as unknown as SheetHolder).getSheet().textContent,
     };
   },

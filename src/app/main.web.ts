@@ -1,16 +1,13 @@
 import { isRunningInExpoGo } from 'expo';
-import { startTransition } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { AppRegistry } from 'react-native';
 
 import { setupLocalization } from '../localization';
 import { App } from './App';
-import type { WebAppRegistry } from './pageMarks';
 // Named with its platform, for the type checker, which reads the phone twins otherwise.
 import { FIRST_SCREEN_ATTRIBUTE, FIRST_SCREEN_RENDERER } from '../platform/splashScreen.web';
 import { persistor } from '../store/appStore';
-
-const APP_NAME = 'main';
+import { setupStore } from '../store/store';
 
 /**
  * Draws the app into the page's root element. A page that holds the first screen already
@@ -21,17 +18,17 @@ const APP_NAME = 'main';
 function drawApp() {
   const root = document.getElementById('root') as HTMLElement;
   const adopting = root.hasAttribute(FIRST_SCREEN_ATTRIBUTE);
-  const registry = AppRegistry as WebAppRegistry;
-  registry.registerComponent(APP_NAME, () => App);
-  const { element } = registry.getApplication(APP_NAME, { initialProps: { adopting } });
+  const element = createElement(App, { adopting });
   const options = {
     // React draws afresh what it could not take over; say so plainly, not as a crash.
     onRecoverableError: (error: unknown) => console.error('First screen not taken over:', error),
   };
-  // Taken over in a transition, React works in slices of a few milliseconds, the page free to
-  // answer between them (a tap on a part not yet taken over has that part taken over at once).
-  if (adopting) startTransition(() => void hydrateRoot(root, element, options));
-  else createRoot(root, options).render(element);
+  // In a transition React works in slices of a few milliseconds, the page free to answer
+  // between them (a tap on a part not yet taken over has that part taken over at once).
+  startTransition(() => {
+    if (adopting) hydrateRoot(root, element, options);
+    else createRoot(root, options).render(element);
+  });
 }
 
 /**
@@ -43,6 +40,8 @@ function drawApp() {
 // Each step names what it uses inside its function: a module is evaluated where it is first
 // named, and naming one here, outside a step, would evaluate it now.
 const steps: (() => void)[] = [
+  // The store's modules, then the store itself with the stored record read back.
+  () => setupStore,
   () => persistor,
   () => setupLocalization(),
   // The expo package, with its runtime for the web: what loads the code fetched after start-up.

@@ -4,7 +4,6 @@
  * the build scripts read this in Node.
  */
 import type { ReactElement } from 'react';
-import type { AppRegistry } from 'react-native';
 
 export interface PageSize {
   width: number;
@@ -32,14 +31,3 @@ export interface FirstScreenRenderer {
   /** Once per loading of the bundle: the page's size is read as the app's modules load. */
   application: (size: PageSize) => Promise<FirstScreenApplication>;
 }
-
-/**
- * react-native-web's registry, which also gives a registered application as an element: the
- * same for a page rendered ahead and for the browser.
- */
-export type WebAppRegistry = typeof AppRegistry & {
-  getApplication: (
-    appKey: string,
-    parameters: { initialProps: { adopting?: boolean } },
-  ) => { element: ReactElement };
-};
