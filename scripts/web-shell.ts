@@ -250,7 +250,9 @@ async function withRenderedScreen(page: string): Promise<string> {
     );
     return withScreen;
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    // An error thrown inside the bundle's own context is not an Error of this one.
+    const message = (error as { message?: unknown } | null)?.message;
+    const reason = typeof message === 'string' ? message : String(error);
     console.warn(
       `Web shell: no first screen (${reason.split('\n')[0]}); the page opens on the splash`,
     );
