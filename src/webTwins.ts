@@ -28,6 +28,8 @@ import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
 import type * as appVersionWeb from './platform/appVersion.web';
+import type * as connectivity from './platform/connectivity';
+import type * as connectivityWeb from './platform/connectivity.web';
 import type * as deviceCalendar from './platform/deviceCalendar';
 import type * as deviceCalendarWeb from './platform/deviceCalendar.web';
 import type * as documentLanguage from './platform/documentLanguage';
@@ -127,6 +129,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof appVersion>, Shared<typeof appVersion, typeof appVersionWeb>>,
     Covers<Shared<typeof appVersion, typeof appVersionWeb>, Parts<typeof appVersion>>,
+  ],
+  [
+    Covers<Parts<typeof connectivity>, Shared<typeof connectivity, typeof connectivityWeb>>,
+    Covers<Shared<typeof connectivity, typeof connectivityWeb>, Parts<typeof connectivity>>,
   ],
   [
     Covers<Parts<typeof deviceCalendar>, Shared<typeof deviceCalendar, typeof deviceCalendarWeb>>,

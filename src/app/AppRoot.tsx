@@ -16,6 +16,7 @@ import { type AppStore, PersistorContext } from '../store';
 import { generateStyledTheme, ThemeProvider } from '../theme';
 import { AppNavigation } from './AppNavigation';
 import { DrawnInSlices } from './drawnInSlices';
+import { useConnectivityWatch } from './useConnectivityWatch';
 
 export interface AppRootProps {
   store: AppStore;
@@ -50,6 +51,7 @@ function AppFrame({ pushClient }: Pick<AppRootProps, 'pushClient'>) {
 /** The root nesting; nothing below the gate exists until the stored state is restored. */
 export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
   const theme = generateStyledTheme(useColorScheme());
+  useConnectivityWatch(store);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>

@@ -1,7 +1,8 @@
-import { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { spacing, type Theme, useThemedStyles } from '../theme';
+import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
 const loadingStyles = (theme: Theme) =>
@@ -11,11 +12,35 @@ const loadingStyles = (theme: Theme) =>
     screen: { flex: 1, backgroundColor: theme.roles.screen },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     message: { marginTop: spacing.md },
+    // Hangs below the message, so the spinner and its text stay where they were.
+    slowRegion: { position: 'absolute', top: '100%', left: 0, right: 0 },
+    slow: {
+      marginTop: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      textAlign: 'center',
+      color: theme.roles.ink,
+      fontSize: fontSizes.md,
+    },
   });
+
+/** How long the view waits before it says that the answer is slow to come. */
+export const SLOW_ANSWER_MS = 8_000;
+
+/** True once the view has stood `SLOW_ANSWER_MS` on screen. */
+function useSlow(): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SLOW_ANSWER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return slow;
+}
 
 /**
  * Stands in for a whole screen while its data loads. The default text is the same in every
  * language. A screen passes its `header` so that the way back stays while a request waits.
+ * An answer that keeps the view up for several seconds is said to be slow, in a polite live
+ * region of its own, so a screen reader hears it once without losing its place.
  */
 export function LoadingIndicator({
   messageLoading = 'Loading...',
@@ -25,6 +50,12 @@ export function LoadingIndicator({
   header?: ReactNode;
 }) {
   const { styles, theme } = useThemedStyles(loadingStyles);
+  const { t } = useTranslation();
+  const slowText = useSlow() ? t('serverSlow', { ns: 'status' }) : undefined;
+  // The phones' screen readers have no live regions for a plain view: said once.
+  useEffect(() => {
+    if (slowText && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(slowText);
+  }, [slowText]);
   return (
     <View style={styles.screen}>
       {header}
@@ -34,14 +65,23 @@ export function LoadingIndicator({
           color={theme.roles.accent}
           accessibilityLabel={messageLoading}
         />
-        <Typography
-          variant="message"
-          styles={styles.message}
-          accessibilityRole="progressbar"
-          aria-busy
-        >
-          {messageLoading}
-        </Typography>
+        <View>
+          <Typography
+            variant="message"
+            styles={styles.message}
+            accessibilityRole="progressbar"
+            aria-busy
+          >
+            {messageLoading}
+          </Typography>
+          <View
+            style={styles.slowRegion}
+            accessibilityLiveRegion="polite"
+            role={Platform.OS === 'web' ? 'status' : undefined}
+          >
+            {slowText ? <Typography styles={styles.slow}>{slowText}</Typography> : null}
+          </View>
+        </View>
       </View>
     </View>
   );

@@ -111,6 +111,12 @@ describe('users reducer', () => {
       { errorMessage: undefined, loginFailure: 'unreachable', isLoading: false },
     ],
     [
+      'no answer while the device had no network is the connection’s',
+      { ...initialUsersState, isLoading: true },
+      login.rejected(null, 'r', loginArgs, { message: 'Network request failed', offline: true }),
+      { errorMessage: undefined, loginFailure: 'offline', isLoading: false },
+    ],
+    [
       'a failure without payload has no text',
       { ...initialUsersState, isLoading: true },
       login.rejected(new Error('boom'), 'r', loginArgs),

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type HttpFailure, type HttpResponse, isHttpError, UserServices } from '../services';
-import { backendRequest } from './createFetchedSection';
+import { backendRequest, failureOf } from './createFetchedSection';
 import { displayText, isRecord } from '../services/backendValues';
 import type { User } from '../services/types';
 
@@ -21,10 +21,11 @@ export function userKind(tipo: unknown): UserType {
 
 /**
  * Why a log-in ended without a user when the backend sent no text of its own:
- * `unreachable`, no answer (no connection, a dropped one, the time limit);
+ * `offline`, no answer while the device says it has no network; `unreachable`, no answer
+ * although it has one (a refused or dropped connection, the time limit);
  * `noProfiles`, an answer that holds no profile; `failed`, any other failure.
  */
-export type LoginFailure = 'unreachable' | 'noProfiles' | 'failed';
+export type LoginFailure = 'offline' | 'unreachable' | 'noProfiles' | 'failed';
 
 export interface UsersState {
   users: User[];
@@ -74,6 +75,9 @@ export interface PortalArgs {
   facultad?: string | number;
 }
 
+/** The failure of a log-in, and whether the device had no network when it came. */
+export type LoginRejection = HttpFailure & { offline?: boolean };
+
 /** A plain copy of an HTTP failure, so the action stays serializable. */
 function failureRecord(error: { message: string; response?: HttpResponse }): HttpFailure {
   return error.response
@@ -84,13 +88,17 @@ function failureRecord(error: { message: string; response?: HttpResponse }): Htt
 export const login = createAsyncThunk<
   HttpResponse<unknown>,
   LoginArgs,
-  { rejectValue: HttpFailure }
->('users/login', async ({ user, clave, token }, { rejectWithValue }) => {
+  { rejectValue: LoginRejection }
+>('users/login', async ({ user, clave, token }, { getState, rejectWithValue }) => {
   try {
     return await new UserServices().login(user, clave, token);
   } catch (error) {
-    if (isHttpError(error)) return rejectWithValue(failureRecord(error));
-    throw error;
+    if (!isHttpError(error)) throw error;
+    const record = failureRecord(error);
+    // Every store that runs it has the connection section; the thunk is typed for any store.
+    return failureOf(error, getState() as Parameters<typeof failureOf>[1]) === 'offline'
+      ? rejectWithValue({ ...record, offline: true })
+      : rejectWithValue(record);
   }
 });
 
@@ -232,8 +240,9 @@ const usersSlice = createSlice({
         state.errorMessage = text === undefined || text === '' ? undefined : text;
         const failure = action.payload;
         if (state.errorMessage !== undefined) state.loginFailure = undefined;
-        else if (failure && !failure.response) state.loginFailure = 'unreachable';
-        else state.loginFailure = 'failed';
+        else if (failure && !failure.response) {
+          state.loginFailure = failure.offline === true ? 'offline' : 'unreachable';
+        } else state.loginFailure = 'failed';
       });
     for (const { thunk, field, tag } of portals) {
       builder

@@ -4,6 +4,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { homeStyles } from './homeStyles';
 import { gridMetrics, gridRows, visibleTiles } from './homeTiles';
+import { OFFLINE_LINE_ROOM, OfflineLine } from './OfflineLine';
 import { TodayCard } from './TodayCardLoader';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
@@ -19,6 +20,7 @@ import {
   newNotification,
   selectHomeConfig,
   selectNewNotif,
+  selectOnline,
   selectUrlAranceles,
   selectUrlCampus,
   selectUrlGuarani,
@@ -39,6 +41,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   const urlAranceles = useAppSelector(selectUrlAranceles);
   const newNotif = useAppSelector(selectNewNotif);
   const homeConfig = useAppSelector(selectHomeConfig);
+  const online = useAppSelector(selectOnline);
   const [onlyPreferences, setOnlyPreferences] = useState(true);
   const { width: screenWidth } = useWindowDimensions();
   const fontScale = useFontScale();
@@ -115,7 +118,11 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           virtualized list's measuring and second pass after the first frame. */}
       <ScrollView
         style={styles.grid}
-        contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
+        contentContainerStyle={[
+          styles.gridContent,
+          { width: gridWidth },
+          !online && { paddingBottom: OFFLINE_LINE_ROOM },
+        ]}
       >
         {hasSchedule ? (
           <Suspense fallback={null}>
@@ -128,6 +135,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           </View>
         ))}
       </ScrollView>
+      <OfflineLine offline={!online} />
     </BackgroundContainer>
   );
 }
