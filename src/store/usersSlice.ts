@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type HttpFailure, type HttpResponse, isHttpError, UserServices } from '../services';
-import { backendRequest, failureOf } from './createFetchedSection';
+import { backendRequest, failureOf, type FetchFailure } from './createFetchedSection';
 import { displayText, isRecord } from '../services/backendValues';
 import type { User } from '../services/types';
 
@@ -41,6 +41,11 @@ export interface UsersState {
   /** Set only when `errorMessage` is not: the backend's own text always wins. */
   loginFailure?: LoginFailure;
   /**
+   * The last portal request that failed, and why; each failure is a new record (its request's
+   * id), so Home says every one of them. Cleared when a portal request starts.
+   */
+  portalFailure?: { portal: PortalTag; failure: FetchFailure; requestId: string };
+  /**
    * The session stamp: a new one each time a session ends. A request of the person's data
    * takes it when it starts, and the store drops its answer if the stamp has changed by the
    * time it ends (`isLateAnswer`). Never stored: no request outlives the process.
@@ -61,6 +66,7 @@ export const initialUsersState: UsersState = {
   newNotif: false,
   errorMessage: undefined,
   loginFailure: undefined,
+  portalFailure: undefined,
   session: 0,
 };
 
@@ -250,18 +256,33 @@ const usersSlice = createSlice({
           state[field] = undefined;
           state.isLoading = true;
           state.isBuildingUrl = tag;
+          state.portalFailure = undefined;
         })
         .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = unitStillChosen(state.userSelected, action.meta.arg)
-            ? addressFrom(action.payload.data)
-            : undefined;
+          const stillChosen = unitStillChosen(state.userSelected, action.meta.arg);
+          const address = stillChosen ? addressFrom(action.payload.data) : undefined;
+          state[field] = address;
           state.isLoading = false;
           state.isBuildingUrl = undefined;
+          // An answer without an address opens nothing either; one for a unit left since is
+          // no failure of the person's.
+          if (stillChosen && address === undefined) {
+            state.portalFailure = {
+              portal: tag,
+              failure: 'server',
+              requestId: action.meta.requestId,
+            };
+          }
         })
-        .addCase(thunk.rejected, (state) => {
+        .addCase(thunk.rejected, (state, action) => {
           state[field] = undefined;
           state.isLoading = false;
           state.isBuildingUrl = undefined;
+          state.portalFailure = {
+            portal: tag,
+            failure: action.payload ?? 'server',
+            requestId: action.meta.requestId,
+          };
         });
     }
   },
@@ -284,6 +305,8 @@ export const selectIsLoggedIn = (state: WithUsers) => state.users.userSelected !
 export const selectUserKind = (state: WithUsers): UserType | undefined =>
   state.users.userSelected === undefined ? undefined : userKind(state.users.userSelected.tipo);
 export const selectIsStudent = (state: WithUsers) => selectUserKind(state) === UserType.alumno;
+/** The last portal request that failed, and why. */
+export const selectPortalFailure = (state: WithUsers) => state.users.portalFailure;
 /** The portal whose address request is running, if any. */
 export const selectPortalInProgress = (state: WithUsers) => state.users.isBuildingUrl;
 /** A log-in request is running (or a portal address request: the section has one flag). */

@@ -5,6 +5,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { homeStyles } from './homeStyles';
 import { gridMetrics, gridRows, visibleTiles } from './homeTiles';
 import { OFFLINE_LINE_ROOM, OfflineLine } from './OfflineLine';
+import { PortalFailureBar } from './PortalFailureBar';
 import { TodayCard } from './TodayCardLoader';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
@@ -136,6 +137,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         ))}
       </ScrollView>
       <OfflineLine offline={!online} />
+      <PortalFailureBar options={profileOptions} />
     </BackgroundContainer>
   );
 }
