@@ -28,7 +28,7 @@ export async function openTab(page: Page, label: string): Promise<void> {
  * Home's card of today's class comes with it and joins the top of the grid, moving every
  * tile below it: a press made as it lands would hit whatever has moved under the pointer.
  */
-async function afterStartChunkIn(page: Page): Promise<void> {
+export async function afterStartChunkIn(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>

@@ -12,6 +12,8 @@ const loadingStyles = (theme: Theme) =>
     screen: { flex: 1, backgroundColor: theme.roles.screen },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     message: { marginTop: spacing.md },
+    // As wide as the screen, so the line below the message has the width to wrap in.
+    texts: { alignSelf: 'stretch', alignItems: 'center' },
     // Hangs below the message, so the spinner and its text stay where they were.
     slowRegion: { position: 'absolute', top: '100%', left: 0, right: 0 },
     slow: {
@@ -65,7 +67,7 @@ export function LoadingIndicator({
           color={theme.roles.accent}
           accessibilityLabel={messageLoading}
         />
-        <View>
+        <View style={styles.texts}>
           <Typography
             variant="message"
             styles={styles.message}
