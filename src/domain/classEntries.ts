@@ -1,11 +1,22 @@
 import { displayText } from '../services/backendValues';
-import type { StudentClass, TeacherClass } from '../services/types';
+import type { ClassSchedule, StudentClass, TeacherClass } from '../services/types';
 
 export type ClassKind = 'Alumno' | 'Docente';
 
 /** A class entry with the role it was listed for: the two kinds name their fields apart. */
 export type KindedClass =
   { kind: 'Alumno'; entry: StudentClass } | { kind: 'Docente'; entry: TeacherClass };
+
+/** The classes of the role on show: a student's attended ones, or a teacher's taught ones. */
+export function classesOfRole(
+  schedule: ClassSchedule | undefined,
+  isStudent: boolean,
+): KindedClass[] {
+  if (!schedule) return [];
+  return isStudent
+    ? kindedClasses(schedule.cursadasAlumno, 'Alumno')
+    : kindedClasses(schedule.cursadasDocente, 'Docente');
+}
 
 export function kindedClasses(
   entries: readonly (StudentClass | TeacherClass)[],
@@ -24,9 +35,33 @@ const WEEKDAYS = new Map([
   ['domingo', 7],
 ]);
 
-/** Monday is 1 and Sunday 7; a day the table does not know, unaccented spellings included, is 0. */
+/**
+ * Monday is 1 and Sunday 7; a day the table does not know, unaccented spellings included, is 0.
+ * The schedule's day bands are ordered by it, as the backend's texts stand.
+ */
 export function getNumberOfDayInWeek(day: unknown): number {
   return (typeof day === 'string' && WEEKDAYS.get(day.toLowerCase())) || 0;
+}
+
+const UNACCENTED: Record<string, string> = { á: 'a', é: 'e', í: 'i', ó: 'o', ú: 'u', ü: 'u' };
+
+/** Lower case, the accents of Spanish vowels dropped, blanks around trimmed. */
+function plainWord(text: string): string {
+  return text
+    .trim()
+    .toLowerCase()
+    .replace(/[áéíóúü]/g, (letter) => UNACCENTED[letter] ?? letter);
+}
+
+const PLAIN_WEEKDAYS = new Map([...WEEKDAYS].map(([name, day]) => [plainWord(name), day]));
+
+/**
+ * The weekday a class is held on, however the backend spells it ("miercoles", "MIÉRCOLES",
+ * " Sábado"): Monday 1 … Sunday 7, or 0 for a text that names no day. What places a class in
+ * the week (today's card, the calendar, today's band) reads the day this way.
+ */
+export function weekdayNumber(day: unknown): number {
+  return (typeof day === 'string' && PLAIN_WEEKDAYS.get(plainWord(day))) || 0;
 }
 
 export interface ClassTexts {
