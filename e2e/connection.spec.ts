@@ -7,7 +7,7 @@ import { afterStartChunkIn, backArrow, loadingView, openTile, shown, snap } from
 import { loggedInHome, loginAs } from './helpers/session';
 
 const GRADES = { tile: 'Notas', endpoint: 'findNotasBy', shows: 'Análisis Matemático I (IS101)' };
-const HOME_OFFLINE = 'Sin conexión: se muestra lo último guardado';
+const HOME_OFFLINE = 'Sin conexión';
 
 const text = (page: Page, said: string) => shown(page.getByText(said, { exact: true }));
 

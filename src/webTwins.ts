@@ -24,6 +24,8 @@ import type * as keyboardCover from './components/keyboardCover';
 import type * as keyboardCoverWeb from './components/keyboardCover.web';
 import type * as updateNoticeLoader from './components/UpdateNoticeLoader';
 import type * as updateNoticeLoaderWeb from './components/UpdateNoticeLoader.web';
+import type * as announce from './platform/announce';
+import type * as announceWeb from './platform/announce.web';
 import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
@@ -59,8 +61,8 @@ import type * as tokenSigner from './platform/tokenSigner';
 import type * as tokenSignerWeb from './platform/tokenSigner.web';
 import type * as chartShapes from './screens/Grades/chartShapes';
 import type * as chartShapesWeb from './screens/Grades/chartShapes.web';
-import type * as todayCardLoader from './screens/Home/TodayCardLoader';
-import type * as todayCardLoaderWeb from './screens/Home/TodayCardLoader.web';
+import type * as homeExtrasLoader from './screens/Home/HomeExtrasLoader';
+import type * as homeExtrasLoaderWeb from './screens/Home/HomeExtrasLoader.web';
 import type * as qRCodeDrawing from './screens/QRCode/QRCodeDrawing';
 import type * as qRCodeDrawingWeb from './screens/QRCode/QRCodeDrawing.web';
 import type * as requestCache from './services/requestCache';
@@ -121,6 +123,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,
     Covers<Shared<typeof keyboardCover, typeof keyboardCoverWeb>, Parts<typeof keyboardCover>>,
+  ],
+  [
+    Covers<Parts<typeof announce>, Shared<typeof announce, typeof announceWeb>>,
+    Covers<Shared<typeof announce, typeof announceWeb>, Parts<typeof announce>>,
   ],
   [
     Covers<Parts<typeof appUpdate>, Shared<typeof appUpdate, typeof appUpdateWeb>>,
@@ -220,12 +226,12 @@ export type WebTwins = [
   ],
   [
     Covers<
-      Parts<typeof todayCardLoader>,
-      Shared<typeof todayCardLoader, typeof todayCardLoaderWeb>
+      Parts<typeof homeExtrasLoader>,
+      Shared<typeof homeExtrasLoader, typeof homeExtrasLoaderWeb>
     >,
     Covers<
-      Shared<typeof todayCardLoader, typeof todayCardLoaderWeb>,
-      Parts<typeof todayCardLoader>
+      Shared<typeof homeExtrasLoader, typeof homeExtrasLoaderWeb>,
+      Parts<typeof homeExtrasLoader>
     >,
   ],
   [

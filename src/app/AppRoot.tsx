@@ -5,18 +5,18 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppNavigation } from './AppNavigation';
+import { DrawnInSlices } from './drawnInSlices';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { KeyboardView } from '../components/KeyboardView';
 import { MainContainer } from '../components/MainContainer';
 import { UpdateNotice } from '../components/UpdateNoticeLoader';
+import { watchConnectivity } from '../platform/connectivity';
 import { OptionSheetHost } from '../platform/optionSheet';
 import type { PushClient } from '../platform/pushClient';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { type AppStore, PersistorContext } from '../store';
+import { type AppStore, connectivityChanged, PersistorContext } from '../store';
 import { generateStyledTheme, ThemeProvider } from '../theme';
-import { AppNavigation } from './AppNavigation';
-import { DrawnInSlices } from './drawnInSlices';
-import { useConnectivityWatch } from './useConnectivityWatch';
 
 export interface AppRootProps {
   store: AppStore;
@@ -51,7 +51,11 @@ function AppFrame({ pushClient }: Pick<AppRootProps, 'pushClient'>) {
 /** The root nesting; nothing below the gate exists until the stored state is restored. */
 export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
   const theme = generateStyledTheme(useColorScheme());
-  useConnectivityWatch(store);
+  // The store is told what the device says of its network for as long as the app is up.
+  useEffect(
+    () => watchConnectivity((online) => store.dispatch(connectivityChanged(online))),
+    [store],
+  );
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>

@@ -3,7 +3,7 @@ import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand
 import { setUpdateNoticeSource } from '../components/UpdateNoticeLoader.web';
 import { type PushedRouteName, type PushedScreens, pushedRouteNames } from '../navigation';
 import { setOptionSheetSource } from '../platform/optionSheetLoader.web';
-import { setTodayCardSource } from '../screens/Home/TodayCardLoader.web';
+import { setHomeExtrasSource } from '../screens/Home/HomeExtrasLoader.web';
 import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 
 // All of them in one chunk, with the option sheet: a dozen small chunks cost more to download
@@ -12,7 +12,7 @@ import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 const screens = () => import('./afterStart.web');
 
 setOptionSheetSource(() => screens().then((m) => m.OptionSheetLayer));
-setTodayCardSource(() => screens().then((m) => m.TodayCard));
+setHomeExtrasSource(screens);
 setUpdateNoticeSource(() => screens().then((m) => m.UpdateNotice));
 
 const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>

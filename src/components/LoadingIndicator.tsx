@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { announce } from '../platform/announce';
 import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
@@ -54,9 +55,8 @@ export function LoadingIndicator({
   const { styles, theme } = useThemedStyles(loadingStyles);
   const { t } = useTranslation();
   const slowText = useSlow() ? t('serverSlow', { ns: 'status' }) : undefined;
-  // The phones' screen readers have no live regions for a plain view: said once.
   useEffect(() => {
-    if (slowText && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(slowText);
+    if (slowText) announce(slowText);
   }, [slowText]);
   return (
     <View style={styles.screen}>

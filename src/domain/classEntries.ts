@@ -1,22 +1,11 @@
 import { displayText } from '../services/backendValues';
-import type { ClassSchedule, StudentClass, TeacherClass } from '../services/types';
+import type { StudentClass, TeacherClass } from '../services/types';
 
 export type ClassKind = 'Alumno' | 'Docente';
 
 /** A class entry with the role it was listed for: the two kinds name their fields apart. */
 export type KindedClass =
   { kind: 'Alumno'; entry: StudentClass } | { kind: 'Docente'; entry: TeacherClass };
-
-/** The classes of the role on show: a student's attended ones, or a teacher's taught ones. */
-export function classesOfRole(
-  schedule: ClassSchedule | undefined,
-  isStudent: boolean,
-): KindedClass[] {
-  if (!schedule) return [];
-  return isStudent
-    ? kindedClasses(schedule.cursadasAlumno, 'Alumno')
-    : kindedClasses(schedule.cursadasDocente, 'Docente');
-}
 
 export function kindedClasses(
   entries: readonly (StudentClass | TeacherClass)[],

@@ -20,9 +20,6 @@ import { useThemedStyles } from '../../theme';
 
 const FILE_NAME = 'horario.ics';
 
-/** Past this many, the note names the first ones and counts the rest. */
-const NAMED_AT_MOST = 4;
-
 /**
  * The classes the calendar leaves out, as the note names them: the subject, and the day
  * the backend gave when there is one ("Física II (jueves)").
@@ -51,11 +48,7 @@ export function CalendarButton({ classes }: { classes: readonly KindedClass[] })
   const [busy, setBusy] = useState<'add' | 'remove'>();
   const [outcome, setOutcome] = useState<Outcome>();
   const leftOut = leftOutNames(classes);
-  const named = leftOut.slice(0, NAMED_AT_MOST).join(', ');
-  const leftOutNote =
-    leftOut.length > NAMED_AT_MOST
-      ? t('leftOutMore', { names: named, count: leftOut.length - NAMED_AT_MOST })
-      : t('leftOut', { names: named });
+  const leftOutNote = t('leftOut', { names: leftOut.join(', ') });
 
   const texts = () => ({
     calendarName: t('calendarName'),

@@ -245,13 +245,13 @@ describe('the portals', () => {
       'no answer, online',
       true,
       new HttpError('Network request failed', undefined, true),
-      'No se pudo conectar con el servidor para abrir Campus virtual',
+      'No se pudo conectar con el servidor: Campus virtual no se abrió',
     ],
     [
       'no answer, offline',
       false,
       new HttpError('Network request failed', undefined, true),
-      'Sin conexión: Campus virtual no se puede abrir ahora',
+      'Sin conexión: Campus virtual no se abrió',
     ],
   ])(
     'a failed request (%s) stops the spinner, opens nothing and says why',

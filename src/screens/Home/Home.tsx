@@ -2,21 +2,15 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { useCardSchedule } from './cardSchedule';
+import { HomeTasks, TodayCard } from './HomeExtrasLoader';
 import { homeStyles } from './homeStyles';
-import { gridMetrics, gridRows, visibleTiles } from './homeTiles';
-import { OFFLINE_LINE_ROOM, OfflineLine } from './OfflineLine';
-import { PortalFailureBar } from './PortalFailureBar';
-import { TodayCard } from './TodayCardLoader';
-import { todayCardHeight, todayCardSlotStyles } from './todayCardStyles';
+import { gridMetrics, gridRows, todayCardHeight, visibleTiles } from './homeTiles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
 import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
 import { useKeptValue } from '../../components/useKeptValue';
-import { classesOfRole } from '../../domain/classEntries';
-import { slotOf } from '../../domain/classSlots';
 import { cardOf, type MenuOption, runTile, useMenu } from '../../menu';
 import { RouteNames, type TabScreenProps } from '../../navigation';
 import { useFontScale } from '../../platform/fontScale';
@@ -24,7 +18,7 @@ import { openUrl } from '../../platform/urlOpener';
 import {
   clearUrls,
   newNotification,
-  selectClassSchedule,
+  selectHeldClassesOfRole,
   selectHomeConfig,
   selectIsStudent,
   selectNewNotif,
@@ -40,7 +34,6 @@ import { useThemedStyles } from '../../theme';
 
 export function Home({ navigation }: TabScreenProps<'Home'>) {
   const { styles, theme } = useThemedStyles(homeStyles);
-  const { styles: slotStyles } = useThemedStyles(todayCardSlotStyles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { profileOptions } = useMenu();
@@ -85,31 +78,27 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   // Whoever has the class schedule among their tiles gets the glance at the next class.
   const hasSchedule =
     user !== undefined && profileOptions.some((option) => option.icon === 'schedule');
-  useCardSchedule(user, hasSchedule);
   const openSchedule = useCallback(
     () => navigation.navigate(RouteNames.CLASS_SCHEDULE),
     [navigation],
   );
-  const schedule = useAppSelector(selectClassSchedule);
   const isStudent = useAppSelector(selectIsStudent);
-  const hasClass = useMemo(
-    () => hasSchedule && classesOfRole(schedule, isStudent).some((item) => slotOf(item)),
-    [hasSchedule, schedule, isStudent],
-  );
+  const heldClasses = useAppSelector(selectHeldClassesOfRole);
+  const hasClasses = hasSchedule && heldClasses.length > 0;
   // Where the card stands is settled when Home is first drawn for the person, from the
-  // schedule held then: above the grid when one is held with a class in it, so that it is
-  // there from the first frame; otherwise a card that comes later stands below the grid,
+  // schedule held then: above the grid when it lists classes of the person's role, so that it
+  // is there from the first frame; otherwise a card that comes later stands below the grid,
   // where it moves no tile. It keeps its place, and its height, for as long as the person
-  // stays.
+  // stays (saying so when no class of the week has a day and times).
   const person = hasSchedule ? JSON.stringify([user.usuario, user.persona ?? null, isStudent]) : '';
-  const [cardOnTop] = useKeptValue([person], () => hasClass);
-  const cardPlace = !hasSchedule ? undefined : cardOnTop ? 'top' : hasClass ? 'below' : undefined;
+  const [cardOnTop] = useKeptValue([person], () => hasClasses);
+  const cardPlace = !hasSchedule ? undefined : cardOnTop ? 'top' : hasClasses ? 'below' : undefined;
   // The card lines up with the outer edges of the tiles below it.
   const cardInset = (gridWidth - columns * tileSize) / (columns + 1);
   const cardSlot = (
     <View
       testID="today-card-slot"
-      style={[slotStyles.slot, { height: todayCardHeight(fontScale), marginHorizontal: cardInset }]}
+      style={[styles.cardRoom, { height: todayCardHeight(fontScale), marginHorizontal: cardInset }]}
     >
       <Suspense fallback={null}>
         <TodayCard onOpen={openSchedule} />
@@ -155,7 +144,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         contentContainerStyle={[
           styles.gridContent,
           { width: gridWidth },
-          !online && { paddingBottom: OFFLINE_LINE_ROOM },
+          !online && styles.roomForOfflineLine,
         ]}
       >
         {cardPlace === 'top' ? cardSlot : null}
@@ -166,8 +155,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         ))}
         {cardPlace === 'below' ? cardSlot : null}
       </ScrollView>
-      <OfflineLine offline={!online} />
-      <PortalFailureBar options={profileOptions} />
+      <HomeTasks user={user} withCard={hasSchedule} offline={!online} options={profileOptions} />
     </BackgroundContainer>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../components/Typography';
+import { announce } from '../../platform/announce';
 import { fontSizes, radii, raisedCard, spacing, type Theme, useThemedStyles } from '../../theme';
 
 const offlineLineStyles = (theme: Theme) =>
@@ -22,9 +23,6 @@ const offlineLineStyles = (theme: Theme) =>
     text: { color: theme.roles.ink, fontSize: fontSizes.sm, textAlign: 'center' },
   });
 
-/** Room the grid keeps at its foot while the line stands over it. */
-export const OFFLINE_LINE_ROOM = spacing.xxxl;
-
 /**
  * The device has no network: a small line over the foot of Home, said politely once by
  * screen readers (the region stays in place, its text comes and goes).
@@ -32,9 +30,9 @@ export const OFFLINE_LINE_ROOM = spacing.xxxl;
 export function OfflineLine({ offline }: { offline: boolean }) {
   const { styles } = useThemedStyles(offlineLineStyles);
   const { t } = useTranslation();
-  const text = offline ? t('homeOffline', { ns: 'status' }) : undefined;
+  const text = offline ? t('offline', { ns: 'status' }) : undefined;
   useEffect(() => {
-    if (text && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+    if (text) announce(text);
   }, [text]);
   return (
     <View

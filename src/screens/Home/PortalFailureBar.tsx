@@ -12,10 +12,11 @@ import {
 
 const PORTAL_KEYS = { Guarani: 'guarani', Campus: 'domain', Aranceles: 'paid' } as const;
 
-const SAID = {
-  offline: 'portalOffline',
-  unreachable: 'portalUnreachable',
-  server: 'portalServer',
+/** The cause as the lists' notices say it. */
+const CAUSES = {
+  offline: 'offline',
+  unreachable: 'unreachable',
+  server: 'serverFailed',
 } as const satisfies Record<FetchFailure, string>;
 
 /**
@@ -28,7 +29,8 @@ export function PortalFailureBar({ options }: { options: readonly MenuOption[] }
   const said = (portal: PortalTag, cause: FetchFailure): string => {
     const title =
       options.find((option) => option.icon === PORTAL_KEYS[portal])?.title ?? PORTAL_KEYS[portal];
-    return t(SAID[cause], { ns: 'status', portal: title });
+    const reason = t(CAUSES[cause], { ns: 'status' });
+    return t('portalFailed', { ns: 'status', reason, portal: title });
   };
   const [bar, setBar] = useKeptValue<{ text?: string; visible: boolean }>([failure], (kept) => {
     if (!failure) return kept ? { ...kept } : { visible: false };

@@ -5,10 +5,10 @@ import { Pressable, View } from 'react-native';
 import { clockText, nextClass } from './nextClass';
 import { todayCardStyles } from './todayCardStyles';
 import { Typography } from '../../components/Typography';
-import { classesOfRole } from '../../domain/classEntries';
+import { kindedClasses } from '../../domain/classEntries';
 import { useClock } from '../../platform/campusClock';
 import { campusMoment } from '../../platform/campusTime';
-import { selectClassSchedule, selectIsStudent, useAppSelector } from '../../store';
+import { selectHeldClassesOfRole, selectIsStudent, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
 const headings = {
@@ -37,11 +37,14 @@ const BLANK = '\u00a0';
 export function TodayCard({ onOpen }: TodayCardProps) {
   const { t } = useTranslation('extras');
   const { styles } = useThemedStyles(todayCardStyles);
-  const schedule = useAppSelector(selectClassSchedule);
+  const held = useAppSelector(selectHeldClassesOfRole);
   const isStudent = useAppSelector(selectIsStudent);
   const now = useClock('minute');
 
-  const classes = useMemo(() => classesOfRole(schedule, isStudent), [schedule, isStudent]);
+  const classes = useMemo(
+    () => kindedClasses(held, isStudent ? 'Alumno' : 'Docente'),
+    [held, isStudent],
+  );
   const found = nextClass(classes, campusMoment(now));
 
   let heading: string = t('noClassAhead');

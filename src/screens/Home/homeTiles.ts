@@ -1,5 +1,6 @@
 import { TILE_SIZE } from '../../components/cardStyles';
 import type { MenuOption } from '../../menu';
+import { spacing } from '../../theme';
 
 /**
  * The tiles Home shows. While a logged-in user keeps the preference switch on, a
@@ -70,4 +71,19 @@ export function gridMetrics(screenWidth: number, fontScale = 1): GridMetrics {
   const room = Math.floor((width - (columns + 1) * MIN_GUTTER) / columns);
   const tileSize = columns === GRID_COLUMNS ? Math.min(TILE_SIZE, room) : room;
   return { width, columns, tileSize: Math.max(0, tileSize) };
+}
+
+/** The card of the next class: its lines, one each, at the normal text size. */
+export const CARD_LINE = { when: 16, subject: 22, details: 20 } as const;
+export const CARD_PADDING = spacing.sm;
+export const CARD_GAP = spacing.xxs;
+
+/**
+ * The card's height at the person's text size: four lines of one line each, whatever class
+ * they hold, so Home knows the card's room before anything is drawn and a new class (or
+ * none) never changes it.
+ */
+export function todayCardHeight(fontScale: number): number {
+  const lines = CARD_LINE.when + CARD_LINE.subject + 2 * CARD_LINE.details;
+  return Math.ceil(2 * CARD_PADDING + 3 * CARD_GAP + lines * fontScale);
 }

@@ -1,1 +1,2 @@
+export { HomeTasks } from './HomeTasks';
 export { TodayCard } from './TodayCard';
