@@ -86,7 +86,7 @@ test('a portal pressed offline or on a failed request says why', async ({
 
   await context.setOffline(true);
   await shown(page.getByRole('button', { name: 'Guaraní', exact: true })).tap();
-  await expect(page.getByRole('alert')).toHaveText('Sin conexión: Guaraní no se puede abrir ahora');
+  await expect(page.getByRole('alert')).toHaveText('Sin conexión: Guaraní no se abrió');
   await snap(page, 'connection-portal-offline');
   await context.setOffline(false);
 });

@@ -8,6 +8,5 @@ import * as screens from './pushedScreens';
  */
 export const pushedScreens: PushedScreens = screens;
 export { OptionSheetLayer } from '../platform/optionSheetLayer.web';
-export { TodayCard } from '../screens/Home/TodayCard';
-export { HomeTasks } from '../screens/Home/HomeTasks';
+export { HomeExtras } from '../screens/Home/HomeExtras';
 export { UpdateNotice } from '../components/UpdateNotice';

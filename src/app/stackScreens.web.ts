@@ -12,7 +12,7 @@ import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 const screens = () => import('./afterStart.web');
 
 setOptionSheetSource(() => screens().then((m) => m.OptionSheetLayer));
-setHomeExtrasSource(screens);
+setHomeExtrasSource(() => screens().then((m) => m.HomeExtras));
 setUpdateNoticeSource(() => screens().then((m) => m.UpdateNotice));
 
 const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { announce } from '../platform/announce';
-import { fontSizes, spacing, type Theme, useThemedStyles } from '../theme';
+import { spacing, type Theme, useThemedStyles } from '../theme';
 import { Typography } from './Typography';
 
 const loadingStyles = (theme: Theme) =>
@@ -17,13 +17,7 @@ const loadingStyles = (theme: Theme) =>
     texts: { alignSelf: 'stretch', alignItems: 'center' },
     // Hangs below the message, so the spinner and its text stay where they were.
     slowRegion: { position: 'absolute', top: '100%', left: 0, right: 0 },
-    slow: {
-      marginTop: spacing.sm,
-      paddingHorizontal: spacing.lg,
-      textAlign: 'center',
-      color: theme.roles.ink,
-      fontSize: fontSizes.md,
-    },
+    slow: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, textAlign: 'center' },
   });
 
 /** How long the view waits before it says that the answer is slow to come. */
@@ -81,7 +75,11 @@ export function LoadingIndicator({
             accessibilityLiveRegion="polite"
             role={Platform.OS === 'web' ? 'status' : undefined}
           >
-            {slowText ? <Typography styles={styles.slow}>{slowText}</Typography> : null}
+            {slowText ? (
+              <Typography variant="body" styles={styles.slow}>
+                {slowText}
+              </Typography>
+            ) : null}
           </View>
         </View>
       </View>

@@ -1,6 +1,5 @@
 import { ClassScheduleService } from '../services';
 import { acceptList, acceptRecord, createFetchedSection } from './createFetchedSection';
-import { selectIsStudent, type UsersState } from './usersSlice';
 import type { ClassSchedule, StudentClass, TeacherClass } from '../services/types';
 
 /**
@@ -44,17 +43,3 @@ interface WithClassSchedule {
 export const selectClassScheduleSection = (state: WithClassSchedule) => state.classSchedule;
 /** The schedule held, if any. */
 export const selectClassSchedule = (state: WithClassSchedule) => state.classSchedule.classSchedule;
-
-const NO_CLASSES: readonly (StudentClass | TeacherClass)[] = Object.freeze([]);
-
-/**
- * The held classes of the profile's role, as the backend sent them: a student's attended
- * ones, or a teacher's taught ones; none while no schedule is held.
- */
-export const selectHeldClassesOfRole = (
-  state: WithClassSchedule & { users: UsersState },
-): readonly (StudentClass | TeacherClass)[] => {
-  const schedule = state.classSchedule.classSchedule;
-  if (!schedule) return NO_CLASSES;
-  return selectIsStudent(state) ? schedule.cursadasAlumno : schedule.cursadasDocente;
-};

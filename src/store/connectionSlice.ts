@@ -8,7 +8,7 @@ export interface ConnectionState {
   online: boolean;
 }
 
-export const initialConnectionState: ConnectionState = { online: true };
+const initialConnectionState: ConnectionState = { online: true };
 
 const connectionSlice = createSlice({
   name: 'connection',

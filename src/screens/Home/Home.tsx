@@ -1,10 +1,10 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { HomeTasks, TodayCard } from './HomeExtrasLoader';
+import { HomeExtras } from './HomeExtrasLoader';
 import { homeStyles } from './homeStyles';
-import { gridMetrics, gridRows, todayCardHeight, visibleTiles } from './homeTiles';
+import { CARD, gridMetrics, gridRows, todayCardHeight, visibleTiles } from './homeTiles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
@@ -18,11 +18,10 @@ import { openUrl } from '../../platform/urlOpener';
 import {
   clearUrls,
   newNotification,
-  selectHeldClassesOfRole,
+  selectClassSchedule,
   selectHomeConfig,
   selectIsStudent,
   selectNewNotif,
-  selectOnline,
   selectUrlAranceles,
   selectUrlCampus,
   selectUrlGuarani,
@@ -43,7 +42,6 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   const urlAranceles = useAppSelector(selectUrlAranceles);
   const newNotif = useAppSelector(selectNewNotif);
   const homeConfig = useAppSelector(selectHomeConfig);
-  const online = useAppSelector(selectOnline);
   const [onlyPreferences, setOnlyPreferences] = useState(true);
   const { width: screenWidth } = useWindowDimensions();
   const fontScale = useFontScale();
@@ -83,26 +81,28 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     [navigation],
   );
   const isStudent = useAppSelector(selectIsStudent);
-  const heldClasses = useAppSelector(selectHeldClassesOfRole);
-  const hasClasses = hasSchedule && heldClasses.length > 0;
+  const schedule = useAppSelector(selectClassSchedule);
+  const heldClasses = isStudent ? schedule?.cursadasAlumno : schedule?.cursadasDocente;
+  const hasClasses = hasSchedule && (heldClasses?.length ?? 0) > 0;
   // Where the card stands is settled when Home is first drawn for the person, from the
   // schedule held then: above the grid when it lists classes of the person's role, so that it
   // is there from the first frame; otherwise a card that comes later stands below the grid,
   // where it moves no tile. It keeps its place, and its height, for as long as the person
   // stays (saying so when no class of the week has a day and times).
-  const person = hasSchedule ? JSON.stringify([user.usuario, user.persona ?? null, isStudent]) : '';
+  const person = hasSchedule ? `${user.usuario}|${user.persona}|${isStudent}` : '';
   const [cardOnTop] = useKeptValue([person], () => hasClasses);
   const cardPlace = !hasSchedule ? undefined : cardOnTop ? 'top' : hasClasses ? 'below' : undefined;
   // The card lines up with the outer edges of the tiles below it.
   const cardInset = (gridWidth - columns * tileSize) / (columns + 1);
   const cardSlot = (
     <View
-      testID="today-card-slot"
-      style={[styles.cardRoom, { height: todayCardHeight(fontScale), marginHorizontal: cardInset }]}
+      style={{
+        height: todayCardHeight(fontScale),
+        marginBottom: CARD.margin,
+        marginHorizontal: cardInset,
+      }}
     >
-      <Suspense fallback={null}>
-        <TodayCard onOpen={openSchedule} />
-      </Suspense>
+      <HomeExtras part="card" onOpen={openSchedule} />
     </View>
   );
 
@@ -141,11 +141,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           virtualized list's measuring and second pass after the first frame. */}
       <ScrollView
         style={styles.grid}
-        contentContainerStyle={[
-          styles.gridContent,
-          { width: gridWidth },
-          !online && styles.roomForOfflineLine,
-        ]}
+        contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
       >
         {cardPlace === 'top' ? cardSlot : null}
         {rows.map((row) => (
@@ -155,7 +151,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         ))}
         {cardPlace === 'below' ? cardSlot : null}
       </ScrollView>
-      <HomeTasks user={user} withCard={hasSchedule} offline={!online} options={profileOptions} />
+      <HomeExtras part="tasks" user={user} withCard={hasSchedule} options={profileOptions} />
     </BackgroundContainer>
   );
 }

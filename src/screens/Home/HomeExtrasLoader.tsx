@@ -1,2 +1,1 @@
-export { HomeTasks } from './HomeTasks';
-export { TodayCard } from './TodayCard';
+export { HomeExtras } from './HomeExtras';

@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { HomeTasksProps } from './HomeTasks';
-import type { TodayCardProps } from './TodayCard';
+import type { HomeExtrasProps } from './HomeExtras';
 import { drawnWhenIdle } from '../../components/drawnWhenIdle';
 
 /**
@@ -10,18 +7,7 @@ import { drawnWhenIdle } from '../../components/drawnWhenIdle';
  * would become a further chunk that every start loads, a visitor's too, who has no card.
  * Neither is needed for the first frame: Home keeps the card's room meanwhile.
  */
-const card = drawnWhenIdle<TodayCardProps>();
-const tasks = drawnWhenIdle<HomeTasksProps>();
+const extras = drawnWhenIdle<HomeExtrasProps>();
 
-export const TodayCard = card.Component;
-export const HomeTasks = tasks.Component;
-
-export function setHomeExtrasSource(
-  load: () => Promise<{
-    TodayCard: ComponentType<TodayCardProps>;
-    HomeTasks: ComponentType<HomeTasksProps>;
-  }>,
-): void {
-  card.setSource(() => load().then((parts) => parts.TodayCard));
-  tasks.setSource(() => load().then((parts) => parts.HomeTasks));
-}
+export const HomeExtras = extras.Component;
+export const setHomeExtrasSource = extras.setSource;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { Home } from './Home';
 import { i18next } from '../../localization';
@@ -181,7 +181,7 @@ describe('today on Home', () => {
     // Once this week's is over, the next is a week ahead, named in English as well.
     await act(async () => jest.setSystemTime(new Date('2026-12-23T20:00:00-03:00')));
     await minutes(1);
-    expect(card()?.props.accessibilityLabel).toMatch(/^Next Wednesday, first class: /);
+    expect(card()?.props.accessibilityLabel).toMatch(/^Wednesday, first class: /);
     screen.unmount();
     await i18next.changeLanguage('es');
   });
@@ -189,8 +189,16 @@ describe('today on Home', () => {
   it('keeps its place and size when the schedule held loses its classes', async () => {
     jest.setSystemTime(new Date('2026-12-23T19:00:00-03:00'));
     const { store } = renderHome(student, held('2026-12-23T08:00:00-03:00'));
-    const height = () => screen.getByTestId('today-card-slot').props.style;
-    const before = JSON.stringify(height());
+    // The room Home keeps for the card: the nearest view above it with a height of its own.
+    const height = () => {
+      let node = screen.getByTestId('today-class').parent;
+      while (node && typeof StyleSheet.flatten(node.props.style)?.height !== 'number') {
+        node = node.parent;
+      }
+      return StyleSheet.flatten(node?.props.style)?.height;
+    };
+    const before = height();
+    expect(before).toBeGreaterThan(80);
     await act(async () =>
       store.dispatch({
         type: 'classSchedule/getClassSchedule/fulfilled',
@@ -200,7 +208,7 @@ describe('today on Home', () => {
     );
     expect(cardPlace()).toBe('top');
     expect(card()?.props.accessibilityLabel).toBe('Sin clases próximas.');
-    expect(JSON.stringify(height())).toBe(before);
+    expect(height()).toBe(before);
   });
 
   it('is not there for a visitor, who asks for no schedule', async () => {

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { clockText, nextClass } from './nextClass';
+import { clockText, nextClass, weekdayName } from './nextClass';
 import { todayCardStyles } from './todayCardStyles';
 import { Typography } from '../../components/Typography';
 import { kindedClasses } from '../../domain/classEntries';
 import { useClock } from '../../platform/campusClock';
 import { campusMoment } from '../../platform/campusTime';
-import { selectHeldClassesOfRole, selectIsStudent, useAppSelector } from '../../store';
+import { selectClassSchedule, selectIsStudent, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
 const headings = {
@@ -16,10 +16,9 @@ const headings = {
   today: 'classToday',
   tomorrow: 'classTomorrow',
   later: 'classOn',
-  nextWeek: 'classNextWeek',
+  // A week ahead is that weekday's too: today's are all over.
+  nextWeek: 'classOn',
 } as const;
-
-const DAYS = ['day1', 'day2', 'day3', 'day4', 'day5', 'day6', 'day7'] as const;
 
 export interface TodayCardProps {
   onOpen: () => void;
@@ -35,15 +34,20 @@ const BLANK = '\u00a0';
  * for the schedule.
  */
 export function TodayCard({ onOpen }: TodayCardProps) {
-  const { t } = useTranslation('extras');
+  const { t, i18n } = useTranslation('extras');
   const { styles } = useThemedStyles(todayCardStyles);
-  const held = useAppSelector(selectHeldClassesOfRole);
+  const schedule = useAppSelector(selectClassSchedule);
   const isStudent = useAppSelector(selectIsStudent);
   const now = useClock('minute');
 
   const classes = useMemo(
-    () => kindedClasses(held, isStudent ? 'Alumno' : 'Docente'),
-    [held, isStudent],
+    () =>
+      schedule
+        ? isStudent
+          ? kindedClasses(schedule.cursadasAlumno, 'Alumno')
+          : kindedClasses(schedule.cursadasDocente, 'Docente')
+        : [],
+    [schedule, isStudent],
   );
   const found = nextClass(classes, campusMoment(now));
 
@@ -54,7 +58,9 @@ export function TodayCard({ onOpen }: TodayCardProps) {
   let group = '';
   if (found) {
     const { texts, slot } = found;
-    heading = t(headings[found.when], { day: t(DAYS[slot.day - 1] ?? 'day1') });
+    // Without the engine's calendar data, the day as the backend wrote it.
+    const day = weekdayName(slot.day, i18n.language) ?? texts.day;
+    heading = t(headings[found.when], { day });
     subject = texts.subject.trim();
     hours = `${clockText(slot.start)}–${clockText(slot.end)}`;
     room = texts.room !== '-' ? texts.room : '';

@@ -73,10 +73,16 @@ export function gridMetrics(screenWidth: number, fontScale = 1): GridMetrics {
   return { width, columns, tileSize: Math.max(0, tileSize) };
 }
 
-/** The card of the next class: its lines, one each, at the normal text size. */
-export const CARD_LINE = { when: 16, subject: 22, details: 20 } as const;
-export const CARD_PADDING = spacing.sm;
-export const CARD_GAP = spacing.xxs;
+/**
+ * The card of the next class: its lines, one each, at the normal text size, the padding above
+ * and below them, the gap between them, and its margin from the tiles.
+ */
+export const CARD = {
+  line: { when: 16, subject: 22, details: 20 },
+  padding: spacing.sm,
+  gap: spacing.xxs,
+  margin: spacing.md,
+} as const;
 
 /**
  * The card's height at the person's text size: four lines of one line each, whatever class
@@ -84,6 +90,8 @@ export const CARD_GAP = spacing.xxs;
  * none) never changes it.
  */
 export function todayCardHeight(fontScale: number): number {
-  const lines = CARD_LINE.when + CARD_LINE.subject + 2 * CARD_LINE.details;
-  return Math.ceil(2 * CARD_PADDING + 3 * CARD_GAP + lines * fontScale);
+  const { line, padding, gap } = CARD;
+  return Math.ceil(
+    2 * padding + 3 * gap + (line.when + line.subject + 2 * line.details) * fontScale,
+  );
 }

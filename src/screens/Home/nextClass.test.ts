@@ -1,4 +1,4 @@
-import { clockText, nextClass } from './nextClass';
+import { clockText, nextClass, weekdayName } from './nextClass';
 import { kindedClasses } from '../../domain/classEntries';
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 
@@ -103,5 +103,16 @@ describe('nextClass', () => {
     expect(nextClass(mondays, { weekday: 6, minutes: at('18:00') })?.when).toBe('later');
     expect(nextClass([], { weekday: 1, minutes: 0 })).toBeUndefined();
     expect(nextClass(week.slice(-3, -1), { weekday: 1, minutes: 0 })).toBeUndefined();
+  });
+});
+
+describe('weekdayName', () => {
+  it.each([
+    [1, 'es', 'Lunes'],
+    [3, 'es', 'Miércoles'],
+    [6, 'es', 'Sábado'],
+    [7, 'en', 'Sunday'],
+  ])('day %i in %s is %s', (day, language, name) => {
+    expect(weekdayName(day, language)).toBe(name);
   });
 });

@@ -56,6 +56,25 @@ export function nextClass(
   return undefined;
 }
 
+// 1 January 2024 was a Monday.
+const A_MONDAY = Date.UTC(2024, 0, 1);
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * The weekday's name in the interface's language, capitalised ("Lunes", "Monday"), from the
+ * engine's own calendar data; `undefined` where the engine has none for the language.
+ */
+export function weekdayName(day: number, language: string): string | undefined {
+  try {
+    const name = new Intl.DateTimeFormat(language, { weekday: 'long', timeZone: 'UTC' }).format(
+      A_MONDAY + (day - 1) * DAY,
+    );
+    return name ? name.charAt(0).toLocaleUpperCase(language) + name.slice(1) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Minutes after midnight as "08:00". */

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { CARD_GAP as GAP, CARD_LINE as LINE, CARD_PADDING as PADDING } from './homeTiles';
+import { CARD } from './homeTiles';
 import { fontSizes, fontWeights, pressedStyle, radii, spacing, type Theme } from '../../theme';
 
 export const todayCardStyles = (theme: Theme) =>
   StyleSheet.create({
     card: {
       flex: 1,
-      paddingVertical: PADDING,
+      paddingVertical: CARD.padding,
       paddingHorizontal: spacing.md,
       borderRadius: radii.lg,
       borderLeftWidth: spacing.xs,
@@ -19,23 +19,23 @@ export const todayCardStyles = (theme: Theme) =>
     when: {
       color: theme.roles.text,
       fontSize: fontSizes.xs,
-      lineHeight: LINE.when,
+      lineHeight: CARD.line.when,
       fontWeight: fontWeights.extraBold,
       textTransform: 'uppercase',
     },
     subject: {
-      marginTop: GAP,
+      marginTop: CARD.gap,
       color: theme.roles.text,
       fontSize: fontSizes.lg,
-      lineHeight: LINE.subject,
+      lineHeight: CARD.line.subject,
       fontWeight: fontWeights.extraBold,
     },
     detailsRow: { flexDirection: 'row' },
     details: {
-      marginTop: GAP,
+      marginTop: CARD.gap,
       color: theme.roles.ink,
       fontSize: fontSizes.md,
-      lineHeight: LINE.details,
+      lineHeight: CARD.line.details,
     },
     room: { flex: 1, marginLeft: spacing.md },
   });
