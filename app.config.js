@@ -30,6 +30,29 @@ const SITE_SETTINGS = {
 
 const filled = (value) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : '');
 
+// The build service's project: its update address serves the updates of every build.
+const PROJECT_ID_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const UPDATES_HOST = 'https://u.expo.dev';
+
+/** The build service's project id, from the environment or from app.json; empty when none. */
+function projectIdOf(config, env) {
+  return filled(env.EAS_PROJECT_ID) || filled(config.extra?.eas?.projectId);
+}
+
+/**
+ * The update channel of the build profile (eas.json): the build service names the profile
+ * in EAS_BUILD_PROFILE, and every profile names itself in APP_VARIANT. A profile without a
+ * channel (development) gets none, and a development build takes no updates anyway.
+ */
+function channelOf(env, variant) {
+  const profile = filled(env.EAS_BUILD_PROFILE) || variant.name;
+  const { build } = require('./eas.json');
+  const channel = Object.prototype.hasOwnProperty.call(build, profile)
+    ? build[profile].channel
+    : undefined;
+  return typeof channel === 'string' ? channel : '';
+}
+
 /**
  * The variant, read once for every use below: "Production" and " production" are the store
  * build as much as "production" is, for the guard and for the push environment alike.
@@ -180,6 +203,14 @@ function releaseProblems(env) {
       problems.push(`${name} is a page of the stand-in backend (now ${JSON.stringify(value)})`);
     }
   }
+  const projectId = filled(env.EAS_PROJECT_ID);
+  if (!PROJECT_ID_SHAPE.test(projectId)) {
+    problems.push(
+      projectId === ''
+        ? 'EAS_PROJECT_ID must be set to the build service project, whose address the build takes its updates from'
+        : `EAS_PROJECT_ID must be the build service project id, a UUID (now ${JSON.stringify(projectId)})`,
+    );
+  }
   return problems;
 }
 
@@ -208,9 +239,21 @@ module.exports = ({ config }) => {
       ? [plugin[0], { ...plugin[1], mode: 'production' }]
       : plugin,
   );
+  // Updates come from the build service's address for the project, each build asking on its
+  // profile's channel; without a project the build takes none (the update module is off).
+  const projectId = projectIdOf(config, env);
+  const channel = channelOf(env, variant);
+  const updates = PROJECT_ID_SHAPE.test(projectId)
+    ? {
+        ...config.updates,
+        url: `${UPDATES_HOST}/${projectId}`,
+        ...(channel ? { requestHeaders: { 'expo-channel-name': channel } } : {}),
+      }
+    : config.updates;
   return {
     ...config,
     plugins,
+    updates,
     ios: {
       ...config.ios,
       ...(iosPushToken === 'messaging' ? { googleServicesFile: iosServicesFile } : {}),
@@ -221,6 +264,7 @@ module.exports = ({ config }) => {
     },
     extra: {
       ...config.extra,
+      ...(PROJECT_ID_SHAPE.test(projectId) ? { eas: { ...config.extra?.eas, projectId } } : {}),
       // The web build has no platform sections in its configuration, so the build number
       // is also kept where every platform can read it.
       buildNumber: config.ios?.buildNumber ?? String(config.android?.versionCode ?? ''),

@@ -23,6 +23,7 @@ import {
   getNotifications,
   getUrlGuarani,
   initialNotificationsState,
+  initialSettingsState,
   initialUsersState,
   login,
   logOutKeepingSettings,
@@ -174,7 +175,11 @@ export async function studentRecord(
     // Every other stored answer near its budget: the largest record a student leaves.
     ...(filled ? filledSections(student) : {}),
     users: { ...initialUsersState, users: profiles, userSelected: student },
-    settings: { language: 'es', homeConfig: configurableKeys(UserType.alumno) },
+    settings: {
+      ...initialSettingsState,
+      language: 'es',
+      homeConfig: configurableKeys(UserType.alumno),
+    },
     notifications: {
       ...initialNotificationsState,
       notifications: makeStoredNotifications(notifications),

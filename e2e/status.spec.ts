@@ -167,9 +167,10 @@ for (const device of DEVICES) {
       }) => {
         const grades = FETCHED_SCREENS.find((screen) => screen.endpoint === 'findNotasBy');
         if (!grades) throw new Error('no grades screen in the table');
+        // Hung from the log-in on, so that Home's own refresh of the grades holds none either.
+        await backend.setFault(grades.endpoint, 'hang');
         await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
 
-        await backend.setFault(grades.endpoint, 'hang');
         const sent = callSent(page, grades.endpoint);
         await openTile(page, grades.tile);
         await sent;

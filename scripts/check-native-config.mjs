@@ -2,17 +2,21 @@
 // what a phone build will carry: icons and splash, the Android manifest as a real merger
 // merges it with every linked library's (permissions, services, meta-data), backup rules,
 // notifications, usage texts and their languages, the privacy manifest, background modes,
-// identifiers, versions and the push messaging set-up. The expected values come from
-// app.json and eas.json, so a change there is checked as it is meant. Prints one line per
-// check; exits 1 when any fails.
+// identifiers, versions, the push messaging set-up, what scheduled class reminders need, and
+// the update settings (the build service's address, the runtime version, the channel header)
+// of Android's manifest and iOS's Expo.plist. The expected values come from app.json and
+// eas.json, so a change there is checked as it is meant. Prints one line per check; exits 1
+// when any fails.
 //
 // usage: node scripts/check-native-config.mjs <prebuilt folder> <template folder>
 //          --merger <class path> [--ios-messaging] [--android-messaging] [--production]
+//          [--project <id>]
 // The template folder is the unpacked native template prebuild started from (its icons
 // must all have been replaced); --merger gives the class path of the Android manifest
 // merger (scripts/ensure-manifest-merger.sh prints it); --ios-messaging and
 // --android-messaging say the build was given the messaging service's configuration file of
-// that system, --production that it was a store build (APP_VARIANT=production).
+// that system, --production that it was a store build (APP_VARIANT=production), --project
+// the build service's project id it was given (none: the build takes no updates).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -25,7 +29,7 @@ const { PNG } = require('pngjs');
 const { AndroidConfig } = require('expo/config-plugins');
 
 const USAGE =
-  'usage: node scripts/check-native-config.mjs <prebuilt folder> <template folder> --merger <class path> [--ios-messaging] [--android-messaging] [--production]';
+  'usage: node scripts/check-native-config.mjs <prebuilt folder> <template folder> --merger <class path> [--ios-messaging] [--android-messaging] [--production] [--project <id>]';
 const [dir, templateDir, ...flags] = process.argv.slice(2);
 const mergerClasspath = flags[flags.indexOf('--merger') + 1];
 if (!dir || !templateDir || !flags.includes('--merger') || !mergerClasspath) {
@@ -35,6 +39,7 @@ if (!dir || !templateDir || !flags.includes('--merger') || !mergerClasspath) {
 const messaging = flags.includes('--ios-messaging');
 const androidMessaging = flags.includes('--android-messaging');
 const production = flags.includes('--production');
+const projectId = flags.includes('--project') ? flags[flags.indexOf('--project') + 1] : undefined;
 const { expo } = JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8'));
 const eas = JSON.parse(readFileSync(path.join(dir, 'eas.json'), 'utf8'));
 const read = (...parts) => readFileSync(path.join(dir, ...parts), 'utf8');
@@ -43,6 +48,30 @@ const exists = (...parts) => existsSync(path.join(dir, ...parts));
 const BLUE = '#003567';
 const pluginOptions = (name) =>
   expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name)?.[1] ?? {};
+
+// What the update settings of a build must be, on either system: the build service's address
+// for the project with the version name as runtime version and the profile's channel, or,
+// without a project, none at all (the update module stays off).
+const expectedChannel = production ? eas.build.production.channel : undefined;
+const runtimePolicy = expo.runtimeVersion?.policy;
+function updatesAsExpected(found) {
+  const timing = found.checkOnLaunch === 'NEVER' && String(found.launchWait) === '0';
+  if (!projectId) return !found.enabled && !found.url && timing;
+  return (
+    runtimePolicy === 'appVersion' &&
+    found.enabled &&
+    found.url === `https://u.expo.dev/${projectId}` &&
+    found.runtimeVersion === expo.version &&
+    found.channel === expectedChannel &&
+    found.otherHeaders.length === 0 &&
+    timing
+  );
+}
+function updatesWhat(system) {
+  return projectId
+    ? `${system} updates from https://u.expo.dev/${projectId}, runtime version ${expo.version}, channel ${expectedChannel ?? 'none'}, no check at launch`
+    : `${system} takes no updates without a project of the build service`;
+}
 
 let failures = 0;
 function expect(ok, what, found) {
@@ -326,6 +355,82 @@ if (!mergedOf.release.ok) {
       metaDataOf(`${fcm}.default_notification_channel_id`) === notifications.defaultChannel,
     `Android default notification channel "${notifications.defaultChannel}"`,
     metaDataOf(`${fcm}.default_notification_channel_id`),
+  );
+
+  // Class reminders are the notifications module's local notifications: they take the same
+  // icon and colour, ring in a channel of their own (the messaging service's default stays the
+  // institution's), and come back after the phone restarts, when every alarm is gone.
+  const NOTIFICATIONS = 'expo.modules.notifications';
+  const reminderChannel = /REMINDER_CHANNEL = '([^']+)'/.exec(
+    read('src', 'platform', 'classReminders.ts'),
+  )?.[1];
+  expect(
+    metaDataOf(`${NOTIFICATIONS}.default_notification_icon`) === '@drawable/notification_icon' &&
+      metaDataOf(`${NOTIFICATIONS}.default_notification_color`) ===
+        '@color/notification_icon_color',
+    'Android class reminders take the notification icon and colour',
+    `${metaDataOf(`${NOTIFICATIONS}.default_notification_icon`)} ${metaDataOf(`${NOTIFICATIONS}.default_notification_color`)}`,
+  );
+  expect(
+    typeof reminderChannel === 'string' &&
+      reminderChannel !== metaDataOf(`${fcm}.default_notification_channel_id`),
+    `Android class reminders ring in their own channel "${reminderChannel}", not the pushes' default`,
+    metaDataOf(`${fcm}.default_notification_channel_id`),
+  );
+  const bootReceiver = kept(mergedApplication.receiver).find((receiver) =>
+    (receiver['intent-filter'] ?? []).some((filter) =>
+      (filter.action ?? []).some(
+        (action) => action.$['android:name'] === 'android.intent.action.BOOT_COMPLETED',
+      ),
+    ),
+  )?.$?.['android:name'];
+  expect(
+    permissions.includes('android.permission.RECEIVE_BOOT_COMPLETED') &&
+      bootReceiver === 'expo.modules.notifications.service.NotificationsService',
+    'Android schedules the reminders again after a restart (RECEIVE_BOOT_COMPLETED)',
+    `${permissions.includes('android.permission.RECEIVE_BOOT_COMPLETED')} ${bootReceiver}`,
+  );
+
+  // Updates: from the build service's address for the project, for this native build's
+  // runtime version (its version name), on the profile's channel; no check at launch (the
+  // app looks once start-up is over), and a launch that never waits for the network.
+  const UPDATES = 'expo.modules.updates';
+  const androidStrings = read(res('values', 'strings.xml'));
+  const runtimeOnAndroid = /@string\/(\w+)/.exec(
+    metaDataOf(`${UPDATES}.EXPO_RUNTIME_VERSION`) ?? '',
+  )?.[1];
+  const runtimeValue = runtimeOnAndroid
+    ? new RegExp(`<string name="${runtimeOnAndroid}"[^>]*>([^<]*)</string>`).exec(
+        androidStrings,
+      )?.[1]
+    : metaDataOf(`${UPDATES}.EXPO_RUNTIME_VERSION`);
+  const androidUpdates = {
+    enabled: metaDataOf(`${UPDATES}.ENABLED`),
+    url: metaDataOf(`${UPDATES}.EXPO_UPDATE_URL`),
+    runtimeVersion: runtimeValue,
+    headers: metaDataOf(`${UPDATES}.UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY`),
+    checkOnLaunch: metaDataOf(`${UPDATES}.EXPO_UPDATES_CHECK_ON_LAUNCH`),
+    launchWait: metaDataOf(`${UPDATES}.EXPO_UPDATES_LAUNCH_WAIT_MS`),
+  };
+  const androidHeaders = (() => {
+    try {
+      return JSON.parse(androidUpdates.headers ?? '{}');
+    } catch {
+      return { unreadable: androidUpdates.headers };
+    }
+  })();
+  expect(
+    updatesAsExpected({
+      enabled: androidUpdates.enabled === 'true',
+      url: androidUpdates.url,
+      runtimeVersion: androidUpdates.runtimeVersion,
+      channel: androidHeaders['expo-channel-name'],
+      otherHeaders: Object.keys(androidHeaders).filter((name) => name !== 'expo-channel-name'),
+      checkOnLaunch: androidUpdates.checkOnLaunch,
+      launchWait: androidUpdates.launchWait,
+    }),
+    updatesWhat('Android'),
+    JSON.stringify(androidUpdates),
   );
 
   // A change of font size or language reaches the running screen instead of recreating it.
@@ -634,12 +739,42 @@ expect(
   info.CFBundleVersion,
 );
 
+// Updates on iOS, as on Android: Expo.plist holds them.
+const expoPlistFile = path.join('ios', appName, 'Supporting', 'Expo.plist');
+const expoPlist = exists(expoPlistFile) ? plist.parse(read(expoPlistFile)) : {};
+const iosHeaders = expoPlist.EXUpdatesRequestHeaders ?? {};
+expect(
+  updatesAsExpected({
+    enabled: expoPlist.EXUpdatesEnabled === true,
+    url: expoPlist.EXUpdatesURL,
+    runtimeVersion: expoPlist.EXUpdatesRuntimeVersion,
+    channel: iosHeaders['expo-channel-name'],
+    otherHeaders: Object.keys(iosHeaders).filter((name) => name !== 'expo-channel-name'),
+    checkOnLaunch: expoPlist.EXUpdatesCheckOnLaunch,
+    launchWait: expoPlist.EXUpdatesLaunchWaitMs,
+  }),
+  updatesWhat('iOS'),
+  JSON.stringify(expoPlist),
+);
+
 // Store builds take their build numbers from the build service, one higher each time: a
 // number fixed in app.json would have the second upload refused.
 expect(
   eas.cli?.appVersionSource === 'remote' && eas.build?.production?.autoIncrement === true,
   'store builds number themselves remotely (eas.json)',
   `${eas.cli?.appVersionSource} ${eas.build?.production?.autoIncrement}`,
+);
+
+// Each build profile asks for updates on a channel of its own; a development build on none.
+expect(
+  eas.build?.development?.channel === undefined &&
+    typeof eas.build?.preview?.channel === 'string' &&
+    typeof eas.build?.production?.channel === 'string' &&
+    eas.build.preview.channel !== eas.build.production.channel,
+  'each release profile has an update channel of its own, development none (eas.json)',
+  JSON.stringify(
+    Object.fromEntries(Object.entries(eas.build ?? {}).map(([name, p]) => [name, p.channel])),
+  ),
 );
 
 console.log(failures === 0 ? 'native configuration: all checks passed' : `${failures} failed`);

@@ -36,6 +36,13 @@ for platform in android ios; do
     else
       echo "ok   $platform: the messaging library $([ "$carries" = yes ] && echo is || echo is not) in the bundle"
     fi
+    # Phones update themselves (the web build through its service worker, without it).
+    if grep -qa 'ERR_UPDATES_DISABLED' "$bundle"; then
+      echo "ok   $platform: the update module is in the bundle"
+    else
+      echo "FAIL the $platform bundle lacks the update module"
+      status=1
+    fi
   fi
 done
 exit "$status"

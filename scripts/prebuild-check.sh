@@ -8,7 +8,8 @@
 #   project exactly as it was;
 # - with both systems' messaging files (made-up samples in scripts/fixtures/);
 # - a store build (APP_VARIANT=production) with both files and made-up public release
-#   settings, which the app configuration insists on for a release.
+#   settings (a project of the build service among them, whose update address the build
+#   takes), which the app configuration insists on for a release.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
@@ -39,7 +40,7 @@ prebuild() { # [--platform android] [NAME=value...]
     shift 2
   fi
   (cd "$copy" && env -u APP_VARIANT -u GOOGLE_SERVICES_JSON -u GOOGLE_SERVICE_INFO_PLIST \
-    -u IOS_PUSH_TOKEN CI=1 EXPO_NO_DOTENV=1 "$@" \
+    -u IOS_PUSH_TOKEN -u EAS_PROJECT_ID -u EAS_BUILD_PROFILE CI=1 EXPO_NO_DOTENV=1 "$@" \
     npx expo prebuild --no-install --clean --template "$template" "${platform[@]}")
 }
 check() { # flags...
@@ -48,8 +49,10 @@ check() { # flags...
 
 ios_file=GOOGLE_SERVICE_INFO_PLIST=./scripts/fixtures/GoogleService-Info.sample.plist
 android_file=GOOGLE_SERVICES_JSON=./scripts/fixtures/google-services.sample.json
+project=0c4e9a52-7b1d-4f3e-8a26-5d9f1b7c3e80
 release=(
   APP_VARIANT=production
+  EAS_PROJECT_ID="$project"
   EXPO_PUBLIC_API_ORIGIN=https://api.orvane-check.example
   EXPO_PUBLIC_API_KEY=checkOnly_0123456789abcdefgh
   EXPO_PUBLIC_LINK_TOKEN_KEY=checkOnlyLinkKey0123456789abcdef
@@ -80,5 +83,5 @@ check --ios-messaging --android-messaging || status=1
 
 echo "== store build (APP_VARIANT=production) with both files"
 prebuild "$ios_file" "$android_file" "${release[@]}" || status=1
-check --production --ios-messaging --android-messaging || status=1
+check --production --ios-messaging --android-messaging --project "$project" || status=1
 exit "$status"

@@ -10,6 +10,8 @@ interface Evaluated {
     ios?: { googleServicesFile?: string; entitlements?: Record<string, unknown> };
     extra?: { androidPushConfigured?: boolean; iosPushToken?: string };
     plugins?: unknown[];
+    updates?: { url?: string; requestHeaders?: Record<string, string> };
+    runtimeVersion?: unknown;
   };
   output: string;
 }
@@ -52,6 +54,7 @@ const release = {
   EXPO_PUBLIC_LIBRARY_URL: 'https://biblioteca.orvane.edu/',
   EXPO_PUBLIC_INSCRIPTIONS_URL: 'https://www.orvane.edu/inscripciones',
   EXPO_PUBLIC_RADIO_URL: 'https://radio.orvane.edu/vivo',
+  EAS_PROJECT_ID: '6b1f6c7e-2d4a-4c8e-9f10-3a5b7c9d1e2f',
 };
 
 type WithSettings = (context: { config: Record<string, unknown> }) => unknown;
@@ -132,6 +135,30 @@ describe('app configuration', () => {
     expect(result.output).toMatch(named);
     // The message names the settings; it never repeats a key.
     expect(result.output).not.toContain('orvaneDev_0123456789abcdefgh');
+  });
+
+  it.each([
+    // settings, the channel asked for (none: no header)
+    ['a store build', release, 'production'],
+    ['a preview build', { ...release, APP_VARIANT: 'preview' }, 'preview'],
+    [
+      'the build service naming the profile',
+      { ...release, EAS_BUILD_PROFILE: 'preview' },
+      'preview',
+    ],
+    ['a development build of the project', { EAS_PROJECT_ID: release.EAS_PROJECT_ID }, undefined],
+  ])('%s takes updates from the project on its channel', async (_name, settings, channel) => {
+    const result = await expoConfig(settings);
+    expect(result.config?.runtimeVersion).toEqual({ policy: 'appVersion' });
+    expect(result.config?.updates).toMatchObject({
+      url: `https://u.expo.dev/${release.EAS_PROJECT_ID}`,
+    });
+    expect(result.config?.updates?.requestHeaders?.['expo-channel-name']).toBe(channel);
+  });
+
+  it('a development build without a project takes no updates', async () => {
+    const result = await expoConfig({});
+    expect(result.config?.updates?.url).toBeUndefined();
   });
 
   it.each([
@@ -282,6 +309,8 @@ describe('app configuration', () => {
         'EXPO_PUBLIC_RADIO_URL',
         { EXPO_PUBLIC_RADIO_URL: 'radio.orvane.edu' },
       ],
+      ['no project of the build service', 'EAS_PROJECT_ID', { EAS_PROJECT_ID: '' }],
+      ['a project id that is no UUID', 'EAS_PROJECT_ID', { EAS_PROJECT_ID: 'orvane-mobile' }],
     ])('refuses %s', (_name, named, change) => {
       const message = refusal({ ...release, ...change });
       expect(message).toMatch(/^Refusing a release build/);

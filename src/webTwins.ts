@@ -16,6 +16,8 @@ import type * as main from './app/main';
 import type * as mainWeb from './app/main.web';
 import type * as stackScreens from './app/stackScreens';
 import type * as stackScreensWeb from './app/stackScreens.web';
+import type * as useClassReminders from './app/useClassReminders';
+import type * as useClassRemindersWeb from './app/useClassReminders.web';
 import type * as backgroundContainer from './components/BackgroundContainer';
 import type * as backgroundContainerWeb from './components/BackgroundContainer.web';
 import type * as createGlyph from './components/icons/createGlyph';
@@ -30,6 +32,8 @@ import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
 import type * as appVersionWeb from './platform/appVersion.web';
+import type * as classReminders from './platform/classReminders';
+import type * as classRemindersWeb from './platform/classReminders.web';
 import type * as connectivity from './platform/connectivity';
 import type * as connectivityWeb from './platform/connectivity.web';
 import type * as deviceCalendar from './platform/deviceCalendar';
@@ -65,6 +69,8 @@ import type * as homeExtrasLoader from './screens/Home/HomeExtrasLoader';
 import type * as homeExtrasLoaderWeb from './screens/Home/HomeExtrasLoader.web';
 import type * as qRCodeDrawing from './screens/QRCode/QRCodeDrawing';
 import type * as qRCodeDrawingWeb from './screens/QRCode/QRCodeDrawing.web';
+import type * as classRemindersRow from './screens/Settings/ClassRemindersRow';
+import type * as classRemindersRowWeb from './screens/Settings/ClassRemindersRow.web';
 import type * as requestCache from './services/requestCache';
 import type * as requestCacheWeb from './services/requestCache.web';
 import type * as writeTiming from './store/writeTiming';
@@ -139,6 +145,30 @@ export type WebTwins = [
   [
     Covers<Parts<typeof connectivity>, Shared<typeof connectivity, typeof connectivityWeb>>,
     Covers<Shared<typeof connectivity, typeof connectivityWeb>, Parts<typeof connectivity>>,
+  ],
+  [
+    Covers<
+      Parts<typeof useClassReminders>,
+      Shared<typeof useClassReminders, typeof useClassRemindersWeb>
+    >,
+    Covers<
+      Shared<typeof useClassReminders, typeof useClassRemindersWeb>,
+      Parts<typeof useClassReminders>
+    >,
+  ],
+  [
+    Covers<
+      Parts<typeof classRemindersRow>,
+      Shared<typeof classRemindersRow, typeof classRemindersRowWeb>
+    >,
+    Covers<
+      Shared<typeof classRemindersRow, typeof classRemindersRowWeb>,
+      Parts<typeof classRemindersRow>
+    >,
+  ],
+  [
+    Covers<Parts<typeof classReminders>, Shared<typeof classReminders, typeof classRemindersWeb>>,
+    Covers<Shared<typeof classReminders, typeof classRemindersWeb>, Parts<typeof classReminders>>,
   ],
   [
     Covers<Parts<typeof deviceCalendar>, Shared<typeof deviceCalendar, typeof deviceCalendarWeb>>,

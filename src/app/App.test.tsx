@@ -6,7 +6,14 @@ import { persistStore, type Storage } from 'redux-persist';
 
 import { i18next, setupLocalization } from '../localization';
 import { CenterAttentionServices, QRServices } from '../services';
-import { login, logOut, type RootState, setLanguage, setupStore } from '../store';
+import {
+  initialSettingsState,
+  login,
+  logOut,
+  type RootState,
+  setLanguage,
+  setupStore,
+} from '../store';
 import { AppRoot } from './AppRoot';
 import { makeUser, response } from '../test-utils/fixtures';
 import { offlinePush } from '../test-utils/offlinePush';
@@ -58,7 +65,9 @@ describe('start-up', () => {
     const { view } = launch(slow);
     expect(view.toJSON()).toBeNull();
 
-    await act(async () => release(storedRecord({ settings: { language: 'en', homeConfig: [] } })));
+    await act(async () =>
+      release(storedRecord({ settings: { ...initialSettingsState, language: 'en' } })),
+    );
     expect(await screen.findByText('Settings')).toBeTruthy();
     // The first frame after the gate is Spanish; the stored choice follows without any action.
     expect(changes).toEqual(['en']);

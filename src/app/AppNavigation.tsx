@@ -22,6 +22,8 @@ import { useTheme } from '../theme';
 import { BottomNav } from './BottomNav';
 import { stackScreenLayout } from './screenLayout';
 import { preloadScreens, stackScreens } from './stackScreens';
+import { useClassReminders } from './useClassReminders';
+import { useGradesRefresh } from './useGradesRefresh';
 import { usePendingPhoto } from './usePendingPhoto';
 import { usePushEffects } from './usePushEffects';
 import { webLinking } from './webLinking';
@@ -60,6 +62,8 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
   const keyboardUp = useKeyboardUp();
   usePushEffects(pushClient);
   usePendingPhoto();
+  useGradesRefresh();
+  useClassReminders();
 
   useEffect(() => {
     switchLanguage(language);

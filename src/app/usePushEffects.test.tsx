@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { PushClient } from '../platform/pushClient';
+import type { OpenedNotification, PushClient } from '../platform/pushClient';
 import { NotificationsServices } from '../services';
 import { login, saveUser, setupStore } from '../store';
 import { usePushEffects } from './usePushEffects';
@@ -11,9 +11,9 @@ function fakeClient(granted: boolean) {
   const listeners = {
     token: [] as ((token: string) => void)[],
     message: [] as ((message: unknown) => void)[],
-    opened: [] as ((id: string) => void)[],
+    opened: [] as ((opened: OpenedNotification) => void)[],
   };
-  let launchedBy: string | null = null;
+  let launchedBy: OpenedNotification | null = null;
   const client: PushClient = {
     requestPermission: jest.fn(() => Promise.resolve(granted)),
     nameChannel: jest.fn(() => Promise.resolve()),
@@ -35,11 +35,12 @@ function fakeClient(granted: boolean) {
   return {
     client,
     listeners,
-    launchWith: (id: string) => (launchedBy = id),
+    launchWith: (id: string) => (launchedBy = { id, opens: 'Notifications' }),
     emit: {
       token: (token: string) => listeners.token.forEach((listener) => listener(token)),
       message: (message: unknown) => listeners.message.forEach((listener) => listener(message)),
-      opened: (id: string) => listeners.opened.forEach((listener) => listener(id)),
+      opened: (id: string) =>
+        listeners.opened.forEach((listener) => listener({ id, opens: 'Notifications' })),
     },
   };
 }

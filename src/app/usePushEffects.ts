@@ -2,10 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import { DEFAULT_LANGUAGE, resources } from '../localization';
 import { logPushMessage } from '../platform/log';
-import { pushClient as defaultClient, type PushClient } from '../platform/pushClient';
 import {
+  pushClient as defaultClient,
+  type OpenedNotification,
+  type PushClient,
+} from '../platform/pushClient';
+import {
+  classReminderOpened,
   getNotifications,
   newNotification,
+  selectClassReminders,
   selectLanguage,
   selectUsuario,
   setToken,
@@ -19,13 +25,16 @@ export const OPENED_NOTIFICATION_DELAY_MS = 500;
 /**
  * Asks for push permission once, and only once it is granted keeps the token,
  * refreshes the notifications for messages in front and raises the
- * new-notification flag after a notification was opened.
+ * new-notification flag after a notification was opened. A tapped class reminder takes the
+ * same way to the class schedule, whenever reminders are on, push or no push.
  */
 export function usePushEffects(client: PushClient = defaultClient) {
   const dispatch = useAppDispatch();
   const usuario = useAppSelector(selectUsuario);
   const language = useAppSelector(selectLanguage);
+  const remindersOn = useAppSelector(selectClassReminders).on;
   const [granted, setGranted] = useState(false);
+  const tapsHandled = granted || remindersOn;
   // Asked before the stored language is put in force, so the name comes from it directly.
   const name = resources[language === 'en' ? 'en' : DEFAULT_LANGUAGE].translation.notifications;
   const channelName = useRef(name);
@@ -75,20 +84,21 @@ export function usePushEffects(client: PushClient = defaultClient) {
   }, [client, dispatch, granted, usuario]);
 
   useEffect(() => {
-    if (!granted) return undefined;
+    if (!tapsHandled) return undefined;
     // The push layer hands out each tap once, whether at launch or through the listener,
     // however often the tree is built.
-    const opened = () => {
-      setTimeout(() => dispatch(newNotification(true)), OPENED_NOTIFICATION_DELAY_MS);
+    const opened = ({ opens }: OpenedNotification) => {
+      const flag = opens === 'ClassSchedule' ? classReminderOpened(true) : newNotification(true);
+      setTimeout(() => dispatch(flag), OPENED_NOTIFICATION_DELAY_MS);
     };
     // Acted on even when the tree went away meanwhile: the tap is handed out only once, and
     // the store, where Home finds it, outlives the tree.
     client
       .getInitialNotification()
-      .then((id) => {
-        if (id !== null) opened();
+      .then((tap) => {
+        if (tap !== null) opened(tap);
       })
       .catch(() => undefined);
     return client.onNotificationOpened(opened);
-  }, [client, dispatch, granted]);
+  }, [client, dispatch, tapsHandled]);
 }

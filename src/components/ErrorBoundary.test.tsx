@@ -92,7 +92,11 @@ describe('a screen that fails to draw', () => {
     const { users, settings, notifications } = store.getState();
     expect(users.userSelected).toBeUndefined();
     expect(users.token).toBe('push');
-    expect(settings).toEqual({ language: 'es', homeConfig: [] });
+    expect(settings).toEqual({
+      language: 'es',
+      homeConfig: [],
+      classReminders: { on: false, leadMinutes: 15 },
+    });
     expect(notifications.notifications).toEqual([]);
     expect(calls).toEqual(['purge', 'flush']);
     expect(onGoHome).toHaveBeenCalled();

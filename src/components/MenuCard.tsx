@@ -6,6 +6,7 @@ import {
   type PortalTag,
   selectPortalInProgress,
   selectUnreadCount,
+  selectUnseenGradeCount,
   useAppSelector,
 } from '../store';
 import { fontSizes, spacing, useThemedStyles } from '../theme';
@@ -14,6 +15,9 @@ import type { GlyphName } from './icons';
 import { glyphByName } from './icons/glyphByName';
 import { Typography } from './Typography';
 
+/** What a tile counts in its badge: unread notifications, or grades not seen yet. */
+export type TileBadge = 'unread' | 'newGrades';
+
 export interface MenuCardProps<Key extends string> {
   /** The tile's key: handed back on press and part of its test id. */
   tileKey: Key;
@@ -21,8 +25,8 @@ export interface MenuCardProps<Key extends string> {
   glyph?: GlyphName;
   /** The portal whose address request turns the glyph into a spinner. */
   portal?: PortalTag;
-  /** Shows the number of unread notifications as a badge. */
-  countsUnread?: boolean;
+  /** The count the tile shows in its badge, when above 0. */
+  badge?: TileBadge;
   onPress: (tileKey: Key) => void;
   /**
    * The tile's width, and its least height; the tile's own 110 unless a narrow screen asks
@@ -60,7 +64,7 @@ function MenuCardView<Key extends string>({
   title,
   glyph,
   portal,
-  countsUnread = false,
+  badge,
   onPress,
   size = TILE_SIZE,
   wide = false,
@@ -70,12 +74,16 @@ function MenuCardView<Key extends string>({
   const inProgress = useAppSelector(selectPortalInProgress);
   const busy = portal !== undefined && inProgress === portal;
   const unreadCount = useAppSelector(selectUnreadCount);
-  const unread = countsUnread ? unreadCount : 0;
+  const unseenGrades = useAppSelector(selectUnseenGradeCount);
+  const count = badge === 'unread' ? unreadCount : badge === 'newGrades' ? unseenGrades : 0;
 
   const Icon = glyph === undefined ? undefined : glyphByName[glyph];
   const fitted = useMemo(() => fittedCard(size, wide), [size, wide]);
 
-  const label = unread > 0 ? `${title}, ${t('unread', { ns: 'a11y', count: unread })}` : title;
+  const label =
+    count > 0
+      ? `${title}, ${badge === 'newGrades' ? t('newGrades', { ns: 'extras', count }) : t('unread', { ns: 'a11y', count })}`
+      : title;
 
   return (
     <Pressable
@@ -101,11 +109,11 @@ function MenuCardView<Key extends string>({
       <Typography styles={[styles.title, wide && styles.wideTitle, fitted.title]}>
         {title}
       </Typography>
-      {unread > 0 ? (
-        <View style={styles.badge} testID="unread-badge">
+      {count > 0 ? (
+        <View style={styles.badge} testID={`${badge ?? 'no'}-badge`}>
           {/* The badge keeps its 20-unit circle: its count stays at its own size. */}
           <Typography styles={styles.badgeText} numberOfLines={1} maxFontSizeMultiplier={1}>
-            {unread}
+            {count}
           </Typography>
         </View>
       ) : null}

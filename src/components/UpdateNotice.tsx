@@ -23,9 +23,10 @@ const updateNoticeStyles = (theme: Theme) =>
   });
 
 /**
- * A band atop every screen once a newer version of the app is ready; a press switches to
- * it. What is kept on the device is written out first, so nothing of a change just made
- * is lost when the page loads again.
+ * A band atop every screen once a newer version of the app is ready (the web build's new
+ * files, or a phone's downloaded update); a press switches to it. What is kept on the
+ * device is written out first, so nothing of a change just made is lost when the app loads
+ * again.
  */
 export function UpdateNotice() {
   const { t } = useTranslation('status');
@@ -40,11 +41,11 @@ export function UpdateNotice() {
 
   const update = () => {
     setApplying(true);
-    // A write that fails keeps the page as it is: loading again would lose the change.
-    Promise.resolve(persistor.flush()).then(
-      () => apply.run(),
-      () => setApplying(false),
-    );
+    // A write that fails keeps the page as it is: loading again would lose the change. A
+    // switch the phone refuses leaves the running version, and the notice, in place.
+    Promise.resolve(persistor.flush())
+      .then(() => apply.run())
+      .catch(() => setApplying(false));
   };
 
   return (

@@ -32,6 +32,9 @@ export const extrasTexts = {
     classOn: '{{day}}, primera clase',
     noClassAhead: 'Sin clases próximas',
     classCardHint: 'Abre el cronograma de clases',
+    gradeNew: 'Nuevo',
+    newGrades_one: '{{count}} nota nueva',
+    newGrades_other: '{{count}} notas nuevas',
   },
   en: {
     subjectsPassed: 'Subjects passed',
@@ -62,6 +65,9 @@ export const extrasTexts = {
     classOn: '{{day}}, first class',
     noClassAhead: 'No classes ahead',
     classCardHint: 'Opens the class schedule',
+    gradeNew: 'New',
+    newGrades_one: '{{count}} new grade',
+    newGrades_other: '{{count}} new grades',
   },
 } as const;
 

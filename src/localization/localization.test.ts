@@ -7,6 +7,7 @@ import { es } from './es';
 import { extrasTexts } from './extras';
 import { resources, setupLocalization, switchLanguage } from './i18n';
 import { pageStartTexts, recoveryTexts } from './recovery';
+import { reminderText, reminderTexts } from './reminderTexts';
 import { statusTexts } from './statusTexts';
 
 describe('translation tables', () => {
@@ -115,4 +116,21 @@ it('gives every text of both languages as i18next itself does', async () => {
   }
   switchLanguage('es');
   expect(app.t('logIn')).toBe('Iniciar session');
+});
+
+describe('the class reminders texts', () => {
+  it('have the same keys and placeholders in both languages', () => {
+    const placeholders = (text: string) => text.match(/\{\{\w+\}\}/g)?.sort() ?? [];
+    expect(Object.keys(reminderTexts.en)).toEqual(Object.keys(reminderTexts.es));
+    for (const [key, text] of Object.entries(reminderTexts.es)) {
+      expect(placeholders(reminderTexts.en[key as keyof typeof reminderTexts.en])).toEqual(
+        placeholders(text),
+      );
+    }
+    const parts = { subject: 'Topografía I', time: '08:15', room: 'Aula 3' };
+    expect(reminderText('es', 'reminderBody', parts)).toBe('Topografía I a las 08:15 · Aula 3');
+    expect(reminderText('fr', 'reminderTitle', { count: 10 })).toBe(
+      'Tu clase empieza en 10 minutos',
+    );
+  });
 });

@@ -1,7 +1,15 @@
 import type { GlyphName } from '../components/icons';
 import type { TranslationKey } from '../localization';
 import type { PortalTag, UserType } from '../store';
-import { type MenuKey, type MenuList, menuKeys, type Tile, tileOf, tiles } from './tiles';
+import {
+  type MenuKey,
+  type MenuList,
+  menuKeys,
+  type Tile,
+  type TileBadge,
+  tileOf,
+  tiles,
+} from './tiles';
 
 export interface MenuOption {
   title: string;
@@ -72,10 +80,10 @@ export interface TileCard {
   title: string;
   glyph?: GlyphName;
   portal?: PortalTag;
-  countsUnread: boolean;
+  badge?: TileBadge;
 }
 
-/** What a Home tile draws: its title and glyph, the spinner of its portal, the unread badge. */
+/** What a Home tile draws: its title and glyph, the spinner of its portal, its badge. */
 export function cardOf(option: MenuOption): TileCard {
   const tile = tileOf(option.icon);
   return {
@@ -83,6 +91,6 @@ export function cardOf(option: MenuOption): TileCard {
     title: option.title,
     glyph: tile?.glyph,
     portal: tile?.action.kind === 'portal' ? tile.action.portal : undefined,
-    countsUnread: tile?.countsUnread === true,
+    badge: tile?.badge,
   };
 }

@@ -1,4 +1,5 @@
 import type { GlyphName } from '../components/icons';
+import type { TileBadge } from '../components/MenuCard';
 import { config } from '../config';
 import type { TranslationKey } from '../localization';
 import type { RootStackParamList } from '../navigation';
@@ -12,6 +13,8 @@ export const radioORVANE = config.radioURL;
 export type RouteTarget = {
   [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
 }[keyof RootStackParamList];
+
+export type { TileBadge };
 
 export type TileAction =
   | { kind: 'route'; target: RouteTarget }
@@ -32,8 +35,8 @@ export interface Tile {
   isConfigurable?: boolean;
   removeInActiveSession?: true;
   requiredSession?: true;
-  /** The tile shows the number of unread notifications. */
-  countsUnread?: true;
+  /** What the tile counts in its badge: unread notifications, or grades not seen yet. */
+  badge?: TileBadge;
   action: TileAction;
 }
 
@@ -60,7 +63,7 @@ const table = {
     glyph: 'BellIcon',
     lists: both,
     isConfigurable: false,
-    countsUnread: true,
+    badge: 'unread',
     action: route({ name: 'Notifications', params: undefined }),
   },
   news: {
@@ -96,6 +99,7 @@ const table = {
     glyph: 'EditNoteIcon',
     lists: ['alumno'],
     isConfigurable: true,
+    badge: 'newGrades',
     action: route({ name: 'Grades', params: undefined }),
   },
   schedule: {

@@ -3,7 +3,7 @@ import type { Workbox } from 'workbox-window';
 import { whenIdle } from './whenIdle';
 
 /** Starts the new version: the page loads again under it. */
-export type ApplyUpdate = () => void;
+export type ApplyUpdate = () => void | Promise<void>;
 
 const WORKER_URL = '/sw.js';
 

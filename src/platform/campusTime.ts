@@ -101,3 +101,25 @@ export function untilNextCampusDay(instant: Date, zone: CampusZone = campusZone(
   const target = nextMidnightWall - zone.offsetAt(new Date(guess)) * MINUTE;
   return Math.min(Math.max(target - instant.getTime(), 1000), DAY);
 }
+
+/**
+ * The next instant, after `now`, at which the campus clock shows `minutes` after midnight of
+ * weekday `day` (Monday 1 … Sunday 7); a week on when that is `now` itself.
+ */
+export function nextCampusInstant(
+  day: number,
+  minutes: number,
+  now: Date,
+  zone: CampusZone = campusZone(),
+): Date {
+  const wall = wallClock(now, zone);
+  const { weekday, minutes: nowMinutes } = campusMoment(now, zone);
+  let ahead = (day - weekday + 7) % 7;
+  if (ahead === 0 && minutes <= nowMinutes) ahead = 7;
+  const targetWall =
+    Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() + ahead) +
+    minutes * MINUTE;
+  // The offset in force at the target itself, which summer time may have changed.
+  const guess = targetWall - zone.offsetAt(now) * MINUTE;
+  return new Date(targetWall - zone.offsetAt(new Date(guess)) * MINUTE);
+}

@@ -3,10 +3,17 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { isReminderId } from './classReminders';
 import { log, logPushMessage } from './log';
 import { getMessagingToken, onMessagingTokenRefresh } from './messagingToken';
 
 export type Unsubscribe = () => void;
+
+/** A notification the person tapped, and what it opens: the institution's, or a class reminder. */
+export interface OpenedNotification {
+  id: string;
+  opens: 'Notifications' | 'ClassSchedule';
+}
 
 /** What the app needs of the push-messaging service. */
 export interface PushClient {
@@ -22,15 +29,15 @@ export interface PushClient {
   nameChannel(name: string): Promise<void>;
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
-  /** Messages that arrive while the app is in front. */
+  /** Messages of the institution that arrive while the app is in front (not reminders). */
   onMessage(listener: (message: unknown) => void): Unsubscribe;
   /**
-   * The user opened a notification while the app ran; gives its identifier. Between this
-   * and the next, each tap is handed out once for as long as the JavaScript instance lives.
+   * The user opened a notification while the app ran. Between this and the next, each tap
+   * is handed out once for as long as the JavaScript instance lives.
    */
-  onNotificationOpened(listener: (id: string) => void): Unsubscribe;
-  /** The identifier of the notification that launched the app, if any and not handed out. */
-  getInitialNotification(): Promise<string | null>;
+  onNotificationOpened(listener: (opened: OpenedNotification) => void): Unsubscribe;
+  /** The notification that launched the app, if any and not handed out. */
+  getInitialNotification(): Promise<OpenedNotification | null>;
 }
 
 /**
@@ -61,10 +68,18 @@ const sendsMessagingToken = () =>
  */
 const handedOut = new Set<string>();
 
-function firstHanding(id: string): boolean {
-  if (handedOut.has(id)) return false;
-  handedOut.add(id);
-  return true;
+/** A reminder repeats every week under one identifier: each time it rings is a tap of its own. */
+function tapKey(response: Notifications.NotificationResponse): string {
+  const { request, date } = response.notification;
+  return isReminderId(request.identifier) ? `${request.identifier}@${date}` : request.identifier;
+}
+
+function firstHanding(response: Notifications.NotificationResponse): OpenedNotification | null {
+  const key = tapKey(response);
+  if (handedOut.has(key)) return null;
+  handedOut.add(key);
+  const id = response.notification.request.identifier;
+  return { id, opens: isReminderId(id) ? 'ClassSchedule' : 'Notifications' };
 }
 
 /** The module's own record of the last tap goes too, for any other reader of it. */
@@ -150,16 +165,17 @@ export const pushClient: PushClient = {
   },
   onMessage(listener) {
     // The request, not only its content, so that a release build can log its identifier.
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
-      listener(notification.request),
-    );
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      // The app's own reminders ring here too; they bring nothing new from the institution.
+      if (!isReminderId(notification.request.identifier)) listener(notification.request);
+    });
     return () => subscription.remove();
   },
   onNotificationOpened(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       forgetLastTap();
-      const id = response.notification.request.identifier;
-      if (firstHanding(id)) listener(id);
+      const opened = firstHanding(response);
+      if (opened) listener(opened);
     });
     return () => subscription.remove();
   },
@@ -167,8 +183,7 @@ export const pushClient: PushClient = {
     const response = Notifications.getLastNotificationResponse();
     if (!response) return null;
     forgetLastTap();
-    const id = response.notification.request.identifier;
-    return firstHanding(id) ? id : null;
+    return firstHanding(response);
   },
 };
 

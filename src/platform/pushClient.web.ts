@@ -1,6 +1,6 @@
 import type { PushClient } from './pushClient';
 
-export type { PushClient, Unsubscribe } from './pushClient';
+export type { OpenedNotification, PushClient, Unsubscribe } from './pushClient';
 
 const none = () => undefined;
 

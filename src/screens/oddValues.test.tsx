@@ -101,6 +101,7 @@ const cases: Case[] = [
         isLoading: false,
         failed: false,
         answeredAt: 1,
+        seen: {},
         grades: [
           {
             alumno: 5001,

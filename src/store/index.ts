@@ -14,3 +14,4 @@ export * from './socialNetworksSlice';
 export * from './connectionSlice';
 export * from './persistorContext';
 export type { FetchFailure } from './createFetchedSection';
+export * from './seenGrades';

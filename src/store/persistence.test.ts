@@ -42,7 +42,11 @@ describe('persistence across launches', () => {
     const { store, ready } = launchStore();
     await ready;
     const state = store.getState();
-    expect(state.settings).toEqual({ language: 'es', homeConfig: [] });
+    expect(state.settings).toEqual({
+      language: 'es',
+      homeConfig: [],
+      classReminders: { on: false, leadMinutes: 15 },
+    });
     expect(state.users.userSelected).toBeUndefined();
     expect(state.notifications.notifications).toEqual([]);
   });
@@ -67,7 +71,11 @@ describe('persistence across launches', () => {
     await second.ready;
     const state = second.store.getState();
     expect(state.users.userSelected).toEqual(student);
-    expect(state.settings).toEqual({ language: 'en', homeConfig: ['news'] });
+    expect(state.settings).toEqual({
+      language: 'en',
+      homeConfig: ['news'],
+      classReminders: { on: false, leadMinutes: 15 },
+    });
     expect(state.notifications.notifications.map((n) => n.read)).toEqual([false, true]);
     expect(selectGradesSection(state).grades).toEqual([{ alumno: 1 }]);
     expect(state.qrSettings.qrSettings).toBeUndefined();
@@ -293,7 +301,11 @@ describe('persistence across launches', () => {
     const { store, ready } = launchStore();
     await ready;
     expect(store.getState().users.userSelected).toEqual(student);
-    expect(store.getState().settings).toEqual({ language: 'en', homeConfig: [] });
+    expect(store.getState().settings).toEqual({
+      language: 'en',
+      homeConfig: [],
+      classReminders: { on: false, leadMinutes: 15 },
+    });
     expect(store.getState().notifications.notifications).toEqual([]);
   });
 

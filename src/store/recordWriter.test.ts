@@ -31,7 +31,11 @@ describe('the record text', () => {
       'odd list entries and texts that need escaping',
       {
         users: { ...initialUsersState, users: [user], userSelected: user },
-        settings: { language: 'Ñandú "quoted" \\ \n\u2028', homeConfig: ['a', 'b'] },
+        settings: {
+          language: 'Ñandú "quoted" \\ \n\u2028',
+          homeConfig: ['a', 'b'],
+          classReminders: { on: true, leadMinutes: 30 },
+        },
         notifications: {
           ...initialNotificationsState,
           isLoading: true,
@@ -43,7 +47,12 @@ describe('the record text', () => {
       },
       {
         users: { users: [user], userSelected: user, token: '', newNotif: false },
-        settings: { language: 'Ñandú "quoted" \\ \n\u2028', homeConfig: ['a', 'b'] },
+        // The person's fields come first.
+        settings: {
+          classReminders: { on: true, leadMinutes: 30 },
+          language: 'Ñandú "quoted" \\ \n\u2028',
+          homeConfig: ['a', 'b'],
+        },
         notifications: {
           notifications: [
             { ...makeNotification(1, { link: null }), read: false, nested: [1, [2]] },
@@ -77,7 +86,7 @@ describe('the record text', () => {
           keptMarks: [],
           marksOfOthers: [{ owner: '301', marks: [1] }],
         },
-        grades: { grades: [] },
+        grades: { grades: [], seen: {} },
         centerAttention: { centers: [{ id: 'c' }], answeredAt: 5 },
       },
     ],

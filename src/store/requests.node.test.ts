@@ -88,7 +88,7 @@ describe('fetched sections', () => {
     replies.set('/findNotasBy?persona=7', { status: 500, body: '<html>error</html>' });
     await store.dispatch(getGrades(7));
     // The data and its age are the first answer's; the failure is the server's.
-    expect(store.getState().grades).toEqual({
+    expect(store.getState().grades).toMatchObject({
       isLoading: false,
       failed: true,
       failure: 'server',

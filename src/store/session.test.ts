@@ -11,6 +11,7 @@ import {
   markReadNotification,
   newNotification,
   type RootState,
+  setClassReminders,
   setHomeConfig,
   setLanguage,
   setToken,
@@ -32,6 +33,7 @@ function fullState(): RootState {
   store.dispatch(newNotification(true));
   store.dispatch(setLanguage('en'));
   store.dispatch(setHomeConfig(['news']));
+  store.dispatch(setClassReminders({ on: true, leadMinutes: 30 }));
   store.dispatch(getUrlGuarani.pending('r', ana.usuario));
   store.dispatch(getUrlGuarani.fulfilled(response('https://g/x'), 'r', ana.usuario));
   store.dispatch(getUrlGuarani.pending('r', ana.usuario));

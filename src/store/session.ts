@@ -13,7 +13,7 @@ import { initialLinksInterestState } from './linksInterestSlice';
 import { initialNewsState } from './newsSlice';
 import { initialNotificationsState, withMarksFiled, withMarksTaken } from './notificationsSlice';
 import type { PersistenceController } from './persistence';
-import { initialSettingsState } from './settingsSlice';
+import { initialClassReminders, initialSettingsState } from './settingsSlice';
 import { initialSocialNetworksState } from './socialNetworksSlice';
 import type { StoredState } from './storedSections';
 import { initialUsersState, login } from './usersSlice';
@@ -53,6 +53,7 @@ export function afterSessionEnd<S extends StoredState>(state: S, how: SessionEnd
       isBuildingUrl: undefined,
       portalFailure: undefined,
       isLoading: false,
+      reminderOpened: false,
       session: users.session + 1,
     },
     // The list and its texts go; the person's read marks stay, filed under their name.
@@ -62,6 +63,7 @@ export function afterSessionEnd<S extends StoredState>(state: S, how: SessionEnd
     news: initialNewsState,
     grades: initialGradesState,
     classSchedule: initialClassScheduleState,
+    settings: { ...state.settings, classReminders: initialClassReminders },
     // Forgetting erases the device's part too.
     ...(forget && {
       settings: initialSettingsState,

@@ -21,7 +21,7 @@ import {
   type ClassScheduleState,
 } from './classScheduleSlice';
 import { acceptList, type FetchedState } from './createFetchedSection';
-import { getGrades, initialGradesState, type GradesState } from './gradesSlice';
+import { getGrades, initialGradesState, markGradesSeen, type GradesState } from './gradesSlice';
 import { getLinks, initialLinksInterestState, type LinksInterestState } from './linksInterestSlice';
 import {
   feedOf,
@@ -39,7 +39,14 @@ import {
   type OwnedMarks,
   withMarksFiled,
 } from './notificationsSlice';
-import { initialSettingsState, type SettingsState } from './settingsSlice';
+import { readSeenGrades } from './seenGrades';
+import {
+  initialClassReminders,
+  initialSettingsState,
+  isReminderLead,
+  type ClassReminders,
+  type SettingsState,
+} from './settingsSlice';
 import {
   getSocialNetworks,
   initialSocialNetworksState,
@@ -132,6 +139,16 @@ function readProfile(profile: User): User {
   if (!('image' in profile) || isPictureData(profile.image)) return profile;
   const { image: _dropped, ...rest } = profile;
   return rest;
+}
+
+function readClassReminders(value: unknown): ClassReminders {
+  if (!isRecord(value)) return initialClassReminders;
+  return {
+    on: value.on === true,
+    leadMinutes: isReminderLead(value.leadMinutes)
+      ? value.leadMinutes
+      : initialClassReminders.leadMinutes,
+  };
 }
 
 function textOr<T>(value: unknown, otherwise: T): string | T {
@@ -330,6 +347,43 @@ function readOtherFeed(value: unknown, restored: Restored): OtherFeed | undefine
   return { news, answeredAt: numberOr(value.answeredAt) };
 }
 
+type GradesKept = 'grades' | AnswerFields | 'seen';
+
+/**
+ * What the memory of grades shown may take. Past it the memory is not written: the next
+ * answer is then taken as shown, and nothing is marked new for once.
+ */
+export const STORED_SEEN_GRADES_BUDGET = 150_000;
+
+/** The grades' last answer, as the other answers are kept, and which of its entries were shown. */
+function gradesSection(): StoredSection<GradesState, GradesKept> {
+  const answer = storedAnswer<'grades', GradeEntry[]>({
+    initial: initialGradesState,
+    field: 'grades',
+    accept: acceptList<GradeEntry>,
+    bytes: STORED_ANSWER_BUDGETS.grades,
+    request: getGrades,
+    owner: 'person',
+  });
+  const fitAnswer = answer.budget?.fit ?? ((kept) => kept);
+  return {
+    initial: initialGradesState,
+    kept: { device: [], person: [...answer.kept.person, 'seen'] },
+    read: (stored, restored) => {
+      const read = answer.read(stored, restored);
+      return read && { ...read, seen: readSeenGrades(stored.seen) };
+    },
+    budget: {
+      bytes: STORED_ANSWER_BUDGETS.grades,
+      fit: ({ seen, ...kept }, bytes) => ({
+        ...fitAnswer(kept, bytes),
+        seen: storedSize(seen) <= STORED_SEEN_GRADES_BUDGET ? seen : {},
+      }),
+    },
+    changedByTheApp: [getGrades.fulfilled, markGradesSeen],
+  };
+}
+
 type NewsKept = 'news' | 'feed' | AnswerFields | 'otherFeed';
 const NEWS_FIELDS: NewsKept[] = ['news', 'feed', 'answeredAt', 'otherFeed'];
 const emptyNews = pick(initialNewsState, NEWS_FIELDS);
@@ -396,12 +450,18 @@ export const storedSections = {
   }),
   settings: storedSection({
     initial: initialSettingsState,
-    kept: { device: ['language', 'homeConfig'], person: [] },
+    kept: {
+      device: ['language', 'homeConfig'],
+      // The reminders speak of one person's classes: whether they come is that person's
+      // choice, and the next person on the phone makes their own.
+      person: ['classReminders'],
+    },
     read: (stored) => ({
       language: textOr(stored.language, initialSettingsState.language),
       homeConfig: Array.isArray(stored.homeConfig)
         ? stored.homeConfig.filter((key): key is string => typeof key === 'string')
         : [],
+      classReminders: readClassReminders(stored.classReminders),
     }),
   }),
   notifications: storedSection({
@@ -440,16 +500,7 @@ export const storedSections = {
     },
     changedByTheApp: [getNews.fulfilled],
   }),
-  grades: storedSection(
-    storedAnswer({
-      initial: initialGradesState,
-      field: 'grades',
-      accept: acceptList<GradeEntry>,
-      bytes: STORED_ANSWER_BUDGETS.grades,
-      request: getGrades,
-      owner: 'person',
-    }),
-  ),
+  grades: storedSection(gradesSection()),
   classSchedule: storedSection(
     storedAnswer({
       initial: initialClassScheduleState,

@@ -37,6 +37,11 @@ export interface UsersState {
   urlAranceles?: string;
   isBuildingUrl?: PortalTag;
   newNotif: boolean;
+  /**
+   * A class reminder has opened the app and Home is to show the class schedule. Not stored:
+   * a tap that the process did not live to act on is not acted on at the next launch.
+   */
+  reminderOpened: boolean;
   errorMessage?: string;
   /** Set only when `errorMessage` is not: the backend's own text always wins. */
   loginFailure?: LoginFailure;
@@ -64,6 +69,7 @@ export const initialUsersState: UsersState = {
   urlAranceles: undefined,
   isBuildingUrl: undefined,
   newNotif: false,
+  reminderOpened: false,
   errorMessage: undefined,
   loginFailure: undefined,
   portalFailure: undefined,
@@ -217,6 +223,9 @@ const usersSlice = createSlice({
     newNotification(state, action: PayloadAction<boolean>) {
       state.newNotif = action.payload;
     },
+    classReminderOpened(state, action: PayloadAction<boolean>) {
+      state.reminderOpened = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -288,7 +297,8 @@ const usersSlice = createSlice({
   },
 });
 
-export const { saveUser, setImageUser, setToken, clearUrls, newNotification } = usersSlice.actions;
+export const { saveUser, setImageUser, setToken, clearUrls, newNotification, classReminderOpened } =
+  usersSlice.actions;
 export const usersReducer = usersSlice.reducer;
 
 /** The part of the root state these selectors read; kept structural so the slice needs no import of the store. */
@@ -322,3 +332,4 @@ export const selectUrlCampus = (state: WithUsers) => state.users.urlCampus;
 export const selectUrlAranceles = (state: WithUsers) => state.users.urlAranceles;
 /** A push notification opened the app: Home is to show the notifications. */
 export const selectNewNotif = (state: WithUsers) => state.users.newNotif;
+export const selectReminderOpened = (state: WithUsers) => state.users.reminderOpened;

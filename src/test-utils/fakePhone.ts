@@ -15,6 +15,12 @@
  *   whenever the activity is created anew in the same JavaScript instance, the module's
  *   lifecycle listener reads it again, keeps it as the last tap and fires the listeners. The messaging library vends its token on iOS only once the phone is
  *   registered with Apple's push service, and refuses before.
+ * - Local notifications, as the notifications module schedules them: the trigger is read by
+ *   the module's own parser (a weekday out of 1-7 is refused), then kept as each system
+ *   keeps it and reports it back. iOS turns weekly and calendar triggers into a calendar
+ *   trigger matched in its own zone when it has one and on the phone's clock otherwise,
+ *   keeps only the 64 soonest, and has no channels; Android refuses calendar triggers and
+ *   matches a weekly one on the phone's clock. `ringsAfter` says when each would ring.
  * - Alerts: Android's show at most three buttons (neutral, negative, positive) and may be
  *   dismissed; iOS's show every button in order and stay until one is pressed.
  * - The app's settings page: React Native's `Linking.openSettings` opens it at once on both
@@ -67,6 +73,8 @@ export interface FakePhone {
   token: string;
   /** The messaging service's registration token on iOS. */
   messagingToken: string;
+  /** The zone the phone's clock is set to. */
+  timeZone: string;
 }
 
 export interface FakeChannel {
@@ -108,6 +116,7 @@ const newPhone = (): FakePhone => ({
   channels: [],
   token: 'device-token',
   messagingToken: 'messaging-token',
+  timeZone: 'America/Argentina/Buenos_Aires',
 });
 
 type Listener<T> = (value: T) => void;
@@ -122,12 +131,24 @@ const push = {
   registeredForRemote: false,
   /** The notification whose tap started the app's activity (Android keeps its intent). */
   launchIntent: null as string | null,
+  /** Local notifications waiting to ring, by identifier, as the system holds them. */
+  scheduled: new Map<string, ScheduledRequest>(),
+  /** Notifications shown in the system's list. */
+  presented: [] as { identifier: string; content: Record<string, unknown> }[],
+  handler: null as unknown,
 };
 
-function notificationResponse(id: string) {
+/** A scheduled request as the module reports it back (`getAllScheduledNotificationsAsync`). */
+export interface ScheduledRequest {
+  identifier: string;
+  content: Record<string, unknown>;
+  trigger: Record<string, unknown>;
+}
+
+function notificationResponse(id: string, date = 0) {
   return {
     actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-    notification: { date: 0, request: { identifier: id, content: {}, trigger: null } },
+    notification: { date, request: { identifier: id, content: {}, trigger: null } },
   };
 }
 
@@ -148,9 +169,9 @@ export function recreateActivity() {
   for (const listener of [...push.responseListeners]) listener(push.lastResponse);
 }
 
-/** The person taps a notification while the app runs. */
-export function tapNotification(id: string) {
-  push.lastResponse = notificationResponse(id);
+/** The person taps a notification (shown at `date`) while the app runs. */
+export function tapNotification(id: string, date = 0) {
+  push.lastResponse = notificationResponse(id, date);
   for (const listener of [...push.responseListeners]) listener(push.lastResponse);
 }
 
@@ -204,6 +225,9 @@ export function resetPhone(overrides: Partial<FakePhone> = {}) {
   push.messagingTokenListeners.clear();
   push.registeredForRemote = false;
   push.launchIntent = null;
+  push.scheduled.clear();
+  push.presented = [];
+  push.handler = null;
   if (Platform.OS === 'android') {
     jest.spyOn(Platform, 'Version', 'get').mockImplementation(() => phone.apiLevel);
   }
@@ -441,6 +465,161 @@ export const picture = (uri: string) => ({
   assets: [{ uri, width: 1200, height: 900, base64: null }],
 });
 
+const MINUTE = 60_000;
+
+/** The wall-clock fields of an instant in a zone, by the engine's zone rules. */
+function wallFields(instant: Date, timeZone: string) {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  }).formatToParts(instant);
+  const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  return {
+    year: field('year'),
+    month: field('month'),
+    day: field('day'),
+    hour: field('hour') % 24,
+    minute: field('minute'),
+  };
+}
+
+/** The instant at which the wall clock of `timeZone` shows the given fields. */
+function instantOfWall(
+  wall: { year: number; month: number; day: number; hour: number; minute: number },
+  timeZone: string,
+): Date {
+  const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute);
+  let instant = asUtc;
+  for (let pass = 0; pass < 2; pass += 1) {
+    const seen = wallFields(new Date(instant), timeZone);
+    const seenAsUtc = Date.UTC(seen.year, seen.month - 1, seen.day, seen.hour, seen.minute);
+    instant += asUtc - seenAsUtc;
+  }
+  return new Date(instant);
+}
+
+/**
+ * The next time after `now` that a weekly match of weekday (1 Sunday … 7 Saturday), hour
+ * and minute comes on the clock of `timeZone`.
+ */
+function nextWeekly(weekday: number, hour: number, minute: number, now: Date, timeZone: string) {
+  const today = wallFields(now, timeZone);
+  for (let ahead = 0; ahead <= 7; ahead += 1) {
+    const date = new Date(Date.UTC(today.year, today.month - 1, today.day + ahead));
+    if (date.getUTCDay() + 1 !== weekday) continue;
+    const at = instantOfWall(
+      {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth() + 1,
+        day: date.getUTCDate(),
+        hour,
+        minute,
+      },
+      timeZone,
+    );
+    if (at.getTime() > now.getTime()) return at;
+  }
+  return new Date(now.getTime() + 7 * 24 * 60 * MINUTE);
+}
+
+/** When a request kept by the system rings next after `now`, as that system reads its trigger. */
+function nextRing(request: ScheduledRequest, now: Date): Date | undefined {
+  const trigger = request.trigger;
+  if (trigger.type === 'date') return new Date(Number(trigger.value));
+  if (trigger.type === 'weekly') {
+    return nextWeekly(
+      Number(trigger.weekday),
+      Number(trigger.hour),
+      Number(trigger.minute),
+      now,
+      phone.timeZone,
+    );
+  }
+  if (trigger.type === 'calendar') {
+    const components = trigger.dateComponents as Record<string, unknown>;
+    const zone = typeof components.timeZone === 'string' ? components.timeZone : phone.timeZone;
+    return nextWeekly(
+      Number(components.weekday),
+      Number(components.hour),
+      Number(components.minute),
+      now,
+      zone,
+    );
+  }
+  return undefined;
+}
+
+/** iOS keeps this many of an app's local notifications, the soonest, and drops the rest. */
+const IOS_PENDING_LIMIT = 64;
+
+/** The native side's record of a parsed trigger, as `getAllScheduledNotificationsAsync` reports it. */
+function keptTrigger(native: Record<string, unknown>): Record<string, unknown> {
+  const type = native.type;
+  if (Platform.OS === 'android') {
+    if (type === 'calendar') {
+      throw new Error(
+        'Failed to schedule the notification. Trigger of type: calendar is not supported on Android.',
+      );
+    }
+    const { type: _type, channelId, ...fields } = native;
+    if (type === 'date') return { type, channelId: channelId ?? null, value: fields.timestamp };
+    return { type, channelId: channelId ?? null, ...fields };
+  }
+  // iOS: UNCalendarNotificationTrigger for calendar, daily, weekly, monthly and yearly.
+  if (type === 'weekly' || type === 'calendar') {
+    const timeZone =
+      type === 'calendar' && typeof native.timezone === 'string' ? native.timezone : undefined;
+    return {
+      type: 'calendar',
+      repeats: type === 'weekly' ? true : native.repeats === true,
+      dateComponents: {
+        weekday: native.weekday,
+        hour: native.hour,
+        minute: native.minute,
+        ...(timeZone ? { timeZone } : {}),
+        calendar: type === 'calendar' ? 'iso8601' : null,
+        isLeapMonth: false,
+      },
+    };
+  }
+  if (type === 'date') return { type: 'timeInterval', repeats: false, value: native.timestamp };
+  return { ...native };
+}
+
+/** When each scheduled local notification rings next after `now`, soonest first. */
+export function ringsAfter(
+  now: Date,
+): { identifier: string; at: Date; content: Record<string, unknown> }[] {
+  return [...push.scheduled.values()]
+    .map((request) => ({
+      identifier: request.identifier,
+      at: nextRing(request, now),
+      content: request.content,
+    }))
+    .filter(
+      (ring): ring is { identifier: string; at: Date; content: Record<string, unknown> } =>
+        ring.at !== undefined,
+    )
+    .sort((a, b) => a.at.getTime() - b.at.getTime());
+}
+
+/** A scheduled notification rings: it joins the system's list. */
+export function showScheduled(identifier: string) {
+  const request = push.scheduled.get(identifier);
+  if (request) push.presented.push({ identifier, content: request.content });
+}
+
+/** The module's `deviceClock` stand-in: the phone's zone is the fake phone's. */
+export function fakeDeviceClock() {
+  const { campusZone } = jest.requireActual('../platform/campusTime');
+  return { phoneZone: () => campusZone(phone.timeZone) };
+}
+
 export function fakeNotifications() {
   const actual = jest.requireActual('expo-notifications/build/NotificationPermissions.types');
   const { AndroidImportance } = jest.requireActual(
@@ -512,7 +691,70 @@ export function fakeNotifications() {
     clearLastNotificationResponse: clear,
     clearLastNotificationResponseAsync: () => Promise.resolve(clear()),
     registerTaskAsync: () => Promise.resolve(),
+    SchedulableTriggerInputTypes: jest.requireActual('expo-notifications/build/Notifications.types')
+      .SchedulableTriggerInputTypes,
+    scheduleNotificationAsync: (request: {
+      identifier?: string;
+      content: Record<string, unknown>;
+      trigger: unknown;
+    }) => {
+      try {
+        const { parseTrigger } = jest.requireActual(
+          'expo-notifications/build/scheduleNotificationAsync',
+        );
+        const identifier = request.identifier ?? `generated-${push.scheduled.size + 1}`;
+        const trigger = keptTrigger(parseTrigger(request.trigger));
+        // The same identifier replaces what was scheduled under it.
+        push.scheduled.set(identifier, { identifier, content: { ...request.content }, trigger });
+        if (Platform.OS === 'ios' && push.scheduled.size > IOS_PENDING_LIMIT) {
+          const kept = new Set(
+            ringsAfter(new Date())
+              .slice(0, IOS_PENDING_LIMIT)
+              .map((ring) => ring.identifier),
+          );
+          for (const id of [...push.scheduled.keys()]) if (!kept.has(id)) push.scheduled.delete(id);
+        }
+        return Promise.resolve(identifier);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+    getAllScheduledNotificationsAsync: () =>
+      Promise.resolve(
+        [...push.scheduled.values()].map((request) => ({
+          identifier: request.identifier,
+          content: { ...request.content },
+          trigger: { ...request.trigger },
+        })),
+      ),
+    cancelScheduledNotificationAsync: (identifier: string) => {
+      push.scheduled.delete(identifier);
+      return Promise.resolve();
+    },
+    cancelAllScheduledNotificationsAsync: () => {
+      push.scheduled.clear();
+      return Promise.resolve();
+    },
+    getPresentedNotificationsAsync: () =>
+      Promise.resolve(
+        push.presented.map(({ identifier, content }) => ({
+          date: 0,
+          request: { identifier, content, trigger: null },
+        })),
+      ),
+    dismissNotificationAsync: (identifier: string) => {
+      push.presented = push.presented.filter((shown) => shown.identifier !== identifier);
+      return Promise.resolve();
+    },
+    setNotificationHandler: (handler: unknown) => {
+      push.handler = handler;
+    },
   };
+}
+
+/** What the phone's scheduled and shown notifications are now. */
+export function notificationsOnPhone() {
+  return { scheduled: [...push.scheduled.values()], presented: [...push.presented] };
 }
 
 /** The messaging library's modular API, as its iOS module answers. */

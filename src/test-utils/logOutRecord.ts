@@ -91,8 +91,12 @@ export function describeLogOutRecord(storage: Storage, read: () => Promise<strin
     }
     const stored = sectionsOf(text);
     expect(stored.users).toEqual({ users: [], token: 'push-token', newNotif: false });
-    expect(stored.settings).toEqual({ language: 'en', homeConfig: [] });
-    expect(stored.grades).toEqual({ grades: [] });
+    expect(stored.settings).toEqual({
+      language: 'en',
+      homeConfig: [],
+      classReminders: { on: false, leadMinutes: 15 },
+    });
+    expect(stored.grades).toEqual({ grades: [], seen: {} });
     expect(stored.classSchedule).toEqual({});
     expect(stored.news).toEqual({ news: [] });
     // Her read marks stay, under her name, for her next log-in.
@@ -135,7 +139,11 @@ export function describeLogOutRecord(storage: Storage, read: () => Promise<strin
     await persistor.flush();
     const stored = sectionsOf(await read());
     expect(stored.users).toEqual({ users: [], token: 'push-token', newNotif: false });
-    expect(stored.settings).toEqual({ language: 'es', homeConfig: [] });
+    expect(stored.settings).toEqual({
+      language: 'es',
+      homeConfig: [],
+      classReminders: { on: false, leadMinutes: 15 },
+    });
     expect(stored.notifications).toEqual({ notifications: [], keptMarks: [] });
     expect(stored.centerAttention).toEqual({ centers: [] });
   });

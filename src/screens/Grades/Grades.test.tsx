@@ -4,7 +4,15 @@ import { Grades } from './Grades';
 import { i18next } from '../../localization';
 import { GradesServices } from '../../services';
 import type { GradeEntry } from '../../services/types';
-import { initialUsersState, login, setImageUser } from '../../store';
+import {
+  initialGradesState,
+  initialUsersState,
+  login,
+  markGradesSeen,
+  selectUnseenGradeCount,
+  setImageUser,
+  setupStore,
+} from '../../store';
 import { deferred } from '../../test-utils/deferred';
 import { response } from '../../test-utils/fixtures';
 import { grade, grades, MATHS, profiles, SYSTEMS } from '../../test-utils/gradeFixtures';
@@ -12,11 +20,18 @@ import { renderScreen } from '../../test-utils/renderScreen';
 
 const fetchGrades = () => jest.spyOn(GradesServices.prototype, 'getGrades');
 
-async function renderGrades(answer: GradeEntry[] = grades, loggedIn = true) {
+async function renderGrades(
+  answer: GradeEntry[] = grades,
+  loggedIn = true,
+  held: Partial<typeof initialGradesState> = {},
+) {
   const spy = fetchGrades().mockResolvedValue(response(answer));
   const view = renderScreen('Grades', Grades, {
     preloadedState: loggedIn
-      ? { users: { ...initialUsersState, users: profiles, userSelected: profiles[0] } }
+      ? {
+          users: { ...initialUsersState, users: profiles, userSelected: profiles[0] },
+          grades: { ...initialGradesState, ...held },
+        }
       : undefined,
   });
   await act(async () => undefined);
@@ -125,6 +140,32 @@ describe('Grades', () => {
     });
     expect(spy).toHaveBeenLastCalledWith(999);
     expect(sectionTitles()).toEqual([]);
+  });
+
+  it('marks what is new since the last visit and what arrives during it, for this visit only', async () => {
+    // Grades were last shown without the 2024 exam; the answer on opening adds a 2025 exam.
+    const withoutExam = grades.filter((entry) => entry.tipo !== 'Examen');
+    const earlier = setupStore();
+    earlier.dispatch(markGradesSeen(withoutExam));
+    const exam2025 = grade(5001, 2025, 'Química', { tipo: 'Examen', nota: 10 });
+    const { store: visit } = await renderGrades([...grades, exam2025], true, {
+      grades: withoutExam,
+      answeredAt: 1,
+      seen: earlier.getState().grades.seen,
+    });
+
+    expect(screen.getAllByText('Nuevo')).toHaveLength(2);
+    expect(screen.getByText('2 notas nuevas')).toBeTruthy();
+    // Shown: Home's tile counts none any more, but the marks stay while the screen is open.
+    expect(selectUnseenGradeCount(visit.getState())).toBe(0);
+    choose(/^Año/, '2025');
+    expect(screen.getAllByText('Nuevo')).toHaveLength(1);
+    expect(screen.getByText('1 nota nueva')).toBeTruthy();
+
+    screen.unmount();
+    await renderGrades([...grades, exam2025], true, visit.getState().grades);
+    expect(screen.queryByText('Nuevo')).toBeNull();
+    expect(screen.queryByText(/notas? nuevas?/)).toBeNull();
   });
 
   it('keeps meaning every year when the language changes', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -14,11 +14,16 @@ import { SelectList } from '../../components/SelectList';
 import { Typography } from '../../components/Typography';
 import { useKeptValue } from '../../components/useKeptValue';
 import { displayText } from '../../services/backendValues';
+import type { GradeEntry } from '../../services/types';
 import {
   getGrades,
+  gradeIdentity,
+  markGradesSeen,
   selectGradesSection,
   selectProfiles,
+  selectUnseenGrades,
   selectUser,
+  useAppDispatch,
   useAppSelector,
 } from '../../store';
 import { useThemedStyles } from '../../theme';
@@ -52,6 +57,29 @@ function ChoiceBox({
   );
 }
 
+const noneNew: ReadonlySet<string> = new Set();
+
+/**
+ * The entries new to this visit: those not shown before when the screen opened, and those an
+ * answer brings while it is open. Each is marked for as long as the screen stays open; the
+ * store learns at once that they have been shown, so the tile's count goes.
+ */
+function useNewThisVisit(grades: readonly GradeEntry[], answered: boolean): ReadonlySet<string> {
+  const dispatch = useAppDispatch();
+  const unseen = useAppSelector(selectUnseenGrades);
+  const [newThisVisit, setNewThisVisit] = useState(noneNew);
+  const missing = answered ? unseen.filter((entry) => !newThisVisit.has(gradeIdentity(entry))) : [];
+  // Taken in while drawing, so that the rows come out marked in the very frame they appear.
+  if (missing.length > 0) {
+    setNewThisVisit(new Set([...newThisVisit, ...missing.map(gradeIdentity)]));
+  }
+  useEffect(() => {
+    // A no-op when every entry has been shown already.
+    if (answered) dispatch(markGradesSeen(grades));
+  }, [answered, grades, dispatch]);
+  return newThisVisit;
+}
+
 export function Grades() {
   const { t, i18n } = useTranslation();
   const { styles } = useThemedStyles(gradesStyles);
@@ -81,6 +109,14 @@ export function Grades() {
   );
 
   const shownEntries = useMemo(() => sections.flatMap((section) => section.data), [sections]);
+  const newThisVisit = useNewThisVisit(grades, answeredAt !== undefined);
+  const newShown = useMemo(
+    () =>
+      newThisVisit.size === 0
+        ? 0
+        : shownEntries.filter((entry) => newThisVisit.has(gradeIdentity(entry))).length,
+    [shownEntries, newThisVisit],
+  );
 
   const shownYear = year ?? allText;
   const options =
@@ -146,14 +182,21 @@ export function Grades() {
             />
           </View>
           {/* The summary only speaks of grades that are shown; an empty list has none. */}
-          {shownEntries.length > 0 ? <GradesSummary entries={shownEntries} /> : null}
+          {shownEntries.length > 0 ? (
+            <GradesSummary entries={shownEntries} newCount={newShown} />
+          ) : null}
         </>
       }
     >
       {(pullToRefresh, listHeader) => (
         <SectionBandList
           sections={sections}
-          renderRow={(grade) => <GradesRow grade={grade} />}
+          renderRow={(grade) => (
+            <GradesRow
+              grade={grade}
+              isNew={newThisVisit.size > 0 && newThisVisit.has(gradeIdentity(grade))}
+            />
+          )}
           refreshControl={pullToRefresh}
           listHeader={listHeader}
         />

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { gradesRowStyles } from './gradesStyles';
@@ -9,14 +10,22 @@ import { useThemedStyles } from '../../theme';
 
 export interface GradesRowProps {
   grade: GradeEntry;
+  /** Published or changed since Grades was last open: the row says so in words. */
+  isNew?: boolean;
 }
 
-export const GradesRow = memo(function GradesRow({ grade }: GradesRowProps) {
+export const GradesRow = memo(function GradesRow({ grade, isNew = false }: GradesRowProps) {
   const { styles } = useThemedStyles(gradesRowStyles);
+  const { t } = useTranslation('extras');
   const result = `${displayText(grade.resultadoDescripcion)} (${displayText(grade.notaDescripcion)})`;
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
+        {isNew ? (
+          <Typography styles={styles.newTag} testID="grade-new">
+            {t('gradeNew')}
+          </Typography>
+        ) : null}
         <Typography styles={styles.kind}>{displayText(grade.tipo)}</Typography>
         <Typography styles={styles.result}>{result}</Typography>
         <Typography styles={styles.date}>{displayText(grade.strFecha)}</Typography>

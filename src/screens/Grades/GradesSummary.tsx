@@ -16,16 +16,28 @@ const CHART_HEIGHT = 32;
 export interface GradesSummaryProps {
   /** The entries on display: those of the chosen career and year. */
   entries: readonly GradeEntry[];
+  /** How many of them are new since Grades was last open. */
+  newCount?: number;
 }
 
-export const GradesSummary = memo(function GradesSummary({ entries }: GradesSummaryProps) {
+export const GradesSummary = memo(function GradesSummary({
+  entries,
+  newCount = 0,
+}: GradesSummaryProps) {
   const { t, i18n } = useTranslation('extras');
   const { styles, theme } = useThemedStyles(gradesSummaryStyles);
   const summary = summarizeGrades(entries);
+  const newLine =
+    newCount > 0 ? (
+      <Typography styles={styles.newGrades} testID="new-grades">
+        {t('newGrades', { count: newCount })}
+      </Typography>
+    ) : null;
 
   if (summary.subjectsPassed === 0) {
     return (
       <View style={styles.band} testID="grades-summary">
+        {newLine}
         <Typography styles={styles.empty}>{t('noPassingResults')}</Typography>
       </View>
     );
@@ -41,6 +53,7 @@ export const GradesSummary = memo(function GradesSummary({ entries }: GradesSumm
   if (summary.average === undefined) {
     return (
       <View style={styles.band} testID="grades-summary">
+        {newLine}
         <View style={styles.figures}>{passed}</View>
         <Typography styles={styles.note}>{t('noAverage')}</Typography>
       </View>
@@ -54,6 +67,7 @@ export const GradesSummary = memo(function GradesSummary({ entries }: GradesSumm
 
   return (
     <View style={styles.band} testID="grades-summary">
+      {newLine}
       <View style={styles.figures}>
         {passed}
         <View style={styles.figure}>

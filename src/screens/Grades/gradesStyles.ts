@@ -1,6 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, fontWeights, pressedStyle, radii, spacing, type Theme } from '../../theme';
+import {
+  cardLabelStyles,
+  fontSizes,
+  fontWeights,
+  pressedStyle,
+  radii,
+  spacing,
+  type Theme,
+} from '../../theme';
 
 export const gradesStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -32,6 +40,8 @@ export const gradesRowStyles = (theme: Theme) =>
       borderBottomColor: theme.roles.border,
     },
     texts: { flex: 1, gap: spacing.xxs },
+    // The tag of news and notification cards, at the row's start.
+    newTag: { ...cardLabelStyles(theme).tag, marginTop: 0, alignSelf: 'flex-start' },
     kind: { color: theme.roles.text, fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
     result: { color: theme.roles.ink, fontSize: fontSizes.md },
     // Blue, not grey: grey text is too faint on the white row.
@@ -59,6 +69,13 @@ export const gradesSummaryStyles = (theme: Theme) =>
       borderColor: theme.roles.faintBorder,
     },
     empty: { color: theme.roles.text, fontSize: fontSizes.lg, textAlign: 'center' },
+    newGrades: {
+      ...cardLabelStyles(theme).tag,
+      marginTop: 0,
+      marginBottom: spacing.xs,
+      alignSelf: 'center',
+      fontSize: fontSizes.sm,
+    },
     figures: { flexDirection: 'row', gap: spacing.md },
     figure: { flex: 1, alignItems: 'center' },
     value: { color: theme.roles.text, fontSize: fontSizes.xxl, fontWeight: fontWeights.bold },

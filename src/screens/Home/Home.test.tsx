@@ -5,10 +5,13 @@ import { gridMetrics } from './homeTiles';
 import { configurableKeys, homeOptionsFor } from '../../menu';
 import { openUrl } from '../../platform/urlOpener';
 import { HttpError, UserServices } from '../../services';
-import type { StoredNotification, User } from '../../services/types';
+import type { GradeEntry, StoredNotification, User } from '../../services/types';
 import {
+  classReminderOpened,
+  getGrades,
   connectivityChanged,
   initialNotificationsState,
+  markGradesSeen,
   initialSettingsState,
   initialUsersState,
   login,
@@ -18,6 +21,7 @@ import {
 } from '../../store';
 import { deferred } from '../../test-utils/deferred';
 import { makeNotification, makeUser, response } from '../../test-utils/fixtures';
+import { grade } from '../../test-utils/gradeFixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 
 jest.mock('../../platform/urlOpener');
@@ -158,6 +162,30 @@ describe('the unread badge', () => {
       notifications: [unmarked as StoredNotification, { ...makeNotification(8), read: true }],
     });
     expect(screen.getByRole('button', { name: 'Notificaciones, 1 sin leer' })).toBeTruthy();
+  });
+});
+
+describe('the grades badge', () => {
+  it('counts the grades published or changed since Grades last showed them', () => {
+    const { store } = renderHome({ user: student, homeConfig: ['grades'] });
+    const answer = (grades: GradeEntry[]) =>
+      act(() => {
+        store.dispatch(getGrades.fulfilled(response(grades), 'r', 1, { answeredAt: 1 }));
+      });
+    const algebra = grade(Number(student.alumno), 2024, 'Álgebra');
+    answer([algebra]);
+    expect(screen.getByRole('button', { name: 'Notas' })).toBeTruthy();
+
+    answer([{ ...algebra, nota: 9 }, grade(Number(student.alumno), 2024, 'Física')]);
+    const tile = screen.getByRole('button', { name: 'Notas, 2 notas nuevas' });
+    expect(within(tile).getByText('2')).toBeTruthy();
+    // The notifications' badge counts nothing of it.
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+
+    act(() => {
+      store.dispatch(markGradesSeen(store.getState().grades.grades));
+    });
+    expect(within(screen.getByRole('button', { name: 'Notas' })).queryByText('2')).toBeNull();
   });
 });
 
@@ -355,6 +383,16 @@ describe('the new-notification jump', () => {
   it('jumps at once when the flag is already up as Home opens', () => {
     const { store, currentRoute } = renderHome({ users: { newNotif: true } });
     expect(currentRoute()?.name).toBe('Notifications');
+    expect(store.getState().users.newNotif).toBe(false);
+  });
+
+  it('takes a tapped class reminder to the class schedule instead', () => {
+    const { store, currentRoute } = renderHome({ user: student });
+    act(() => {
+      store.dispatch(classReminderOpened(true));
+    });
+    expect(currentRoute()?.name).toBe('ClassSchedule');
+    expect(store.getState().users.reminderOpened).toBe(false);
     expect(store.getState().users.newNotif).toBe(false);
   });
 });

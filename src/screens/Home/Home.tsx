@@ -16,12 +16,14 @@ import { RouteNames, type TabScreenProps } from '../../navigation';
 import { useFontScale } from '../../platform/fontScale';
 import { openUrl } from '../../platform/urlOpener';
 import {
+  classReminderOpened,
   clearUrls,
   newNotification,
   selectClassSchedule,
   selectHomeConfig,
   selectIsStudent,
   selectNewNotif,
+  selectReminderOpened,
   selectUrlAranceles,
   selectUrlCampus,
   selectUrlGuarani,
@@ -41,6 +43,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
   const urlCampus = useAppSelector(selectUrlCampus);
   const urlAranceles = useAppSelector(selectUrlAranceles);
   const newNotif = useAppSelector(selectNewNotif);
+  const reminderOpened = useAppSelector(selectReminderOpened);
   const homeConfig = useAppSelector(selectHomeConfig);
   const [onlyPreferences, setOnlyPreferences] = useState(true);
   const { width: screenWidth } = useWindowDimensions();
@@ -72,6 +75,13 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     navigation.navigate(RouteNames.NOTIFICATIONS);
     dispatch(newNotification(false));
   }, [newNotif, navigation, dispatch]);
+
+  // A tapped class reminder leads to the week's classes the same way.
+  useEffect(() => {
+    if (!reminderOpened) return;
+    navigation.navigate(RouteNames.CLASS_SCHEDULE);
+    dispatch(classReminderOpened(false));
+  }, [reminderOpened, navigation, dispatch]);
 
   // Whoever has the class schedule among their tiles gets the glance at the next class.
   const hasSchedule =

@@ -205,7 +205,11 @@ describe('MyInfo log out', () => {
 
     const state = store.getState();
     expect(state.users).toMatchObject({ users: [], userSelected: undefined, token: 'push-token' });
-    expect(state.settings).toEqual({ language: 'en', homeConfig: ['news', 'help'] });
+    expect(state.settings).toEqual({
+      language: 'en',
+      homeConfig: ['news', 'help'],
+      classReminders: { on: false, leadMinutes: 15 },
+    });
     // The notifications go; their read marks stay, under the person's name.
     const marks = [{ owner: sistemas.usuario, marks: [1] }];
     expect(state.notifications).toMatchObject({ notifications: [], marksOfOthers: marks });
@@ -220,7 +224,11 @@ describe('MyInfo log out', () => {
     expect(users.users).toEqual([]);
     expect(users.userSelected).toBeUndefined();
     expect(users.token).toBe('push-token');
-    expect(JSON.parse(stored.settings)).toEqual({ language: 'en', homeConfig: ['news', 'help'] });
+    expect(JSON.parse(stored.settings)).toEqual({
+      language: 'en',
+      homeConfig: ['news', 'help'],
+      classReminders: { on: false, leadMinutes: 15 },
+    });
     expect(JSON.parse(stored.notifications)).toEqual({
       notifications: [],
       keptMarks: [],

@@ -29,6 +29,17 @@ describe('Settings', () => {
     expect(rowNames()).toEqual(['Idioma']);
   });
 
+  it('offers class reminders to a logged-in person only, off until switched on', () => {
+    const { store } = renderScreen('Settings', Settings);
+    expect(screen.queryByLabelText('Recordarme las clases')).toBeNull();
+    act(() => {
+      store.dispatch(saveUser(makeUser()));
+    });
+    expect(screen.getByRole('switch', { name: 'Recordarme las clases' }).props.value).toBe(false);
+    // The lead time is offered once they are on.
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
   it.each([
     ['Idioma', 'Language'],
     ['Configuracion de iconos', 'ProfileSettings'],

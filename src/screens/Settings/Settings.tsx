@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
+import { ClassRemindersRow } from './ClassRemindersRow';
 import { SettingsRow } from './SettingsRow';
 import { settingsStyles } from './settingsStyles';
 import { useDrawnAfterFirstFrame } from '../../components/afterFirstFrame';
@@ -11,6 +12,7 @@ import { Typography } from '../../components/Typography';
 import { type MenuOption, runTile, useMenu } from '../../menu';
 import type { TabScreenProps } from '../../navigation';
 import { getAppVersion } from '../../platform/appVersion';
+import { classRemindersAvailable } from '../../platform/classReminders';
 import { selectIsLoggedIn, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { useThemedStyles } from '../../theme';
 
@@ -44,6 +46,8 @@ function SettingsList({ navigation }: Pick<TabScreenProps<'Settings'>, 'navigati
         {rows.map((item) => (
           <SettingsRow key={item.title} item={item} onPress={handleOnPress} />
         ))}
+        {/* Reminders of the person's own classes: phones only, and only with a session. */}
+        {loggedIn && classRemindersAvailable ? <ClassRemindersRow /> : null}
       </ScrollView>
       <Typography styles={styles.version}>
         Version:
