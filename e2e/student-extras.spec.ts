@@ -61,10 +61,9 @@ for (const [device, options] of Object.entries(devices)) {
       await expect(page.getByRole('heading', { name: 'Lunes, hoy' })).toBeVisible();
       await expect(page.getByText('Hoy', { exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Martes', exact: true })).toBeVisible();
-      // "miercoles" without its accent is no weekday: it cannot go in the calendar.
-      await expect(
-        page.getByText('Sin día u horario, no van al calendario: 1', { exact: true }),
-      ).toBeVisible();
+      // "miercoles", the backend's spelling without the accent, is Wednesday all the same: every
+      // class has a day and times, so nothing is left out of the calendar.
+      await expect(page.getByText(/no van al calendario/)).toHaveCount(0);
       await snap(page, `schedule-today-${device}`);
 
       // A browser has no calendars of its own to write to: the file is all it offers.
@@ -84,6 +83,7 @@ for (const [device, options] of Object.entries(devices)) {
         ['Redes de Computadoras IS402', '2026-12-21T15:00:00', null],
         ['Cálculo II LM202', '2026-12-22T10:00:00', 'Aula 7 - Exactas'],
         ['Base de Datos II IS403', '2026-12-23T14:00:00', 'Aula Magna'],
+        ['Taller de Tesis IS499', '2026-12-23T20:00:00', null],
         ['Redes de Computadoras IS402', '2026-12-25T19:00:00', 'Laboratorio 3'],
         ['Topología LM301', '2026-12-26T09:00:00', 'Aula 4 - Exactas'],
       ]);
@@ -121,3 +121,20 @@ for (const [device, options] of Object.entries(devices)) {
     });
   });
 }
+
+test.describe('a teacher’s schedule on a phone', () => {
+  test.use(devices.phone);
+
+  test('the calendar note names each class it leaves out', async ({ page }) => {
+    await loginAs(page, DemoUsers.teacher, DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Cronograma de clases', exact: true }).click();
+    await expectTitle(page, 'Cronograma de clases');
+    await expect(
+      page.getByText(
+        'Sin día u horario, no van al calendario: Consultas, Seminario de Física Moderna (lunes), Mecánica Clásica (miércoles)',
+        { exact: true },
+      ),
+    ).toBeVisible();
+    await snap(page, 'schedule-left-out-teacher');
+  });
+});
