@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
 import { callSent } from './helpers/network';
 import { PHONE } from './helpers/phone';
-import { afterStartChunkIn, backArrow, loadingView, openTile, shown, snap } from './helpers/screen';
+import { homeSettled, backArrow, loadingView, openTile, shown, snap } from './helpers/screen';
 import { loggedInHome, loginAs } from './helpers/session';
 
 const GRADES = { tile: 'Notas', endpoint: 'findNotasBy', shows: 'Análisis Matemático I (IS101)' };
@@ -41,7 +41,7 @@ test('a dropped connection is the server’s, no network the phone’s; back onl
   });
 
   await test.step('no network: Home says so, and so does Grades, twice', async () => {
-    await afterStartChunkIn(page);
+    await homeSettled(page);
     await context.setOffline(true);
     await expect(text(page, HOME_OFFLINE)).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: HOME_OFFLINE })).toHaveCount(1);
@@ -74,7 +74,7 @@ test('a portal pressed offline or on a failed request says why', async ({
   backend,
 }) => {
   await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
-  await afterStartChunkIn(page);
+  await homeSettled(page);
 
   await backend.setFault('findUrlCampus', '500-html');
   await shown(page.getByRole('button', { name: 'Campus virtual', exact: true })).tap();

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Clock } from '@playwright/test';
 
 import { type Recorder, startRecorder } from './helpers/network';
 
@@ -49,12 +49,34 @@ function backendControl(request: APIRequestContext): Backend {
  */
 const TIME_LIMIT_GLOBAL = '__ORVANE_REQUEST_TIME_LIMIT_MS__';
 
+/**
+ * The moment every page of the run starts at, from `E2E_CLOCK` (any text `Date` reads, best
+ * with its offset: `2027-01-03T12:00:00-03:00`), so that the whole suite can be run as on a
+ * given day and hour; unset, pages keep the machine's clock. The clock runs on from there as
+ * time passes. A journey that needs a moment of its own installs it, which takes the place of
+ * this one.
+ */
+export function runClock(): Date | undefined {
+  const given = process.env.E2E_CLOCK?.trim();
+  if (!given) return undefined;
+  const start = new Date(given);
+  if (Number.isNaN(start.getTime())) throw new Error(`E2E_CLOCK is no time: ${given}`);
+  return start;
+}
+
+/** Starts a browser context's clock at the run's moment, when the run has one. */
+export async function startRunClock(clock: Clock): Promise<void> {
+  const start = runClock();
+  if (start) await clock.install({ time: start });
+}
+
 export const test = base.extend<{
   backend: Backend;
   pageErrors: PageErrors;
   /** Milliseconds after which the app gives up on a request; its own 30 s when unset. */
   requestTimeLimitMs: number | undefined;
   timeLimitSwitch: void;
+  runClockStart: void;
   /** A server on another address, started for the test that asks for it and closed after. */
   recorder: Recorder;
 }>({
@@ -71,6 +93,15 @@ export const test = base.extend<{
           [TIME_LIMIT_GLOBAL, requestTimeLimitMs] as const,
         );
       }
+      await use();
+    },
+    { auto: true },
+  ],
+
+  runClockStart: [
+    async ({ context }, use) => {
+      // Before any page of the test has loaded a script.
+      await startRunClock(context.clock);
       await use();
     },
     { auto: true },

@@ -27,12 +27,14 @@ test('a link that asks for a token opens with one the key verifies', async ({ pa
   await expect(page.getByRole('button', { name: 'Autogestión de trámites' })).toBeVisible();
   await snap(page, 'info-links');
 
-  const before = Math.floor(Date.now() / 1000);
+  // The page's clock, which the run may have set to another day.
+  const pageSeconds = () => page.evaluate(() => Math.floor(Date.now() / 1000));
+  const before = await pageSeconds();
   const [opened] = await Promise.all([
     context.waitForEvent('page'),
     page.getByRole('button', { name: 'Autogestión de trámites' }).click(),
   ]);
-  const after = Math.floor(Date.now() / 1000);
+  const after = await pageSeconds();
   await opened.waitForLoadState();
 
   const address = new URL(opened.url());

@@ -120,7 +120,17 @@ test.describe('news', () => {
       return news?.news?.length;
     };
     await expect.poll(storedNews).toBe(2);
-    const before = await storedSections(page);
+    // Home's own requests (today's card asks for the schedule) may still be writing the
+    // record: it is taken once it has stayed the same for a second.
+    let before = await storedSections(page);
+    await expect
+      .poll(async () => {
+        const last = JSON.stringify(before);
+        await page.waitForTimeout(1_000);
+        before = await storedSections(page);
+        return JSON.stringify(before) === last;
+      })
+      .toBe(true);
     expect(await storedUser(page)).toBe('30111222');
 
     await page.getByText('Guion que lee el almacenamiento').click();

@@ -1,7 +1,7 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
 import { FETCHED_SCREENS } from './helpers/fetched';
 import { PHONE } from './helpers/phone';
-import { afterStartChunkIn, backArrow, loadingView, openTile, shown, snap } from './helpers/screen';
+import { homeSettled, backArrow, loadingView, openTile, shown, snap } from './helpers/screen';
 import { loggedInHome, loginAs } from './helpers/session';
 
 const API = '**/orvanemobile/secured/orvane/**';
@@ -29,7 +29,7 @@ test('the last data of Grades, the schedule and News come back offline, with the
   // A second visit, then the phone loses its network.
   await page.reload();
   await expect(loggedInHome(page)).toBeVisible({ timeout: 15_000 });
-  await afterStartChunkIn(page);
+  await homeSettled(page);
   await context.setOffline(true);
   for (const screen of SCREENS) {
     await openTile(page, screen.tile, screen.endpoint);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
+import { DEMO_PASSWORD, DemoUsers, expect, startRunClock, test } from './fixtures';
 import { precompress } from '../dev-backend/precompress';
 import { buildServer } from '../dev-backend/server';
 import { PHONE } from './helpers/phone';
@@ -75,6 +75,7 @@ test('a new version is announced while the app is open and applied on a press, k
       locale: 'es-AR',
       serviceWorkers: 'allow',
     });
+    await startRunClock(context.clock);
     const page = await context.newPage();
     const uncaught: Error[] = [];
     page.on('pageerror', (error) => uncaught.push(error));

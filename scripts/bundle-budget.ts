@@ -13,10 +13,13 @@ import { gzipSync } from 'node:zlib';
 /**
  * gzip -9 bytes: the benchmark's target for this download, 1.35 times what the bare app (a
  * native stack over bottom tabs, one text) loads with the packages pinned now (281,584),
- * and the 1 KB that the store's memory of grades shown, Home's refresh of them and the
- * grades tile's count brought, until they come with the chunk fetched after start-up.
+ * the 1 KB that the store's memory of grades shown, Home's refresh of them and the grades
+ * tile's count brought, until they come with the chunk fetched after start-up, and the 1 KB
+ * that the first frame needs to tell what is wrong with the connection and to keep Home
+ * still: the device's connectivity in the store and its watch, the causes of a failure, a
+ * portal's failure, the slow server's line of the loading view and the room of Home's card.
  */
-export const START_BUDGET = 282_608;
+export const START_BUDGET = 283_632;
 
 /** gzip -9 bytes of all the build's JavaScript: the benchmark's 1.7 times the bare app's. */
 export const WHOLE_BUDGET = 354_588;
@@ -92,6 +95,13 @@ export function checkStartDownload(distDir: string): string[] {
   for (const { lever, what, mark, allowed } of KEPT_OUT) {
     const found = code.match(mark)?.length ?? 0;
     if (found > allowed) faults.push(`${what} is in the start-up download (lever: ${lever})`);
+  }
+  // The web export moves what two chunks fetched later share into a chunk that start-up loads.
+  if (scripts.some((file) => path.basename(file).startsWith('__common'))) {
+    faults.push(
+      'code shared by chunks fetched later is in the start-up download (lever: one chunk ' +
+        'for what comes after start-up, src/app/stackScreens.web.ts)',
+    );
   }
   const whole = scriptsOfBuild(distDir).map((file) => readFileSync(file));
   const wholeSize = whole.reduce((sum, bytes) => sum + gzipped(bytes), 0);

@@ -25,20 +25,28 @@ export async function openTab(page: Page, label: string): Promise<void> {
 
 /**
  * Waits (a few seconds at most) for the chunk the web build fetches once start-up is over.
- * Home's card of today's class comes with it and joins the top of the grid, moving every
- * tile below it: a press made as it lands would hit whatever has moved under the pointer.
+ * Home's card of the next class, its schedule's request and the offline line come with it
+ * (the card in the room Home keeps for it), as does the code of every pushed screen.
  */
-export async function afterStartChunkIn(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .some((entry) => entry.name.includes('/afterStart-')),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
+export async function homeSettled(page: Page): Promise<void> {
+  // Watched through an observer: a journey that sets the page's clock gets a stand-in for
+  // `performance` whose lists of entries are empty.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const observer = new PerformanceObserver((entries) => {
+          if (entries.getEntries().some((entry) => entry.name.includes('/afterStart-'))) {
+            observer.disconnect();
+            done();
+          }
+        });
+        observer.observe({ type: 'resource', buffered: true });
+        setTimeout(() => {
+          observer.disconnect();
+          done();
+        }, 5_000);
+      }),
+  );
   // The card renders from the chunk's promise: two frames and it is in the layout.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
@@ -52,7 +60,7 @@ export async function afterStartChunkIn(page: Page): Promise<void> {
 export async function openTile(page: Page, name: string | RegExp, endpoint?: string) {
   const tile = shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
   await expect(tile).toBeVisible();
-  await afterStartChunkIn(page);
+  await homeSettled(page);
   const ended = endpoint ? callEnded(page, endpoint) : Promise.resolve();
   await tile.click();
   let timer: NodeJS.Timeout | undefined;
@@ -96,12 +104,27 @@ export function spinnerIn(button: Locator): Locator {
   return button.locator('[role="progressbar"]');
 }
 
-/** The text of the QR code on show, read back from its pixels. */
+/**
+ * The text of the QR code on show, read back from its pixels; undefined when none can be read
+ * within a few seconds (the drawing's code may come a moment after its frame, when the tab is
+ * shown before the page has fetched it).
+ */
 export async function qrTextShown(page: Page): Promise<string | undefined> {
   const code = shown(page.getByRole('img', { name: /^(Código QR|QR code)$/ }));
   await expect(code).toBeVisible();
-  const png = PNG.sync.read(await code.screenshot());
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+  let text: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const png = PNG.sync.read(await code.screenshot());
+        text = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+        return text !== undefined;
+      },
+      { timeout: 5_000 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  return text;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { shown } from './screen';
+import { homeSettled, shown } from './screen';
 
 // Both interface languages, so a journey that switched to English can still log in.
 const LOG_IN = /^(Iniciar session|Log in)$/;
@@ -39,6 +39,7 @@ export async function loginAs(page: Page, user: string, password: string): Promi
     throw new Error(`log-in as "${user}" refused: ${(await refusal.innerText()).trim()}`);
   }
   await expect(myData).toBeVisible();
+  await homeSettled(page);
 }
 
 /** What a logged-in person always has on Home: the personal data tile cannot be hidden. */
@@ -60,6 +61,7 @@ export async function logInHere(page: Page, user: string, password: string): Pro
   await shown(page.getByRole('textbox', { name: PASSWORD })).fill(password);
   await shown(page.getByRole('button', { name: LOG_IN })).click();
   await expect(loggedInHome(page)).toBeVisible({ timeout: 15_000 });
+  await homeSettled(page);
 }
 
 /** Answers the question that the log-out button asks, in either language. */

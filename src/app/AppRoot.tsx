@@ -17,6 +17,7 @@ import type { PushClient } from '../platform/pushClient';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { type AppStore, connectivityChanged, PersistorContext } from '../store';
 import { generateStyledTheme, ThemeProvider } from '../theme';
+import { loadOptionSheetLayer } from './stackScreens';
 
 export interface AppRootProps {
   store: AppStore;
@@ -39,7 +40,7 @@ function AppFrame({ pushClient }: Pick<AppRootProps, 'pushClient'>) {
       <UpdateNotice />
       <ErrorBoundary onGoHome={() => setRestarts((count) => count + 1)}>
         <KeyboardView>
-          <OptionSheetHost>
+          <OptionSheetHost loadLayer={loadOptionSheetLayer}>
             <AppNavigation key={restarts} pushClient={pushClient} startAtHome={restarts > 0} />
           </OptionSheetHost>
         </KeyboardView>

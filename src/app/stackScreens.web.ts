@@ -1,22 +1,21 @@
 // Named with its platform, for the type checker, which reads the phone twins otherwise.
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
-import { setUpdateNoticeSource } from '../components/UpdateNoticeLoader.web';
 import { type PushedRouteName, type PushedScreens, pushedRouteNames } from '../navigation';
-import { setOptionSheetSource } from '../platform/optionSheetLoader.web';
+import type { LoadOptionSheetLayer } from '../platform/optionSheet';
 import { setHomeExtrasSource } from '../screens/Home/HomeExtrasLoader.web';
 import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 
-// All of them in one chunk, with the option sheet: a dozen small chunks cost more to download
-// than one (and the code they share would become a further chunk that every start loads), and
-// the whole chunk is fetched while idle after start-up anyway.
-const screens = () => import('./afterStart.web');
+// All of them in one chunk, with the option sheet and today's card: a dozen small chunks cost
+// more to download than one, and the web export puts the code that two chunks share (the
+// sheet's modal and the screens' dialogs, the card's weekdays and campus clock and the
+// schedule's) in a further chunk that every start loads.
+const afterStart = () => import('./afterStart.web');
 
-setOptionSheetSource(() => screens().then((m) => m.OptionSheetLayer));
-setHomeExtrasSource(() => screens().then((m) => m.HomeExtras));
-setUpdateNoticeSource(() => screens().then((m) => m.UpdateNotice));
+// Home cannot name the app's modules, so the source of its extras is handed over from here.
+setHomeExtrasSource(() => afterStart().then((m) => m.HomeExtras));
 
 const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>
-  onFirstOpen(() => screens().then((m) => m.pushedScreens[name]));
+  onFirstOpen(() => afterStart().then((m) => m.pushedScreens[name]));
 
 const onDemandScreens = pushedRouteNames.map((name) => [name, onDemandScreen(name)] as const);
 
@@ -28,6 +27,10 @@ const onDemandScreens = pushedRouteNames.map((name) => [name, onDemandScreen(nam
  */
 // Object.fromEntries cannot tell that each name is paired with its own screen.
 export const stackScreens = Object.fromEntries(onDemandScreens) as unknown as PushedScreens;
+
+/** The option sheet's code, for its host: it comes with the pushed screens. */
+export const loadOptionSheetLayer: LoadOptionSheetLayer | undefined = () =>
+  afterStart().then((m) => m.OptionSheetLayer);
 
 /** After start-up: the screens' code (with the option sheet's), and the QR code's drawing. */
 export function preloadScreens(): void {

@@ -1,13 +1,25 @@
-import { drawnWhenIdle } from './drawnWhenIdle';
+import { Suspense } from 'react';
 
-const notice = drawnWhenIdle<object>();
+import { useDrawnAfterFirstFrame } from './afterFirstFrame';
+import { onDemand } from './onDemand';
+
+const nothing = () => null;
+
+const Notice = onDemand(
+  () => import('./UpdateNotice').then((module) => module.UpdateNotice),
+  nothing,
+);
 
 /**
- * The notice (and its watch for a new version) comes with the chunk fetched once start-up
- * is over: the watch only starts once the first screen is up anyway.
+ * The notice and its watch for a new version come later on the web, once the first frame is
+ * drawn: the watch only matters once the first screen is up, and its code stays out of the
+ * download that start-up waits for. Not fetched (offline), it stays away and the app works on.
  */
 export function UpdateNotice() {
-  return <notice.Component />;
+  const drawn = useDrawnAfterFirstFrame(false);
+  return drawn ? (
+    <Suspense fallback={null}>
+      <Notice />
+    </Suspense>
+  ) : null;
 }
-
-export const setUpdateNoticeSource = notice.setSource;

@@ -11,24 +11,42 @@ export type OnDemand<T extends AnyComponent> = ComponentType<ComponentProps<T>> 
   preload: () => Promise<unknown>;
 };
 
+/** How long a failed download stands for the component's every draw. */
+const FAILURE_HELD_MS = 1000;
+
 /**
  * A component whose code is fetched the first time it is drawn, or earlier through
- * `preload`. Unlike `React.lazy`, a component whose code is already in draws at once:
- * `lazy` suspends on every first draw, and React then holds the content back behind the
- * nearest Suspense fallback for a few hundred milliseconds even when the code was ready.
+ * `preload`: the one way the web build loads code later, each use naming the module it
+ * fetches. While the code is on its way the component suspends, and the nearest Suspense
+ * boundary decides what shows. Unlike `React.lazy`, a component whose code is already in
+ * draws at once: `lazy` suspends on every first draw, and React then holds the content back
+ * behind the nearest Suspense fallback for a few hundred milliseconds even when the code was
+ * ready. A download that fails is thrown to the nearest error boundary (React draws again
+ * at once after a failure, so the failure is held for a moment for that draw to meet it,
+ * rather than a new download each time) and tried again by a later draw; with `missing`,
+ * that is drawn in its place from then on instead.
  */
-export function onDemand<T extends AnyComponent>(load: () => Promise<T>): OnDemand<T> {
+export function onDemand<T extends AnyComponent>(
+  load: () => Promise<T>,
+  missing?: AnyComponent,
+): OnDemand<T> {
   let loaded: T | undefined;
-  let loading: Promise<T> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
+  let loading: Promise<AnyComponent> | undefined;
+  const preload = () => {
+    if (loading) return loading;
+    const attempt: Promise<AnyComponent> = load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed download may be tried again the next time.
-        loading = undefined;
+        if (missing) return missing;
+        setTimeout(() => {
+          if (loading === attempt) loading = undefined;
+        }, FAILURE_HELD_MS);
         throw error;
       },
-    ));
+    );
+    loading = attempt;
+    return attempt;
+  };
   function OnDemandComponent(props: ComponentProps<T>) {
     const Component: AnyComponent = loaded ?? use(preload());
     return <Component {...props} />;

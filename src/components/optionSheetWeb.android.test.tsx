@@ -5,15 +5,11 @@ import { Typography } from './Typography';
 // The web build's host, drawn here by React Native's renderer: on Android the library draws
 // the same sheet of its own as in a browser, and the queries read it as a person would.
 import { OptionSheetHost, useOptionSheet } from '../platform/optionSheet.web';
-import { loadOptionSheetLayer } from '../platform/optionSheetLoader.web';
+import { OptionSheetLayer } from '../platform/optionSheetLayer.web';
 import { renderWithProviders } from '../test-utils/render';
 
-// Jest runs no dynamic import: the chunk's download answers with the module itself.
-jest.mock('../platform/optionSheetLoader.web', () => ({
-  loadOptionSheetLayer: jest.fn(() =>
-    Promise.resolve(jest.requireActual('../platform/optionSheetLayer.web').OptionSheetLayer),
-  ),
-}));
+// The chunk's download, answered with the module itself.
+const loadLayer = jest.fn(() => Promise.resolve(OptionSheetLayer));
 
 function PhotoButton({ onChoice }: { onChoice: (index: number | undefined) => void }) {
   const show = useOptionSheet();
@@ -36,7 +32,7 @@ function PhotoButton({ onChoice }: { onChoice: (index: number | undefined) => vo
 function renderHost() {
   const onChoice = jest.fn();
   renderWithProviders(
-    <OptionSheetHost>
+    <OptionSheetHost loadLayer={loadLayer}>
       <PhotoButton onChoice={onChoice} />
     </OptionSheetHost>,
   );
@@ -88,7 +84,7 @@ describe('the option sheet on the web, fetched when first shown', () => {
   });
 
   it('answers as dismissed when its code cannot be fetched, and shows the next time', async () => {
-    jest.mocked(loadOptionSheetLayer).mockRejectedValueOnce(new Error('offline'));
+    loadLayer.mockRejectedValueOnce(new Error('offline'));
     const onChoice = renderHost();
     await act(async () => {
       fireEvent.press(screen.getByText('Foto'));

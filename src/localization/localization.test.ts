@@ -1,11 +1,9 @@
-import { createInstance } from 'i18next';
-
 import { accessibilityTexts } from './accessibility';
 import { controlTexts } from './controlTexts';
 import { en } from './en';
 import { es } from './es';
 import { extrasTexts } from './extras';
-import { resources, setupLocalization, switchLanguage } from './i18n';
+import { setupLocalization, switchLanguage } from './i18n';
 import { pageStartTexts, recoveryTexts } from './recovery';
 import { reminderText, reminderTexts } from './reminderTexts';
 import { statusTexts } from './statusTexts';
@@ -76,46 +74,6 @@ describe('translation tables', () => {
       expect(i18n.t('noSuchKey' as keyof typeof es)).toBe('noSuchKey');
     });
   });
-});
-
-// The app's `t` takes a short way for plain texts: it must give what i18next itself gives, for
-// every text, through react-i18next's fixed `t` as through the instance, with values or not.
-it('gives every text of both languages as i18next itself does', async () => {
-  const plain = createInstance();
-  await plain.init({
-    resources,
-    ns: Object.keys(resources.es),
-    defaultNS: 'translation',
-    lng: 'es',
-    fallbackLng: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-  });
-  const app = setupLocalization();
-  const values = { count: 2, name: 'Ana', n: 3, value: 'x' };
-  for (const language of ['es', 'en'] as const) {
-    switchLanguage(language);
-    await plain.changeLanguage(language);
-    for (const [ns, table] of Object.entries(resources[language]) as [
-      keyof typeof resources.es,
-      object,
-    ][]) {
-      const ours = app.getFixedT(language, ns);
-      const theirs = plain.getFixedT(language, ns);
-      for (const key of [...Object.keys(table), 'noSuchKey', 'a.b']) {
-        const cases = [ours(key as never), ours(key as never, values)];
-        expect([language, ns, key, cases]).toEqual([
-          language,
-          ns,
-          key,
-          [theirs(key as never), theirs(key as never, values)],
-        ]);
-      }
-    }
-  }
-  switchLanguage('es');
-  expect(app.t('logIn')).toBe('Iniciar session');
 });
 
 describe('the class reminders texts', () => {

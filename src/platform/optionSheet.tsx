@@ -2,14 +2,25 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { type ReactNode, useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OptionSheetLayer } from './optionSheetLayer.web';
+
 export interface OptionSheetRequest {
   title: string;
   options: string[];
   cancelButtonIndex: number;
 }
 
+/** Fetches the sheet's code, where it comes later (the web). */
+export type LoadOptionSheetLayer = () => Promise<typeof OptionSheetLayer>;
+
+export interface OptionSheetHostProps {
+  children: ReactNode;
+  /** Where the web's host gets the sheet's code; phones hold it already. */
+  loadLayer?: LoadOptionSheetLayer;
+}
+
 /** Hosts the bottom option sheet for every screen below it. */
-export function OptionSheetHost({ children }: { children: ReactNode }) {
+export function OptionSheetHost({ children }: OptionSheetHostProps) {
   return <ActionSheetProvider>{children}</ActionSheetProvider>;
 }
 

@@ -1,19 +1,11 @@
-import {
-  type ComponentType,
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useState,
-} from 'react';
+import { type ComponentType, createContext, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { OptionSheetRequest } from './optionSheet';
+import type { OptionSheetHostProps, OptionSheetRequest } from './optionSheet';
 import type { ShownRequest } from './optionSheetLayer.web';
-import { loadOptionSheetLayer as loadLayer } from './optionSheetLoader.web';
 
-export type { OptionSheetRequest } from './optionSheet';
+export type { LoadOptionSheetLayer, OptionSheetHostProps, OptionSheetRequest } from './optionSheet';
 
 type Show = (request: ShownRequest) => void;
 type Layer = ComponentType<{ shown: ShownRequest | undefined }>;
@@ -22,33 +14,38 @@ const ShowContext = createContext<Show | undefined>(undefined);
 
 /**
  * Hosts the bottom option sheet for every screen below it. The sheet is seldom opened, so
- * on the web its library comes later, out of the download that start-up waits for.
- * The page is laid out as the library lays it out: the screens in one full view, the sheet
- * over them, the screens hidden from screen readers while it is open.
+ * on the web its library comes later, out of the download that start-up waits for: from
+ * `loadLayer`, the first time a sheet is wanted. The page is laid out as the library lays it
+ * out: the screens in one full view, the sheet over them, the screens hidden from screen
+ * readers while it is open.
  */
-export function OptionSheetHost({ children }: { children: ReactNode }) {
+export function OptionSheetHost({ children, loadLayer }: OptionSheetHostProps) {
   const [layer, setLayer] = useState<{ Layer: Layer } | undefined>(undefined);
   const [shown, setShown] = useState<ShownRequest | undefined>(undefined);
   const [open, setOpen] = useState(false);
 
-  const show = useCallback<Show>(({ request, bottom, done }) => {
-    loadLayer().then(
-      (Layer) => {
-        setLayer((held) => held ?? { Layer });
-        setOpen(true);
-        setShown({
-          request,
-          bottom,
-          done: (index) => {
-            setOpen(false);
-            done(index);
-          },
-        });
-      },
-      // Without its code (offline, say) the sheet cannot show: as if it were dismissed.
-      () => done(undefined),
-    );
-  }, []);
+  const show = useCallback<Show>(
+    ({ request, bottom, done }) => {
+      const loaded = loadLayer ? loadLayer() : Promise.reject(new Error('no sheet to load'));
+      loaded.then(
+        (Layer) => {
+          setLayer((held) => held ?? { Layer });
+          setOpen(true);
+          setShown({
+            request,
+            bottom,
+            done: (index) => {
+              setOpen(false);
+              done(index);
+            },
+          });
+        },
+        // Without its code (offline, say) the sheet cannot show: as if it were dismissed.
+        () => done(undefined),
+      );
+    },
+    [loadLayer],
+  );
 
   return (
     <View style={styles.fill}>

@@ -2,7 +2,6 @@ import { createSelector, createSlice, original, type PayloadAction } from '@redu
 
 import { NotificationsServices } from '../services';
 import { acceptList, backendRequest, type FetchFailure } from './createFetchedSection';
-import { firstIndex } from './firstIndex';
 import type { Identifier, NotificationItem, StoredNotification } from '../services/types';
 
 export interface NotificationsState {
@@ -162,12 +161,16 @@ export function mergeNotifications<Held extends readonly StoredNotification[]>(
   limit: number = KEPT_MARKS_LIMIT,
 ): MergedNotifications<Held> {
   const keptIds = kept.length > 0 ? new Set<unknown>(kept) : undefined;
-  const first = firstIndex(held);
+  // Where each held id is first met.
+  const firstAt = new Map<unknown, number>();
+  held.forEach((entry, index) => {
+    if (!firstAt.has(entry.id)) firstAt.set(entry.id, index);
+  });
   // The usual answer is the held notifications again in the held order (new ones on top, the
   // oldest gone). When no id is held twice, the held entry after the last one matched, if it
   // has the answered id, is the first of that id: it is taken without a lookup. The
   // randomized test holds every path to the rules written out plainly.
-  const inOrder = first.distinct;
+  const inOrder = firstAt.size === held.length;
   // Whether every held entry the answer names was met in the held order, from the first:
   // then the answer names just held[0..next), and the kept marks follow without a search.
   let sequential = inOrder;
@@ -179,7 +182,7 @@ export function mergeNotifications<Held extends readonly StoredNotification[]>(
     const answered = answer[index];
     // A list read from JSON has no holes; the check only tells the type so.
     if (answered === undefined) continue;
-    const at = inOrder && held[next]?.id === answered.id ? next : first.of(answered.id);
+    const at = inOrder && held[next]?.id === answered.id ? next : firstAt.get(answered.id);
     const known = at === undefined ? undefined : held[at];
     if (at !== undefined) {
       if (at !== next) sequential = false;
