@@ -7,6 +7,7 @@ import { homeSettled, backArrow, loadingView, openTile, shown, snap } from './he
 import { loggedInHome, loginAs } from './helpers/session';
 
 const GRADES = { tile: 'Notas', endpoint: 'findNotasBy', shows: 'Análisis Matemático I (IS101)' };
+const CENTERS = { tile: 'Centro de atención', endpoint: 'findCentrosAtencion' };
 const HOME_OFFLINE = 'Sin conexión';
 
 const text = (page: Page, said: string) => shown(page.getByText(said, { exact: true }));
@@ -98,9 +99,10 @@ test.describe('a server that takes its time', () => {
   }) => {
     await page.clock.install();
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
-    await backend.setFault(GRADES.endpoint, 'hang');
-    const sent = callSent(page, GRADES.endpoint);
-    await openTile(page, GRADES.tile);
+    // A list nothing has asked for yet, so the loading view stands in for it.
+    await backend.setFault(CENTERS.endpoint, 'hang');
+    const sent = callSent(page, CENTERS.endpoint);
+    await openTile(page, CENTERS.tile);
     await sent;
     await expect(loadingView(page)).toBeVisible();
     const slow = text(page, 'El servidor tarda en responder…');
