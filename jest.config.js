@@ -1,5 +1,5 @@
 const ignoreExceptModern =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|jose|react-redux|immer|redux-persist|@reduxjs|react-native-svg|react-native-qrcode-svg|i18next|react-i18next|content-disposition|cookie))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|jose|react-redux|immer|redux-persist|@reduxjs|react-native-svg|react-native-qrcode-svg|i18next|react-i18next|content-disposition|cookie|yoga-layout))';
 
 const shared = {
   transformIgnorePatterns: [ignoreExceptModern, '/node_modules/@react-native/babel-preset/'],

@@ -242,7 +242,7 @@ test.describe('every screen passes the audit', () => {
 
     await openScreen(page, 'Mis datos');
     await audit.screen('student-my-data');
-    await openChoice(page, 'Alumno');
+    await openChoice(page, 'Tipo: Alumno');
     await audit.screen('student-my-data-kind-list');
     await closeChoice(page);
     await backHome(page);

@@ -63,16 +63,16 @@ test('profile switch, tile preferences and log out', async ({ page }) => {
   await page.getByRole('button', { name: 'Mis datos' }).click();
   await expectTitle(page, 'Mis datos');
   await expect(
-    page.getByRole('button', { name: 'Ingeniería en Sistemas', exact: true }),
+    page.getByRole('button', { name: 'Carrera: Ingeniería en Sistemas', exact: true }),
   ).toBeVisible();
   await snap(page, 'account-myinfo');
-  await page.getByRole('button', { name: 'Alumno', exact: true }).click();
+  await page.getByRole('button', { name: 'Tipo: Alumno', exact: true }).click();
   const list = page.getByRole('dialog');
   await expect(list.getByRole('option')).toHaveText(['Alumno', 'alumno', 'docente']);
   await snap(page, 'account-myinfo-list');
   await list.getByRole('option', { name: 'docente' }).click();
   await expect(list).toBeHidden();
-  await expect(page.getByRole('button', { name: 'docente', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tipo: docente', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Guardar' }).click();
 
   await expect(page.getByRole('tab', { name: 'QRCode' })).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import { PHONE } from './helpers/phone';
-import { snap } from './helpers/screen';
+import { pressWhereDrawn, snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
 
 test.use(PHONE);
@@ -22,7 +22,7 @@ test('a news article: its address names it, and a reload shows it again from wha
   await page.getByRole('button', { name: 'Noticias', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Noticias' })).toBeVisible();
   const firstTitle = 'Abre la inscripción al segundo cuatrimestre';
-  await page.getByRole('button', { name: 'Leer más' }).first().tap();
+  await pressWhereDrawn(page.getByText('Leer más').first());
   await expect(page.locator(`iframe[title="${firstTitle}"]`)).toBeVisible();
   await expect(page).toHaveURL(/\/news\/article\/[^/?]+$/);
 
@@ -38,7 +38,7 @@ test('a news article: its address names it, and a reload shows it again from wha
   await expect(page.locator(`iframe[title="${firstTitle}"]`)).toBeVisible();
   await snap(page, 'news-article-reloaded');
   await backArrow(page).tap();
-  await expect(page.getByRole('button', { name: 'Leer más' }).first()).toBeVisible();
+  await expect(page.getByText('Leer más').first()).toBeVisible();
   await backArrow(page).tap();
   await expectHomeWithTabs(page);
 });
@@ -60,7 +60,7 @@ test('a student-center article names its feed, and after a reload its way back i
   await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Centro de estudiantes', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Centro de estudiantes' })).toBeVisible();
-  await page.getByRole('button', { name: 'Leer más' }).first().tap();
+  await pressWhereDrawn(page.getByText('Leer más').first());
   await expect(page.locator('iframe')).toBeVisible();
   await expect(page).toHaveURL(/\/news\/student-center\/article\/[^/?]+$/);
 

@@ -412,7 +412,8 @@ test('answers whose fields have other types than the app expects break no screen
   await expect(shown(page.getByRole('img', { name: 'Código QR' }))).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
   await loggedInHome(page).click();
-  await expect(shown(page.getByText('30111222', { exact: true }))).toBeVisible();
+  // The row shows the value; screen readers hear its label before it.
+  await expect(shown(page.getByText(/^(Usuario: )?30111222$/))).toBeVisible();
   await leaveByArrow(page);
 
   // The odd profile is what the device keeps, so the next start draws it too.

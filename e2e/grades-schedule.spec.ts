@@ -57,9 +57,10 @@ test('a student reads grades by career and year, then the schedule of the teache
   const secondTop = (await secondBand.boundingBox())?.y ?? 0;
   await secondBand.hover();
   await page.mouse.wheel(0, secondTop - listTop + 60);
-  // The band is the heading's frame.
-  const secondFrame = secondBand.locator('xpath=..');
-  await expect.poll(async () => (await secondFrame.boundingBox())?.y).toBeCloseTo(listTop, 0);
+  // The list draws the band of the section scrolled to over its top edge.
+  const pinned = page.getByTestId('pinned-band');
+  await expect(pinned).toHaveText('Álgebra y Geometría Analítica (IS102)');
+  await expect.poll(async () => (await pinned.boundingBox())?.y).toBeCloseTo(listTop, 0);
   await snap(page, 'grades-pinned');
   await page.mouse.wheel(0, -2000);
 
@@ -112,7 +113,7 @@ test('a student reads grades by career and year, then the schedule of the teache
   await page.getByRole('button', { name: 'Cambiar perfil' }).click();
   await expectTitle(page, 'Mis datos');
   await expect(page.getByRole('button', { name: 'Cerrar session' })).toHaveCount(0);
-  await choose(page, /^Alumno$/, 'docente');
+  await choose(page, 'Tipo: Alumno', 'docente');
   await page.getByRole('button', { name: 'Guardar' }).click();
 
   await expectTitle(page, 'Cronograma de clases');

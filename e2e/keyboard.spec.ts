@@ -102,6 +102,25 @@ const ringCases: RingCase[] = [
     target: (page) => page.getByRole('button', { name: LOG_IN }),
   },
   {
+    what: "the password field's reveal button",
+    open: openLogin,
+    target: (page) => page.getByRole('button', { name: 'Mostrar contraseña' }),
+  },
+  {
+    what: 'the switch on the grey preference row',
+    open: (page) => loginAs(page, DemoUsers.student, DEMO_PASSWORD),
+    target: (page) => page.getByRole('switch', { name: 'Mostrar solo mis preferencias' }),
+  },
+  {
+    what: 'a white news card',
+    open: async (page) => {
+      await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Noticias', exact: true }).click();
+    },
+    target: (page) =>
+      page.getByRole('button', { name: /^Abre la inscripción al segundo cuatrimestre/ }),
+  },
+  {
     what: 'a light Settings row',
     open: async (page) => {
       await visitorHome(page);

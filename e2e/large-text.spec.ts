@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { DEMO_PASSWORD, DemoUsers, expect, test } from './fixtures';
 import {
@@ -7,25 +7,10 @@ import {
   homeTileButtons,
   PHONE,
   textIsWhole,
+  textSize,
 } from './helpers/phone';
 import { snap } from './helpers/screen';
 import { loginAs, visitorHome } from './helpers/session';
-
-/**
- * A browser's text size setting moves the page's root font size; the app's texts follow
- * it. Each journey starts the page with the root font at the given multiple of 16 px.
- */
-async function textSize(page: Page, scale: number) {
-  await page.addInitScript((px) => {
-    // The script runs before the page has its root element; the root gets the size as it
-    // appears, before any of the page's own scripts.
-    new MutationObserver((_, observer) => {
-      if (!document.documentElement) return;
-      document.documentElement.style.fontSize = `${px}px`;
-      observer.disconnect();
-    }).observe(document, { childList: true });
-  }, 16 * scale);
-}
 
 /** The words of each tile title that the layout broke across two lines. */
 async function brokenWords(tiles: Locator): Promise<string[]> {

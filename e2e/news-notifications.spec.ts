@@ -1,6 +1,6 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
 import { hostileNews } from './helpers/news';
-import { backArrow, openTile, shown, snap } from './helpers/screen';
+import { backArrow, openTile, pressWhereDrawn, shown, snap } from './helpers/screen';
 import { loginAs } from './helpers/session';
 import { storedSections, storedUser } from './helpers/storage';
 
@@ -40,9 +40,7 @@ test.describe('news', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
 
     // "Leer más" opens the same details as the card.
-    await shown(page.getByRole('button', { name: 'Leer más' }))
-      .nth(1)
-      .click();
+    await pressWhereDrawn(shown(page.getByText('Leer más')).nth(1));
     await expect(frame.getByRole('heading', { name: 'Horarios' })).toBeVisible();
     await backArrow(page).click();
     await backArrow(page).click();

@@ -35,7 +35,7 @@ const privateScreens = [
     path: '/profile-settings',
     shows: (page: Page) => page.getByRole('switch', { name: 'Noticias' }),
   },
-  { path: '/news', shows: (page: Page) => page.getByRole('button', { name: 'Leer más' }).first() },
+  { path: '/news', shows: (page: Page) => page.getByText('Leer más').first() },
   {
     path: '/links',
     shows: (page: Page) => page.getByRole('heading', { name: 'Link de interés' }),
@@ -82,7 +82,7 @@ for (const [device, options] of Object.entries(devices)) {
       await expect(shown(page.getByRole('heading', { name: 'Noticias' }))).toBeVisible({
         timeout: 15_000,
       });
-      await expect(shown(page.getByRole('button', { name: 'Leer más' }).first())).toBeVisible();
+      await expect(shown(page.getByText('Leer más').first())).toBeVisible();
       // The way back leads Home, not to a second log-in.
       await shown(page.getByRole('button', { name: 'Volver' })).click();
       await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute(

@@ -45,13 +45,13 @@ test('on Grades the choices scroll away with the list and the subject bands stil
 
   await listOf(firstBand, 400);
   await expect.poll(async () => (await boxOf(career)).y).toBeLessThan(careerTop - 300);
-  // A band is pinned at the top of the list while its section scrolls under it.
-  const secondBand = page.getByRole('heading', { name: 'Álgebra y Geometría Analítica (IS102)' });
-  // The band is the heading's frame.
-  const pinned = await Promise.all(
-    [firstBand, secondBand].map((band) => boxOf(band.locator('xpath=..'))),
+  // A band is pinned at the top of the list while its section scrolls under it: the list
+  // draws it over its top edge.
+  const pinned = page.getByTestId('pinned-band');
+  await expect(pinned).toHaveText(
+    /^(Análisis Matemático I \(IS101\)|Álgebra y Geometría Analítica \(IS102\))$/,
   );
-  expect(pinned.some((band) => Math.abs(band.y - list.top) < 1)).toBe(true);
+  await expect.poll(async () => Math.abs((await boxOf(pinned)).y - list.top)).toBeLessThan(1);
   await snap(page, 'room-grades-320-scrolled');
 
   // Back at the top, the choices are there again and still work.

@@ -79,17 +79,17 @@ test('every control is at least 44 by 44 to press, drawn at the size it had', as
   const backBox = await expectPressArea(back, 'back arrow');
   const arrow = await boxOf(back.locator('svg'));
   expect([arrow.width, arrow.height]).toEqual([24, 24]);
-  // The press area reaches 10 beyond the glyph on every side; the glyph stays 8 from the
-  // bar's corner.
-  expect([arrow.x - backBox.x, arrow.y - backBox.y]).toEqual([10, 10]);
-  expect(arrow.x).toBeCloseTo(8, 0);
+  // The press area starts at the bar's very corner, where the glyph stays 8 from both edges,
+  // and reaches 12 beyond it on the other two sides.
+  expect([backBox.x, backBox.y]).toEqual([0, 0]);
+  expect([arrow.x - backBox.x, arrow.y - backBox.y]).toEqual([8, 8]);
 
   const refresh = shown(page.getByRole('button', { name: 'Actualizar', exact: true }));
   await expectPressArea(refresh, 'Actualizar');
   expect((await lookOf(refresh)).height).toBeCloseTo(32, 0);
-  const readMore = shown(page.getByRole('button', { name: 'Leer más' })).first();
-  await expectPressArea(readMore, 'Leer más');
-  expect((await lookOf(readMore)).height).toBeCloseTo(32, 0);
+  // "Leer más" is drawn on its card, which is the one control and takes its presses.
+  const readMore = shown(page.getByText('Leer más')).first();
+  expect((await boxOf(readMore.locator('xpath=..'))).height).toBeCloseTo(32, 0);
   await snap(page, 'thumb-news');
   await back.tap();
 

@@ -14,12 +14,14 @@ import { gzipSync } from 'node:zlib';
  * gzip -9 bytes: the benchmark's target for this download, 1.35 times what the bare app (a
  * native stack over bottom tabs, one text) loads with the packages pinned now (281,584),
  * the 1 KB that the store's memory of grades shown, Home's refresh of them and the grades
- * tile's count brought, until they come with the chunk fetched after start-up, and the 1 KB
- * that the first frame needs to tell what is wrong with the connection and to keep Home
- * still: the device's connectivity in the store and its watch, the causes of a failure, a
- * portal's failure, the slow server's line of the loading view and the room of Home's card.
+ * tile's count brought, until they come with the chunk fetched after start-up; the 1 KB that
+ * the first screen's own reading order brings: its heading and page title, its landmarks,
+ * and the header that scrolls away at large text; and the 1 KB that the first frame needs to
+ * tell what is wrong with the connection and to keep Home still: the device's connectivity
+ * in the store and its watch, the causes of a failure, a portal's failure, the slow server's
+ * line of the loading view and the room of Home's card.
  */
-export const START_BUDGET = 283_632;
+export const START_BUDGET = 284_656;
 
 /** gzip -9 bytes of all the build's JavaScript: the benchmark's 1.7 times the bare app's. */
 export const WHOLE_BUDGET = 354_588;

@@ -160,7 +160,9 @@ function writeManifest(names: AppNames, icons: Record<number, string>): string {
  * of them stands out on the navy tiles and bars and the other on the light screens,
  * whichever colour scheme the device is in. It is drawn inside the pressable's edge, where
  * neither the screen's edge nor a parent that clips can cut it off. A text field's ring goes
- * on the box around it: inside the field itself it would cover the first letters.
+ * on the box around it: inside the field itself it would cover the first letters. A switch
+ * is all track and thumb, which would cover a ring inside it: its ring goes around it, a
+ * blue line with a white one between it and the switch.
  */
 function shellStyles(): string {
   return `
@@ -182,6 +184,11 @@ function shellStyles(): string {
       input:focus-visible, textarea:focus-visible {
         outline: none !important;
         box-shadow: none !important;
+      }
+      :has(> input[role="switch"]:focus-visible) {
+        outline: 3px solid ${Colors.blue} !important;
+        outline-offset: 3px !important;
+        box-shadow: 0 0 0 3px ${Colors.white} !important;
       }`;
 }
 

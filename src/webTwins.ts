@@ -20,6 +20,8 @@ import type * as useClassReminders from './app/useClassReminders';
 import type * as useClassRemindersWeb from './app/useClassReminders.web';
 import type * as backgroundContainer from './components/BackgroundContainer';
 import type * as backgroundContainerWeb from './components/BackgroundContainer.web';
+import type * as cellPlace from './components/cellPlace';
+import type * as cellPlaceWeb from './components/cellPlace.web';
 import type * as createGlyph from './components/icons/createGlyph';
 import type * as createGlyphWeb from './components/icons/createGlyph.web';
 import type * as keyboardCover from './components/keyboardCover';
@@ -125,6 +127,10 @@ export type WebTwins = [
       Shared<typeof updateNoticeLoader, typeof updateNoticeLoaderWeb>,
       Parts<typeof updateNoticeLoader>
     >,
+  ],
+  [
+    Covers<Parts<typeof cellPlace>, Shared<typeof cellPlace, typeof cellPlaceWeb>>,
+    Covers<Shared<typeof cellPlace, typeof cellPlaceWeb>, Parts<typeof cellPlace>>,
   ],
   [
     Covers<Parts<typeof keyboardCover>, Shared<typeof keyboardCover, typeof keyboardCoverWeb>>,

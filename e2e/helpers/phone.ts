@@ -14,6 +14,22 @@ export function phoneOfWidth(width: number) {
   return { ...PHONE, viewport: { width, height: 844 } };
 }
 
+/**
+ * A browser's text size setting moves the page's root font size; the app's texts follow
+ * it. The page starts with the root font at the given multiple of 16 px.
+ */
+export async function textSize(page: Page, scale: number): Promise<void> {
+  await page.addInitScript((px) => {
+    // The script runs before the page has its root element; the root gets the size as it
+    // appears, before any of the page's own scripts.
+    new MutationObserver((_, observer) => {
+      if (!document.documentElement) return;
+      document.documentElement.style.fontSize = `${px}px`;
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  }, 16 * scale);
+}
+
 /** Waits until every picture of the page has its size, since a picture can widen a page. */
 export async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));

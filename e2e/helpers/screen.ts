@@ -14,6 +14,15 @@ export function backArrow(page: Page): Locator {
   return shown(page.getByRole('button', { name: /^(Volver|Back)$/ }));
 }
 
+/**
+ * Presses where an element is drawn, as a finger would: whatever takes presses there gets
+ * the press (the "Leer más" drawn on a news card presses the card).
+ */
+export async function pressWhereDrawn(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.click({ force: true });
+}
+
 /** Waits for a screen by the title in its header bar. */
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('heading', { name: title })).toBeVisible();

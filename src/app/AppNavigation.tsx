@@ -1,6 +1,7 @@
 import { DefaultTheme, type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +15,7 @@ import {
   type StackRouteName,
   stackRouteNames,
 } from '../navigation';
-import { setDocumentLanguage } from '../platform/documentLanguage';
+import { documentTitle } from './screenTitles';
 import type { PushClient } from '../platform/pushClient';
 import { QRCode } from '../screens/QRCode';
 import { selectLanguage, useAppSelector } from '../store';
@@ -27,6 +28,7 @@ import { useGradesRefresh } from './useGradesRefresh';
 import { usePendingPhoto } from './usePendingPhoto';
 import { usePushEffects } from './usePushEffects';
 import { webLinking } from './webLinking';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -78,6 +80,14 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
     return () => i18next.off('languageChanged', setDocumentLanguage);
   }, []);
 
+  // Made again in another language, so that the page's title follows it at once.
+  const { t } = useTranslation();
+  const titleOf = useCallback(
+    (_options: object | undefined, route: { name: string; params?: object } | undefined) =>
+      documentTitle(t, route),
+    [t],
+  );
+
   const navigationTheme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, background: theme.roles.screen },
@@ -87,7 +97,7 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
     <NavigationContainer
       theme={navigationTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
-      documentTitle={{ formatter: () => 'Orvane Mobile' }}
+      documentTitle={{ formatter: titleOf }}
       initialState={startAtHome ? HOME_STATE : undefined}
     >
       <Stack.Navigator

@@ -1,5 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GearIcon, HomeIcon, QRCodeIcon } from '../components/icons';
@@ -29,6 +34,18 @@ export const SettingsIconElement = ({ color }: TabIconProps) => (
 /** The tab label's line at the normal text size. */
 const LABEL_LINE = 16;
 
+/** The tab bar is the page's navigation, for screen readers' list of landmarks. */
+function NavigationBar(props: BottomTabBarProps) {
+  const { t } = useTranslation();
+  return (
+    <View role="navigation" aria-label={t('sections', { ns: 'a11y' })}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const drawTabBar = (props: BottomTabBarProps) => <NavigationBar {...props} />;
+
 export function BottomNav() {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -41,6 +58,7 @@ export function BottomNav() {
     <Tab.Navigator
       initialRouteName={RouteNames.HOME}
       screenLayout={screenLayout}
+      tabBar={drawTabBar}
       screenOptions={{
         headerShown: false,
         lazy: false,

@@ -35,15 +35,20 @@ const phone = Platform.OS === 'ios' ? phones.ios : phones.android;
 
 type Node = ReturnType<typeof screen.getByLabelText>;
 
-/** The space every view around a node keeps under it. */
+/**
+ * The space every view around a node's scrolling area keeps under it (what the content
+ * keeps inside the scrolling area scrolls with it).
+ */
 function spaceBelow(node: Node | null): number {
   let total = 0;
+  let outside = false;
   for (let at: Node | null = node; at; at = at.parent) {
     const style = StyleSheet.flatten(at.props.style) ?? {};
     // Host views only: a style handed down through wrapper components is laid out once.
-    if (typeof at.type === 'string' && typeof style.paddingBottom === 'number') {
+    if (outside && typeof at.type === 'string' && typeof style.paddingBottom === 'number') {
       total += style.paddingBottom;
     }
+    if (at.type === 'RCTScrollView') outside = true;
   }
   return total;
 }

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingIndicator } from '../components/LoadingIndicator';
@@ -7,11 +8,26 @@ import { guardedRouteOf, mayOpen, RouteNames } from '../navigation';
 import { ScreenVisibility } from '../platform/ScreenVisibility';
 import { selectIsStudent, selectUser, useAppSelector } from '../store';
 
-/** Screens that are built but not on show take no focus and stay silent. */
-function VisibleWhenFocused({ children }: { children: ReactNode }) {
+/**
+ * Screens that are built but not on show take no focus and stay silent. The one on show is
+ * the page's main part (the tab bar's own screen is none: each of its tabs is).
+ */
+function VisibleWhenFocused({ children, main }: { children: ReactNode; main: boolean }) {
   const focused = useIsFocused();
-  return <ScreenVisibility hidden={!focused}>{children}</ScreenVisibility>;
+  return (
+    <ScreenVisibility hidden={!focused}>
+      {main ? (
+        <View role="main" style={styles.fill}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
+    </ScreenVisibility>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 type NavigationAction = ReturnType<
   typeof CommonActions.navigate | typeof CommonActions.reset | typeof StackActions.popTo
@@ -33,8 +49,8 @@ interface ScreenLayoutProps {
  * draw (its code failing to arrive included); while its code is on its way (web), the
  * loading view.
  */
-export const screenLayout = ({ children, navigation }: ScreenLayoutProps) => (
-  <VisibleWhenFocused>
+export const screenLayout = ({ children, navigation, route }: ScreenLayoutProps) => (
+  <VisibleWhenFocused main={route.name !== RouteNames.BOTTOM_NAV}>
     <ErrorBoundary
       onGoHome={() =>
         navigation.dispatch(

@@ -60,12 +60,18 @@ export const buttonrStyles = (theme: Theme) =>
       minHeight: 44,
       paddingVertical: spacing.sm,
       paddingHorizontal: spacing.lg,
+      // Never wider than the row it stands in: large text wraps the caption instead.
+      maxWidth: '100%',
       backgroundColor: theme.roles.accent,
     },
     small: { minHeight: SMALL_HEIGHT, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
     // A small button draws 32 high inside a press area of 44: the margins take back from the
     // layout what the padding adds, so it sits where a 32 high button would.
-    smallPressArea: { paddingVertical: SMALL_GROWTH, marginVertical: -SMALL_GROWTH },
+    smallPressArea: {
+      paddingVertical: SMALL_GROWTH,
+      marginVertical: -SMALL_GROWTH,
+      maxWidth: '100%',
+    },
     clear: { backgroundColor: 'transparent' },
     disabled: { backgroundColor: theme.roles.disabled },
     pressed: pressedStyle,
@@ -74,6 +80,7 @@ export const buttonrStyles = (theme: Theme) =>
       fontSize: fontSizes.lg,
       fontWeight: fontWeights.semibold,
       textAlign: 'center',
+      flexShrink: 1,
     },
     smallTitle: { fontSize: fontSizes.md },
     clearTitle: { color: theme.roles.text },
@@ -135,8 +142,7 @@ export function Button({
     <ActivityIndicator
       size="small"
       color={clear ? theme.roles.text : theme.roles.onAccent}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden={true}
     />
   ) : (
     caption

@@ -19,7 +19,14 @@ const confirmStyles = (theme: Theme) =>
       backgroundColor: theme.roles.surface,
     },
     question: { color: theme.roles.ink, fontSize: fontSizes.xl, fontWeight: fontWeights.bold },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+    // Side by side while both fit; at large text or on a narrow screen the second goes under
+    // the first instead of pushing it off the card.
+    actions: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: spacing.sm,
+    },
   });
 
 export interface ConfirmDialogProps {

@@ -1,4 +1,10 @@
-import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { entryKey } from '../services/backendValues';
 import { spacing, useThemedStyles } from '../theme';
@@ -10,6 +16,20 @@ const fetchedListStyles = () =>
     list: { flex: 1 },
     listContent: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   });
+
+/** Margins that take back the list's own padding, so that a header in it spans the screen. */
+function edgeToEdge(content: StyleProp<ViewStyle>): ViewStyle {
+  const style = StyleSheet.flatten(content) ?? {};
+  const pad = (...values: unknown[]) => {
+    const found = values.find((value) => typeof value === 'number');
+    return typeof found === 'number' ? -found : 0;
+  };
+  return {
+    marginTop: pad(style.paddingTop, style.paddingVertical, style.padding),
+    marginLeft: pad(style.paddingLeft, style.paddingStart, style.paddingHorizontal, style.padding),
+    marginRight: pad(style.paddingRight, style.paddingEnd, style.paddingHorizontal, style.padding),
+  };
+}
 
 type FrameProps = Pick<
   FetchedScreenProps,
@@ -67,16 +87,22 @@ export function FetchedList<T extends { id?: unknown }>({
       visitKey={visitKey}
       actions={actions}
     >
-      {(pullToRefresh) => (
-        <FlatList
-          {...listProps}
-          style={[styles.list, style]}
-          contentContainerStyle={contentContainerStyle ?? styles.listContent}
-          data={data}
-          keyExtractor={keyExtractor}
-          refreshControl={pullToRefresh}
-        />
-      )}
+      {(pullToRefresh, _listHeader, screenTop) => {
+        const content = contentContainerStyle ?? styles.listContent;
+        return (
+          <FlatList
+            testID="fetched-list"
+            {...listProps}
+            style={[styles.list, style]}
+            contentContainerStyle={content}
+            data={data}
+            keyExtractor={keyExtractor}
+            refreshControl={pullToRefresh}
+            ListHeaderComponent={screenTop}
+            ListHeaderComponentStyle={screenTop ? edgeToEdge(content) : undefined}
+          />
+        );
+      }}
     </FetchedScreen>
   );
 }

@@ -7,12 +7,13 @@ import {
   useEffectEvent,
   useState,
 } from 'react';
-import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
+import { Platform, RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { type FetchFailure, useAppDispatch } from '../store';
 import { useTheme } from '../theme';
 import { AnswerAge } from './AnswerAge';
 import { BackgroundContainer } from './BackgroundContainer';
+import { useGivingWayTop } from './givingWayTop';
 import { ListStatus } from './ListStatus';
 import { ListToolbar } from './ListToolbar';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -74,14 +75,20 @@ export interface FetchedScreenProps {
   /** A screen's own buttons beside refresh, above the list. */
   actions?: ReactElement | null;
   /**
-   * Draws the list, with the pull-to-refresh it is given (none on the web) and, when what
-   * stands above it scrolls with it, the header to draw at the list's top.
+   * Draws the list, with the pull-to-refresh it is given (none on the web) and what scrolls
+   * away at its head: `listHeader`, what stands above the list when that scrolls with it,
+   * and before it `screenTop`, the screen's header (with whatever stays with it), when large
+   * text or a short screen would make it take too much of the screen to stay in place. The
+   * screen's top is drawn as wide as the screen, edge to edge.
    */
   children: (
     pullToRefresh: ReactElement<RefreshControlProps> | undefined,
     listHeader?: ReactElement,
+    screenTop?: ReactElement,
   ) => ReactNode;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * The frame of every fetched screen: it makes the visit's request, shows the loading view
@@ -108,6 +115,7 @@ export function FetchedScreen({
 }: FetchedScreenProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const { scrolls, onTopLayout, onScreenLayout } = useGivingWayTop();
   const reload = useCallback(() => {
     if (request) void dispatch(request());
   }, [dispatch, request]);
@@ -152,12 +160,20 @@ export function FetchedScreen({
     </>
   );
   const pullToRefresh = refreshControl(refreshing, askAgain, theme.roles.accent);
+  // What stays above the list unless it would take too much of the screen.
+  const fixedTop = (
+    <View onLayout={onTopLayout}>
+      {header}
+      {aboveScrolls ? null : top}
+    </View>
+  );
   return (
     <BackgroundContainer>
       {modal}
-      {header}
-      {aboveScrolls ? null : top}
-      {aboveScrolls ? children(pullToRefresh, top) : children(pullToRefresh)}
+      <View style={styles.fill} onLayout={onScreenLayout}>
+        {scrolls ? null : fixedTop}
+        {children(pullToRefresh, aboveScrolls ? top : undefined, scrolls ? fixedTop : undefined)}
+      </View>
     </BackgroundContainer>
   );
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { OptionSheetRequest } from '../platform/optionSheet';
 import * as photoPicker from '../platform/photoPicker';
 import { initialUsersState } from '../store';
 import { Header, type HeaderProps } from './Header';
 import { makeUser } from '../test-utils/fixtures';
 import { renderScreen } from '../test-utils/renderScreen';
 
-const mockChooseOption = jest.fn<Promise<number | undefined>, [unknown]>();
+const mockChooseOption = jest.fn<Promise<number | undefined>, [OptionSheetRequest]>();
 
 jest.mock('../platform/optionSheet', () => ({
   ...jest.requireActual('../platform/optionSheet'),
@@ -93,11 +94,14 @@ describe('photo flow', () => {
 
   it('offers gallery, camera and cancel under the translated title', async () => {
     await choose(2);
-    expect(mockChooseOption).toHaveBeenCalledWith({
+    const [request] = mockChooseOption.mock.calls[0] as [OptionSheetRequest];
+    expect(request).toMatchObject({
       title: '¿Desde donde quieres subir una foto?',
       options: ['Galeria de fotos', 'Cámara', 'Cancelar'],
       cancelButtonIndex: 2,
     });
+    // The photo button, which gets the focus back once the sheet closes.
+    expect(request.opener?.current).toBeTruthy();
   });
 
   it('stores the gallery picture with the user and shows it', async () => {

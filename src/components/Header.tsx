@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
+import { type RefObject, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Platform, Pressable, View } from 'react-native';
 
 import { headerStyles } from './headerStyles';
+import { forScreenReadersOnly, headingProps } from './headings';
 import { AvatarIcon, BackIcon } from './icons';
 import { Typography } from './Typography';
 import { Images } from '../assets/images';
-import { useFontScale } from '../platform/fontScale';
 import { useOptionSheet } from '../platform/optionSheet';
 import { ensureCameraPermission, pickPhoto, takePhoto } from '../platform/photoPicker';
 import { displayText } from '../services/backendValues';
@@ -18,17 +19,20 @@ export interface HeaderProps {
   hideUserInfo?: boolean;
   showBackArrow?: boolean;
   handleOnPressBack?: () => void;
+  /**
+   * The screen's name, as its heading, where the bar shows no title (the tabs): a page in a
+   * browser is announced and found by its first-level heading. The phones' screen readers
+   * know no levels and announce the selected tab.
+   */
+  screenName?: string;
 }
-
-/** Text sizes above this one give the user row's lines a second line each. */
-const LARGE_TEXT = 1.15;
 
 const GALLERY = 0;
 const CAMERA = 1;
 const CANCEL = 2;
 
 /** The photo flow: choose the source on the option sheet, then store the picture with the user. */
-function usePhotoFlow() {
+function usePhotoFlow(opener: RefObject<View | null>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const showOptionSheet = useOptionSheet();
@@ -38,6 +42,7 @@ function usePhotoFlow() {
       title: t('whereUploadPhoto'),
       options: [t('photoGallery'), t('camera'), t('cancel')],
       cancelButtonIndex: CANCEL,
+      opener,
     });
     let photo: string | undefined;
     if (choice === GALLERY) {
@@ -57,25 +62,30 @@ function usePhotoFlow() {
   };
 }
 
-export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }: HeaderProps) {
+export function Header({
+  title,
+  hideUserInfo,
+  showBackArrow,
+  handleOnPressBack,
+  screenName,
+}: HeaderProps) {
   const { styles, theme } = useThemedStyles(headerStyles);
   const { t } = useTranslation();
   const navigation = useNavigation();
   const user = useAppSelector(selectUser);
-  const startPhotoFlow = usePhotoFlow();
+  const avatar = useRef<View>(null);
+  const startPhotoFlow = usePhotoFlow(avatar);
 
   const goBack = () => {
     if (handleOnPressBack) handleOnPressBack();
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
-  // Large text gets a second line before the name or the career is cut short.
-  const lines = useFontScale() > LARGE_TEXT ? 2 : 1;
   const fullName = user ? `${displayText(user.nombres)} ${displayText(user.apellido)}`.trim() : '';
 
   return (
     <View>
-      <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.bar}>
         {showBackArrow ? (
           <Pressable
             style={styles.back}
@@ -86,7 +96,15 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
             <BackIcon width={24} height={24} fill={theme.roles.onAccent} />
           </Pressable>
         ) : null}
-        {title ? <Typography styles={styles.title}>{title}</Typography> : null}
+        {title ? (
+          <Typography styles={styles.title} {...headingProps(1)}>
+            {title}
+          </Typography>
+        ) : screenName && Platform.OS === 'web' ? (
+          <Typography styles={forScreenReadersOnly} {...headingProps(1)}>
+            {screenName}
+          </Typography>
+        ) : null}
         <Image
           source={Images.logo_chico}
           resizeMode="contain"
@@ -98,6 +116,7 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
       {user && !hideUserInfo ? (
         <View style={styles.userRow}>
           <Pressable
+            ref={avatar}
             style={styles.avatar}
             onPress={() => void startPhotoFlow()}
             accessibilityRole="button"
@@ -116,10 +135,9 @@ export function Header({ title, hideUserInfo, showBackArrow, handleOnPressBack }
             )}
           </Pressable>
           <View style={styles.texts}>
-            <Typography styles={styles.name} numberOfLines={lines}>
-              {fullName.toLocaleUpperCase()}
-            </Typography>
-            <Typography styles={styles.career} numberOfLines={lines}>
+            {/* The person's own name is never cut: the row grows for a second line instead. */}
+            <Typography styles={styles.name}>{fullName.toLocaleUpperCase()}</Typography>
+            <Typography styles={styles.career}>
               {displayText(user.propuestaNombre).toLocaleUpperCase()}
             </Typography>
           </View>

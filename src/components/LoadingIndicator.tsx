@@ -36,8 +36,9 @@ function useSlow(): boolean {
 /**
  * Stands in for a whole screen while its data loads. The default text is the same in every
  * language. A screen passes its `header` so that the way back stays while a request waits.
- * An answer that keeps the view up for several seconds is said to be slow, in a polite live
- * region of its own, so a screen reader hears it once without losing its place.
+ * Screen readers hear it once: the text is the progress bar, the spinner only drawn. An
+ * answer that keeps the view up for several seconds is said to be slow, in a polite live
+ * region of its own, so a screen reader hears that once too without losing its place.
  */
 export function LoadingIndicator({
   messageLoading = 'Loading...',
@@ -56,16 +57,13 @@ export function LoadingIndicator({
     <View style={styles.screen}>
       {header}
       <View style={styles.body}>
-        <ActivityIndicator
-          size="large"
-          color={theme.roles.accent}
-          accessibilityLabel={messageLoading}
-        />
+        <ActivityIndicator size="large" color={theme.roles.accent} aria-hidden={true} />
         <View style={styles.texts}>
           <Typography
             variant="message"
             styles={styles.message}
             accessibilityRole="progressbar"
+            accessibilityLabel={messageLoading}
             aria-busy
           >
             {messageLoading}

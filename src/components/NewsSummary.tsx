@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { displayText } from '../services/backendValues';
 import type { NewsItem } from '../services/types';
 import { cardLabelStyles, spacing, type Theme, useThemedStyles } from '../theme';
+import { type HeadingLevel, headingProps } from './headings';
 import { Typography } from './Typography';
 
 export const newsSummaryStyles = (theme: Theme) =>
@@ -13,13 +14,20 @@ export const newsSummaryStyles = (theme: Theme) =>
     ...cardLabelStyles(theme),
   });
 
-/** Title, subtitle, date and tag of one news item: the card's content and the details' heading. */
-export function NewsSummary({ item }: { item: NewsItem }) {
+/**
+ * Title, subtitle, date and tag of one news item: the card's content and the details'
+ * heading, where the title is the screen's heading.
+ */
+export function NewsSummary({ item, titleLevel }: { item: NewsItem; titleLevel?: HeadingLevel }) {
   const { styles } = useThemedStyles(newsSummaryStyles);
   const tag = displayText(item.tag);
   return (
     <View style={styles.summary}>
-      <Typography variant="heading" styles={styles.title}>
+      <Typography
+        variant="heading"
+        styles={styles.title}
+        {...(titleLevel ? headingProps(titleLevel) : {})}
+      >
         {displayText(item.titulo)}
       </Typography>
       <Typography variant="body" styles={styles.subtitle}>

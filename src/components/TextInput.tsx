@@ -71,7 +71,15 @@ export const textInputStyles = (theme: Theme) =>
       borderRadius: radii.sm,
     },
     revealPressed: pressedStyle,
-    input: { flex: 1, alignSelf: 'stretch', color: theme.roles.ink, fontSize: fontSizes.lg },
+    // A browser's field keeps its own width as the least it shrinks to, which large text
+    // makes wider than a narrow screen: it would push the reveal button out of the box.
+    input: {
+      flex: 1,
+      minWidth: 0,
+      alignSelf: 'stretch',
+      color: theme.roles.ink,
+      fontSize: fontSizes.lg,
+    },
   });
 
 export function TextInput({

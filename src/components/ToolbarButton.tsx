@@ -7,8 +7,10 @@ import { Typography } from './Typography';
 const toolbarButtonStyles = (theme: Theme) =>
   StyleSheet.create({
     button: { backgroundColor: theme.roles.surface },
-    caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    // Large text wraps the caption inside the button rather than pushing it off screen.
+    caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
     title: {
+      flexShrink: 1,
       color: theme.roles.text,
       fontSize: fontSizes.md,
       fontWeight: fontWeights.semibold,
@@ -48,12 +50,7 @@ export function ToolbarButton({
     >
       <View style={styles.caption}>
         {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={theme.roles.accent}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          <ActivityIndicator size="small" color={theme.roles.accent} aria-hidden={true} />
         ) : null}
         <Typography styles={styles.title}>{title}</Typography>
       </View>

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { Typography } from './Typography';
 // The web build's host, drawn here by React Native's renderer: on Android the library draws
@@ -53,19 +53,22 @@ describe('the option sheet on the web, fetched when first shown', () => {
     ['an option', 'Cámara', 1],
     ['cancel', 'Cancelar', 2],
   ])(
-    'resolves with the index of %s, the screens hidden from screen readers meanwhile',
+    'resolves with the index of %s, from a modal dialog named by its title',
     async (_, text, index) => {
       const onChoice = renderHost();
       expect(screen.queryByText('Cámara')).toBeNull();
       await open();
-      // The button behind the sheet is out of reach while it is open.
-      expect(screen.queryByRole('button', { name: 'Foto' })).toBeNull();
+      // A browser draws the modal as a dialog (aria-modal) that keeps the page behind out
+      // of reach; the sheet is inside it.
+      const dialog = screen.UNSAFE_getByType(Modal);
+      expect(dialog.props).toMatchObject({ visible: true, accessibilityLabel: 'Foto' });
+      expect(within(dialog).getByText('Cámara')).toBeTruthy();
 
       await act(async () => {
         fireEvent.press(screen.getByText(text));
       });
       await waitFor(() => expect(onChoice).toHaveBeenCalledWith(index));
-      expect(screen.getByRole('button', { name: 'Foto' })).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     },
   );
 

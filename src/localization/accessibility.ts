@@ -13,6 +13,8 @@ export const accessibilityTexts = {
     chosenCareer: 'Carrera: {{value}}',
     chosenYear: 'Año: {{value}}',
     choices: 'Opciones',
+    labelledValue: '{{label}}: {{value}}',
+    sections: 'Secciones',
   },
   en: {
     back: 'Back',
@@ -24,6 +26,8 @@ export const accessibilityTexts = {
     chosenCareer: 'Programme: {{value}}',
     chosenYear: 'Year: {{value}}',
     choices: 'Options',
+    labelledValue: '{{label}}: {{value}}',
+    sections: 'Sections',
   },
 } as const;
 

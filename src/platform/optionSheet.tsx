@@ -1,5 +1,6 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, type RefObject, useCallback } from 'react';
+import { AccessibilityInfo, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OptionSheetLayer } from './optionSheetLayer.web';
@@ -8,6 +9,8 @@ export interface OptionSheetRequest {
   title: string;
   options: string[];
   cancelButtonIndex: number;
+  /** The control that opened the sheet: the focus goes back to it once the sheet is gone. */
+  opener?: RefObject<View | null>;
 }
 
 /** Fetches the sheet's code, where it comes later (the web). */
@@ -24,18 +27,39 @@ export function OptionSheetHost({ children }: OptionSheetHostProps) {
   return <ActionSheetProvider>{children}</ActionSheetProvider>;
 }
 
+/**
+ * A screen reader's focus would land wherever the system puts it once the sheet's window
+ * closes (the top of the screen, on Android): it goes back to what opened the sheet.
+ */
+function giveFocusBack(opener: OptionSheetRequest['opener']) {
+  const control = opener?.current;
+  if (control) AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
+}
+
 /** Shows the sheet; resolves with the chosen index, or undefined when dismissed. */
 export function useOptionSheet(): (request: OptionSheetRequest) => Promise<number | undefined> {
   const { showActionSheetWithOptions } = useActionSheet();
   const { bottom } = useSafeAreaInsets();
   return useCallback(
-    ({ title, options, cancelButtonIndex }: OptionSheetRequest) =>
+    ({ title, options, cancelButtonIndex, opener }: OptionSheetRequest) =>
       new Promise<number | undefined>((resolve) => {
         showActionSheetWithOptions(
-          // The sheet is drawn by the app on Android and the web, down to the screen's
-          // edge: its last option stays clear of the navigation bar. iOS draws its own.
-          { title, options, cancelButtonIndex, containerStyle: { paddingBottom: bottom } },
-          (index) => resolve(index ?? undefined),
+          {
+            title,
+            options,
+            cancelButtonIndex,
+            // The sheet is drawn by the app on Android, down to the screen's edge: its last
+            // option stays clear of the navigation bar. iOS draws its own.
+            containerStyle: { paddingBottom: bottom },
+            // On Android: in a modal window of its own, which keeps a screen reader inside
+            // and which Back closes, with the first option focused as it opens.
+            autoFocus: true,
+            useModal: true,
+          },
+          (index) => {
+            giveFocusBack(opener);
+            resolve(index ?? undefined);
+          },
         );
       }),
     [showActionSheetWithOptions, bottom],

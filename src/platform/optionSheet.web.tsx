@@ -15,14 +15,12 @@ const ShowContext = createContext<Show | undefined>(undefined);
 /**
  * Hosts the bottom option sheet for every screen below it. The sheet is seldom opened, so
  * on the web its library comes later, out of the download that start-up waits for: from
- * `loadLayer`, the first time a sheet is wanted. The page is laid out as the library lays it
- * out: the screens in one full view, the sheet over them, the screens hidden from screen
- * readers while it is open.
+ * `loadLayer`, the first time a sheet is wanted. The sheet is a modal dialog over the page
+ * (`optionSheetLayer.web.tsx`), there while shown.
  */
 export function OptionSheetHost({ children, loadLayer }: OptionSheetHostProps) {
   const [layer, setLayer] = useState<{ Layer: Layer } | undefined>(undefined);
   const [shown, setShown] = useState<ShownRequest | undefined>(undefined);
-  const [open, setOpen] = useState(false);
 
   const show = useCallback<Show>(
     ({ request, bottom, done }) => {
@@ -30,12 +28,11 @@ export function OptionSheetHost({ children, loadLayer }: OptionSheetHostProps) {
       loaded.then(
         (Layer) => {
           setLayer((held) => held ?? { Layer });
-          setOpen(true);
           setShown({
             request,
             bottom,
             done: (index) => {
-              setOpen(false);
+              setShown(undefined);
               done(index);
             },
           });
@@ -49,15 +46,8 @@ export function OptionSheetHost({ children, loadLayer }: OptionSheetHostProps) {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
-        <ShowContext.Provider value={show}>{children}</ShowContext.Provider>
-      </View>
-      {layer ? (
-        // Over the screens; presses go through while no sheet is shown.
-        <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
-          <layer.Layer shown={shown} />
-        </View>
-      ) : null}
+      <ShowContext.Provider value={show}>{children}</ShowContext.Provider>
+      {layer ? <layer.Layer shown={shown} /> : null}
     </View>
   );
 }

@@ -80,9 +80,9 @@ describe.each([1, 1.3, 2])('at text size %d', (fontScale) => {
     if (fontScale > 1) expect(clippedTexts()).toEqual([]);
     // The badge keeps its circle whatever the text size.
     expect(screen.getByText('1').props.maxFontSizeMultiplier).toBe(1);
-    // A long name gets a second line instead of being cut.
+    // A long name takes the lines it needs instead of being cut.
     expect(screen.getByText('MARÍA FERNANDA RODRÍGUEZ ETCHEGARAY').props.numberOfLines).toBe(
-      fontScale === 1 ? 1 : 2,
+      undefined,
     );
   });
 

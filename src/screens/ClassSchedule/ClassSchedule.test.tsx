@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ClassSchedule } from './ClassSchedule';
 import { ClassScheduleService } from '../../services';
@@ -49,7 +49,15 @@ async function renderSchedule(user: User | null = student, answer = schedule) {
   return { ...view, spy };
 }
 
-const dayBands = () => screen.queryAllByRole('header').map((band) => band.props.children);
+/** The bands of the list, below the screen's own title. */
+const dayBands = () => {
+  const list = screen.queryByTestId('band-list');
+  return list
+    ? within(list)
+        .queryAllByRole('header')
+        .map((band) => band.props.children)
+    : [];
+};
 
 // The list batches its cell updates on timers; fake ones keep those from firing after a test.
 beforeEach(() => {

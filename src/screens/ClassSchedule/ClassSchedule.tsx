@@ -81,7 +81,11 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
     [isStudent, built],
   );
 
-  const list = (pullToRefresh?: ReactElement<RefreshControlProps>, listHeader?: ReactElement) =>
+  const list = (
+    pullToRefresh?: ReactElement<RefreshControlProps>,
+    listHeader?: ReactElement,
+    screenTop?: ReactElement,
+  ) =>
     isStudent ? (
       <SectionBandList
         sections={built.student}
@@ -89,6 +93,7 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
         renderRow={(entry) => <ClassScheduleRow kind="Alumno" entry={entry} />}
         refreshControl={pullToRefresh}
         listHeader={listHeader}
+        screenTop={screenTop}
       />
     ) : (
       <SectionBandList
@@ -97,6 +102,7 @@ export function ClassSchedule({ navigation }: StackScreenProps<'ClassSchedule'>)
         renderRow={(entry) => <ClassScheduleRow kind="Docente" entry={entry} />}
         refreshControl={pullToRefresh}
         listHeader={listHeader}
+        screenTop={screenTop}
       />
     );
 

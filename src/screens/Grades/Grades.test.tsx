@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Grades } from './Grades';
 import { i18next } from '../../localization';
@@ -38,7 +38,15 @@ async function renderGrades(
   return { ...view, spy };
 }
 
-const sectionTitles = () => screen.queryAllByRole('header').map((band) => band.props.children);
+/** The bands of the list, below the screen's own title. */
+const sectionTitles = () => {
+  const list = screen.queryByTestId('band-list');
+  return list
+    ? within(list)
+        .queryAllByRole('header')
+        .map((band) => band.props.children)
+    : [];
+};
 
 // The boxes also show the chosen text, so list rows are found by their label alone.
 const rows = (option: string) => screen.queryAllByLabelText(option);

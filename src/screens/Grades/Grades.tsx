@@ -47,7 +47,7 @@ function ChoiceBox({
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Typography styles={styles.boxText} numberOfLines={1}>
+      <Typography styles={styles.boxText} numberOfLines={2}>
         {value}
       </Typography>
       <View style={styles.chevron}>
@@ -188,7 +188,7 @@ export function Grades() {
         </>
       }
     >
-      {(pullToRefresh, listHeader) => (
+      {(pullToRefresh, listHeader, screenTop) => (
         <SectionBandList
           sections={sections}
           renderRow={(grade) => (
@@ -199,6 +199,7 @@ export function Grades() {
           )}
           refreshControl={pullToRefresh}
           listHeader={listHeader}
+          screenTop={screenTop}
         />
       )}
     </FetchedScreen>

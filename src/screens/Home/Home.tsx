@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { HomeExtras } from './HomeExtrasLoader';
 import { homeStyles } from './homeStyles';
@@ -8,6 +8,7 @@ import { CARD, gridMetrics, gridRows, todayCardHeight, visibleTiles } from './ho
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
 import { useKeptValue } from '../../components/useKeptValue';
@@ -135,22 +136,25 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
 
   return (
     <BackgroundContainer>
-      <Header />
-      {user ? (
-        <View style={styles.preferenceRow}>
-          <Typography styles={styles.preferenceText}>{preferenceLabel}</Typography>
-          <Switch
-            value={onlyPreferences}
-            onValueChange={setOnlyPreferences}
-            accessibilityLabel={preferenceLabel}
-            trackColor={{ true: theme.roles.switchOn, false: theme.roles.muted }}
-          />
-        </View>
-      ) : null}
       {/* A dozen tiles or so: a plain scroll view draws them at once, with none of a
           virtualized list's measuring and second pass after the first frame. */}
-      <ScrollView
-        style={styles.grid}
+      <ScreenScroll
+        top={
+          <>
+            <Header screenName="Home" />
+            {user ? (
+              <View style={styles.preferenceRow}>
+                <Typography styles={styles.preferenceText}>{preferenceLabel}</Typography>
+                <Switch
+                  value={onlyPreferences}
+                  onValueChange={setOnlyPreferences}
+                  accessibilityLabel={preferenceLabel}
+                  trackColor={{ true: theme.roles.switchOn, false: theme.roles.muted }}
+                />
+              </View>
+            ) : null}
+          </>
+        }
         contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
       >
         {cardPlace === 'top' ? cardSlot : null}
@@ -160,7 +164,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           </View>
         ))}
         {cardPlace === 'below' ? cardSlot : null}
-      </ScrollView>
+      </ScreenScroll>
       <HomeExtras part="tasks" user={user} withCard={hasSchedule} options={profileOptions} />
     </BackgroundContainer>
   );

@@ -13,7 +13,6 @@ export const homeStyles = (theme: Theme) =>
       backgroundColor: theme.roles.screen,
     },
     preferenceText: { color: theme.roles.ink, fontSize: fontSizes.md, marginRight: spacing.sm },
-    grid: { flex: 1 },
     // The foot keeps room for the offline line, which stands over it when it shows.
     gridContent: { paddingTop: spacing.md, paddingBottom: spacing.xxxl, alignSelf: 'center' },
     row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.md },

@@ -6,6 +6,7 @@ import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { RadioButtonOffIcon, RadioButtonOnIcon } from '../../components/icons';
 import { OutlinedRow } from '../../components/OutlinedRow';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { Typography } from '../../components/Typography';
 import {
   type Language as LanguageCode,
@@ -34,28 +35,29 @@ export function Language() {
 
   return (
     <BackgroundContainer>
-      <Header title={t('language')} hideUserInfo showBackArrow />
-      <View style={styles.group} accessibilityRole="radiogroup" aria-label={t('language')}>
-        {choices.map(({ code, title }) => {
-          const checked = language === code;
-          const Icon = checked ? RadioButtonOnIcon : RadioButtonOffIcon;
-          return (
-            <OutlinedRow
-              key={code}
-              accessibilityRole="radio"
-              accessibilityLabel={title}
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              onPress={() => handleOnChangeLanguage(code)}
-            >
-              <Icon width={24} height={24} fill={theme.roles.text} />
-              <Typography variant="rowTitle" styles={styles.title}>
-                {title}
-              </Typography>
-            </OutlinedRow>
-          );
-        })}
-      </View>
+      <ScreenScroll top={<Header title={t('language')} hideUserInfo showBackArrow />}>
+        <View style={styles.group} accessibilityRole="radiogroup" aria-label={t('language')}>
+          {choices.map(({ code, title }) => {
+            const checked = language === code;
+            const Icon = checked ? RadioButtonOnIcon : RadioButtonOffIcon;
+            return (
+              <OutlinedRow
+                key={code}
+                accessibilityRole="radio"
+                accessibilityLabel={title}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                onPress={() => handleOnChangeLanguage(code)}
+              >
+                <Icon width={24} height={24} fill={theme.roles.text} />
+                <Typography variant="rowTitle" styles={styles.title}>
+                  {title}
+                </Typography>
+              </OutlinedRow>
+            );
+          })}
+        </View>
+      </ScreenScroll>
     </BackgroundContainer>
   );
 }

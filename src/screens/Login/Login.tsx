@@ -1,13 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView } from 'react-native';
+import { Platform } from 'react-native';
 
 import { loginStyles } from './loginStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
+import { headingProps } from '../../components/headings';
 import { LockIcon, UserIcon } from '../../components/icons';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { Snackbar } from '../../components/Snackbar';
 import { TextInput, type TextInputHandle } from '../../components/TextInput';
 import { Typography } from '../../components/Typography';
@@ -118,13 +120,14 @@ export function Login({ navigation, route }: StackScreenProps<'LogIn'>) {
       <Snackbar visible={bar.visible} onDismiss={() => setBar({ ...bar, visible: false })}>
         {message}
       </Snackbar>
-      <Header showBackArrow />
-      <ScrollView
-        style={styles.body}
+      <ScreenScroll
+        top={<Header showBackArrow />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Typography styles={styles.title}>{t('enterORVANEUser')}</Typography>
+        <Typography styles={styles.title} {...headingProps(1)}>
+          {t('enterORVANEUser')}
+        </Typography>
         <TextInput
           value={userName}
           onChangeText={setUserName}
@@ -179,7 +182,7 @@ export function Login({ navigation, route }: StackScreenProps<'LogIn'>) {
           style={styles.button}
         />
         <Typography styles={styles.infoORVANELogin}>{t('infoLoginOrvane')}</Typography>
-      </ScrollView>
+      </ScreenScroll>
     </BackgroundContainer>
   );
 }

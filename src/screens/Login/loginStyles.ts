@@ -4,7 +4,6 @@ import { fontSizes, fontWeights, spacing, type Theme } from '../../theme';
 
 export const loginStyles = (theme: Theme) =>
   StyleSheet.create({
-    body: { flex: 1 },
     content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xl },
     title: { color: theme.roles.text, fontSize: fontSizes.xl, marginBottom: spacing.xl },
     field: { marginBottom: spacing.xl },

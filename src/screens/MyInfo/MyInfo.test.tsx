@@ -73,22 +73,31 @@ function choose(text: string) {
   fireEvent.press(within(openModal()).getByRole('button', { name: text }));
 }
 
-const openRow = (value: string) => fireEvent.press(screen.getByRole('button', { name: value }));
+/** A row that opens a list, by the value it shows (screen readers hear "label: value"). */
+const openRow = (value: string) =>
+  fireEvent.press(
+    screen
+      .getAllByRole('button')
+      .find((row) => String(row.props.accessibilityLabel).endsWith(`: ${value}`))!,
+  );
 
 describe('MyInfo', () => {
-  it('shows the six values; only kind, unit and programme can be pressed', () => {
+  it('shows the six values, each named with its label; only kind, unit and programme press', () => {
     renderMyInfo();
     for (const value of ['30111222', 'María José', 'Fernández', 'alumno', ING]) {
       expect(screen.getByText(value)).toBeTruthy();
     }
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Volver',
-      'alumno',
-      ING,
-      'Ingeniería en Sistemas',
+      'Tipo: alumno',
+      `Unidad académica: ${ING}`,
+      'Carrera: Ingeniería en Sistemas',
       'Guardar',
       'Cerrar session',
     ]);
+    for (const name of ['Usuario: 30111222', 'Nombre: María José', 'Apellido: Fernández']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
   });
 
   it('a kind moves unit and programme to its first profile; save takes that whole profile', () => {

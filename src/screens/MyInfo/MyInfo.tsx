@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView } from 'react-native';
 
 import { MyInfoRow } from './MyInfoRow';
 import { myInfoStyles } from './myInfoStyles';
@@ -9,6 +8,7 @@ import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Button } from '../../components/Button';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Header } from '../../components/Header';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { SelectList } from '../../components/SelectList';
 import { useKeptValue } from '../../components/useKeptValue';
 import type { StackScreenProps } from '../../navigation';
@@ -103,22 +103,27 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
         onConfirm={handleOnLogOut}
         onCancel={() => setAskingLogOut(false)}
       />
-      <Header title={t('myData')} hideUserInfo showBackArrow />
-      <ScrollView contentContainerStyle={styles.body}>
-        <MyInfoRow value={displayText(copy?.usuario)} />
-        <MyInfoRow value={displayText(copy?.nombres)} />
-        <MyInfoRow value={displayText(copy?.apellido)} />
+      <ScreenScroll
+        top={<Header title={t('myData')} hideUserInfo showBackArrow />}
+        contentContainerStyle={styles.body}
+      >
+        <MyInfoRow label={t('user')} value={displayText(copy?.usuario)} />
+        <MyInfoRow label={t('name')} value={displayText(copy?.nombres)} />
+        <MyInfoRow label={t('lastName')} value={displayText(copy?.apellido)} />
         <MyInfoRow
+          label={t('chooseKind', { ns: 'controls' })}
           value={displayText(copy?.tipo)}
           onPress={() => openChoices('type')}
           accessibilityHint={hint}
         />
         <MyInfoRow
+          label={t('chooseUnit', { ns: 'controls' })}
           value={displayText(copy?.responsableAcademicaNombre)}
           onPress={() => openChoices('academic_manager')}
           accessibilityHint={hint}
         />
         <MyInfoRow
+          label={t('chooseCareer', { ns: 'controls' })}
           value={displayText(copy?.propuestaNombre)}
           onPress={() => openChoices('academic_name')}
           accessibilityHint={hint}
@@ -127,7 +132,7 @@ export function MyInfo({ navigation, route }: StackScreenProps<'MyInfo'>) {
         {route.params?.disableLogOut === true ? null : (
           <Button title={t('logOut')} onPress={() => setAskingLogOut(true)} style={styles.button} />
         )}
-      </ScrollView>
+      </ScreenScroll>
     </BackgroundContainer>
   );
 }

@@ -55,7 +55,7 @@ export function NewDetails({ navigation, route }: StackScreenProps<'NewDetails'>
       <Header showBackArrow={true} hideUserInfo={true} handleOnPressBack={goBack} />
       {entry ? (
         <View style={styles.heading}>
-          <NewsSummary item={entry} />
+          <NewsSummary item={entry} titleLevel={1} />
         </View>
       ) : null}
       <NewsBodyView

@@ -62,7 +62,10 @@ describe('News', () => {
     ]);
     expect(screen.getByText('Todo en línea')).toBeTruthy();
     expect(screen.getByText('Académico')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Leer más' })).toHaveLength(3);
+    // One control per card: its "Leer más" is drawn on it, not a second stop that does the same.
+    expect(screen.getAllByRole('button', { name: /^(Abre|Laboratorio|Semana)/ })).toHaveLength(3);
+    expect(screen.getAllByText('Leer más', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.queryAllByRole('button', { name: 'Leer más' })).toEqual([]);
   });
 
   it.each([
@@ -122,12 +125,9 @@ describe('News', () => {
     expect(screen.getByText('Abre la inscripción')).toBeTruthy();
   });
 
-  it.each([
-    ['the card', () => fireEvent.press(screen.getByText('Abre la inscripción'))],
-    ['the button', () => fireEvent.press(screen.getAllByRole('button', { name: 'Leer más' })[0])],
-  ])('opens the details with the whole entry from %s', async (_name, press) => {
+  it('opens the details with the whole entry from the card', async () => {
     const { currentRoute, navigation, spy } = await renderNews({ centerOfStudents: false });
-    await act(async () => press());
+    await act(async () => fireEvent.press(screen.getByText('Abre la inscripción')));
     expect(currentRoute()).toMatchObject({ name: 'NewDetails', params: { news: general[0] } });
 
     // The list stays built below the details: coming back asks for nothing new.

@@ -16,6 +16,8 @@ export interface NewsRowProps {
 /**
  * The card body and the button are siblings, the button floating over the body's
  * bottom corner: the whole card reacts to a press without nesting one control in another.
+ * The button is drawn only: a press on it falls through to the body under it, so the card
+ * is one control for the keyboard and screen readers instead of two that do the same.
  */
 export const NewsRow = memo(function NewsRow({ item, onPress }: NewsRowProps) {
   const { styles } = useThemedStyles(newsStyles);
@@ -31,7 +33,9 @@ export const NewsRow = memo(function NewsRow({ item, onPress }: NewsRowProps) {
       >
         <NewsSummary item={item} />
       </Pressable>
-      <Button title={t('readMore')} size="sm" radius="sm" style={styles.readMore} onPress={open} />
+      <View style={styles.readMore} aria-hidden={true}>
+        <Button title={t('readMore')} size="sm" radius="sm" accessible={false} focusable={false} />
+      </View>
     </View>
   );
 });

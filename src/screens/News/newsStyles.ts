@@ -15,5 +15,10 @@ export const newsStyles = (theme: Theme) =>
     },
     cardBody: { padding: spacing.md, paddingBottom: BUTTON_ROOM + spacing.sm },
     cardBodyPressed: pressedStyle,
-    readMore: { position: 'absolute', right: spacing.md, bottom: spacing.md },
+    readMore: {
+      position: 'absolute',
+      right: spacing.md,
+      bottom: spacing.md,
+      pointerEvents: 'none',
+    },
   });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { type PreferenceRow, ProfileSettingsRow } from './ProfileSettingsRow';
 import { profileSettingsStyles } from './profileSettingsStyles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { useMenu } from '../../menu';
 import type { StackScreenProps } from '../../navigation';
 import { selectHomeConfig, setHomeConfig, useAppDispatch, useAppSelector } from '../../store';
@@ -14,6 +15,7 @@ const keyOf = (row: PreferenceRow) => row.title;
 
 export function ProfileSettings({ navigation }: StackScreenProps<'ProfileSettings'>) {
   const { styles } = useThemedStyles(profileSettingsStyles);
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { profileOptions } = useMenu();
   const homeConfig = useAppSelector(selectHomeConfig);
@@ -45,17 +47,21 @@ export function ProfileSettings({ navigation }: StackScreenProps<'ProfileSetting
 
   return (
     <BackgroundContainer>
-      <Header showBackArrow handleOnPressBack={handleOnPressBack} />
-      <FlatList
+      {/* At most twelve rows: drawn all at once in a plain scroll view. */}
+      <ScreenScroll
+        top={
+          <Header
+            showBackArrow
+            handleOnPressBack={handleOnPressBack}
+            screenName={t('iconSettings')}
+          />
+        }
         contentContainerStyle={styles.listContent}
-        data={rows}
-        // At most twelve rows: draw them all at once rather than in batches.
-        initialNumToRender={rows.length}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <ProfileSettingsRow item={item} onValueChange={handleOnValueChange} />
-        )}
-      />
+      >
+        {rows.map((item) => (
+          <ProfileSettingsRow key={keyOf(item)} item={item} onValueChange={handleOnValueChange} />
+        ))}
+      </ScreenScroll>
     </BackgroundContainer>
   );
 }

@@ -11,6 +11,7 @@ import { useDrawnAfterFirstFrame } from '../../components/afterFirstFrame';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { useKeptValue } from '../../components/useKeptValue';
 import { useFullBrightness } from '../../platform/screenBrightness';
 import { whenIdle } from '../../platform/whenIdle';
@@ -73,8 +74,10 @@ export function QRCode() {
 
   return (
     <BackgroundContainer>
-      <Header showBackArrow={pushed} />
-      <View style={styles.body}>
+      <ScreenScroll
+        top={<Header showBackArrow={pushed} screenName={t('qrCode')} />}
+        contentContainerStyle={styles.body}
+      >
         {text !== '' && shown ? (
           <Card user={user}>
             <View
@@ -91,7 +94,7 @@ export function QRCode() {
             </View>
           </Card>
         ) : null}
-      </View>
+      </ScreenScroll>
     </BackgroundContainer>
   );
 }

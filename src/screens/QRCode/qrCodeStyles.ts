@@ -7,7 +7,7 @@ export const CARD_WIDTH = 300;
 
 export const qrCodeStyles = (theme: Theme) =>
   StyleSheet.create({
-    body: { flex: 1, alignItems: 'center', paddingTop: spacing.xxxl },
+    body: { alignItems: 'center', paddingTop: spacing.xxxl, paddingBottom: spacing.xl },
     // The code draws its own quiet zone; without a card (a code kept from before a log-out)
     // the white frame keeps it off the background picture, which is none.
     frame: { backgroundColor: theme.roles.surface, borderRadius: radii.md },

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { ClassRemindersRow } from './ClassRemindersRow';
 import { SettingsRow } from './SettingsRow';
@@ -8,6 +9,7 @@ import { settingsStyles } from './settingsStyles';
 import { useDrawnAfterFirstFrame } from '../../components/afterFirstFrame';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
+import { ScreenScroll } from '../../components/ScreenScroll';
 import { Typography } from '../../components/Typography';
 import { type MenuOption, runTile, useMenu } from '../../menu';
 import type { TabScreenProps } from '../../navigation';
@@ -24,6 +26,7 @@ export function Settings({ navigation }: TabScreenProps<'Settings'>) {
 
 function SettingsList({ navigation }: Pick<TabScreenProps<'Settings'>, 'navigation'>) {
   const { styles } = useThemedStyles(settingsStyles);
+  const { t } = useTranslation();
   const { settingsOptions } = useMenu();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
@@ -39,20 +42,21 @@ function SettingsList({ navigation }: Pick<TabScreenProps<'Settings'>, 'navigati
 
   return (
     <BackgroundContainer>
-      <Header />
       {/* A handful of rows: a plain scroll view, so the tab bar's first download holds no
           virtualized list. */}
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {rows.map((item) => (
-          <SettingsRow key={item.title} item={item} onPress={handleOnPress} />
-        ))}
-        {/* Reminders of the person's own classes: phones only, and only with a session. */}
-        {loggedIn && classRemindersAvailable ? <ClassRemindersRow /> : null}
-      </ScrollView>
-      <Typography styles={styles.version}>
-        Version:
-        <Typography styles={styles.versionNumber}>{` ${version} (${build})`}</Typography>
-      </Typography>
+      <ScreenScroll top={<Header screenName={t('settings')} />}>
+        <View style={styles.listContent}>
+          {rows.map((item) => (
+            <SettingsRow key={item.title} item={item} onPress={handleOnPress} />
+          ))}
+          {/* Reminders of the person's own classes: phones only, and only with a session. */}
+          {loggedIn && classRemindersAvailable ? <ClassRemindersRow /> : null}
+        </View>
+        <Typography styles={styles.version}>
+          Version:
+          <Typography styles={styles.versionNumber}>{` ${version} (${build})`}</Typography>
+        </Typography>
+      </ScreenScroll>
     </BackgroundContainer>
   );
 }

@@ -4,7 +4,6 @@ import { fontSizes, fontWeights, spacing, type Theme } from '../../theme';
 
 export const settingsStyles = (theme: Theme) =>
   StyleSheet.create({
-    list: { flexGrow: 0 },
     listContent: { padding: spacing.lg },
     version: {
       color: theme.roles.text,
