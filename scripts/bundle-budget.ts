@@ -23,8 +23,12 @@ import { gzipSync } from 'node:zlib';
  */
 export const START_BUDGET = 284_656;
 
-/** gzip -9 bytes of all the build's JavaScript: the benchmark's 1.7 times the bare app's. */
-export const WHOLE_BUDGET = 354_588;
+/**
+ * gzip -9 bytes of all the build's JavaScript: the benchmark's 1.7 times the bare app's
+ * (354,588), and the 1 KB that telling the causes of a failure, asking again when the network
+ * returns, the portals' error bar, Home's offline line and the card's schedule policy bring.
+ */
+export const WHOLE_BUDGET = 355_612;
 
 /** Words that survive minification and appear only with the code each lever keeps out. */
 export const KEPT_OUT = [

@@ -46,7 +46,8 @@ const FAILURE_TEXTS = {
   server: 'serverFailed',
 } as const satisfies Record<FetchFailure, FailureKey>;
 
-function failureKey(failure: FetchFailure | undefined, stillOffline: boolean): FailureKey {
+/** The status text that says why a request failed, when the cause is known. */
+export function failureKey(failure: FetchFailure | undefined, stillOffline = false): FailureKey {
   if (failure === 'offline' && stillOffline) return 'stillOffline';
   return failure ? FAILURE_TEXTS[failure] : 'updateFailed';
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { failureKey } from '../../components/ListStatus';
 import { Snackbar } from '../../components/Snackbar';
 import { useKeptValue } from '../../components/useKeptValue';
 import type { MenuOption } from '../../menu';
@@ -12,13 +13,6 @@ import {
 
 const PORTAL_KEYS = { Guarani: 'guarani', Campus: 'domain', Aranceles: 'paid' } as const;
 
-/** The cause as the lists' notices say it. */
-const CAUSES = {
-  offline: 'offline',
-  unreachable: 'unreachable',
-  server: 'serverFailed',
-} as const satisfies Record<FetchFailure, string>;
-
 /**
  * Why a portal did not open, in the error bar: each failed request says so once, named by
  * its tile's title. The bar keeps its last text while it slides away.
@@ -29,7 +23,8 @@ export function PortalFailureBar({ options }: { options: readonly MenuOption[] }
   const said = (portal: PortalTag, cause: FetchFailure): string => {
     const title =
       options.find((option) => option.icon === PORTAL_KEYS[portal])?.title ?? PORTAL_KEYS[portal];
-    const reason = t(CAUSES[cause], { ns: 'status' });
+    // The cause as the lists' notices say it.
+    const reason = t(failureKey(cause), { ns: 'status' });
     return t('portalFailed', { ns: 'status', reason, portal: title });
   };
   const [bar, setBar] = useKeptValue<{ text?: string; visible: boolean }>([failure], (kept) => {
