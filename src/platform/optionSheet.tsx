@@ -1,9 +1,7 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { type ReactNode, type RefObject, useCallback } from 'react';
+import { type ComponentType, type ReactNode, type RefObject, useCallback } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import type { OptionSheetLayer } from './optionSheetLayer.web';
 
 export interface OptionSheetRequest {
   title: string;
@@ -13,8 +11,18 @@ export interface OptionSheetRequest {
   opener?: RefObject<View | null>;
 }
 
+/** A sheet on show, for a host that draws the sheet itself (the web). */
+export interface ShownRequest {
+  request: OptionSheetRequest;
+  bottom: number;
+  done: (index: number | undefined) => void;
+}
+
+/** The sheet's library with its sheet, drawn over the screens. */
+export type OptionSheetLayerComponent = ComponentType<{ shown: ShownRequest | undefined }>;
+
 /** Fetches the sheet's code, where it comes later (the web). */
-export type LoadOptionSheetLayer = () => Promise<typeof OptionSheetLayer>;
+export type LoadOptionSheetLayer = () => Promise<OptionSheetLayerComponent>;
 
 export interface OptionSheetHostProps {
   children: ReactNode;

@@ -1,14 +1,17 @@
-import { type ComponentType, createContext, useCallback, useContext, useState } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { OptionSheetHostProps, OptionSheetRequest } from './optionSheet';
-import type { ShownRequest } from './optionSheetLayer.web';
+import type {
+  OptionSheetHostProps,
+  OptionSheetLayerComponent,
+  OptionSheetRequest,
+  ShownRequest,
+} from './optionSheet';
 
 export type { LoadOptionSheetLayer, OptionSheetHostProps, OptionSheetRequest } from './optionSheet';
 
 type Show = (request: ShownRequest) => void;
-type Layer = ComponentType<{ shown: ShownRequest | undefined }>;
 
 const ShowContext = createContext<Show | undefined>(undefined);
 
@@ -19,7 +22,7 @@ const ShowContext = createContext<Show | undefined>(undefined);
  * (`optionSheetLayer.web.tsx`), there while shown.
  */
 export function OptionSheetHost({ children, loadLayer }: OptionSheetHostProps) {
-  const [layer, setLayer] = useState<{ Layer: Layer } | undefined>(undefined);
+  const [layer, setLayer] = useState<{ Layer: OptionSheetLayerComponent } | undefined>(undefined);
   const [shown, setShown] = useState<ShownRequest | undefined>(undefined);
 
   const show = useCallback<Show>(

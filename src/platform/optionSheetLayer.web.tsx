@@ -3,13 +3,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useOwnTextScale } from './fontScale';
-import type { OptionSheetRequest } from './optionSheet';
-
-export interface ShownRequest {
-  request: OptionSheetRequest;
-  bottom: number;
-  done: (index: number | undefined) => void;
-}
+import type { ShownRequest } from './optionSheet';
 
 /**
  * Once the library has drawn its sheet: the first option takes the focus, and the layer
