@@ -1,9 +1,9 @@
 /**
  * Timings in Chromium against the web exports: cold start, and opening long lists.
  *
- * The moment something is on screen is taken inside the page: a mutation observer (and a
- * check on every frame) looks for the awaited element, and once it is there the time is
- * read after the next frame has been drawn. Polling from outside would add its own delay.
+ * The moment something is on screen is taken inside the page: a check in every frame looks
+ * for the awaited element, and once it is there the time is read after that frame has been
+ * drawn. Polling from outside would add its own delay.
  */
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -21,6 +21,7 @@ import { type BenchResult, makeResult, median } from './stats';
 import { buildServer } from '../dev-backend/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { type PlainServer, startPlainServer } from '../scripts/plainServer';
+import { APP_DRAWN_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE } from '../src/platform/splashScreen.web';
 
 /** What a measurement waits for: a button by its accessible name, or an element by its text. */
 export type Awaited = { kind: 'button'; name: string } | { kind: 'text'; text: string };
@@ -37,7 +38,7 @@ const STORAGE_KEY = 'root';
 export function probeScript(coldTarget: Awaited | null): string {
   return `(() => {
   const probe = { target: ${JSON.stringify(coldTarget)}, started: ${coldTarget ? 0 : 'undefined'},
-    armed: false, found: undefined, painted: undefined, changed: undefined };
+    armed: false, found: undefined, painted: undefined, changed: undefined, firstScreen: undefined };
   window.__benchProbe = probe;
   // The awaited texts never hold both kinds of quote.
   const literal = (text) => (text.includes('"') ? "'" + text + "'" : '"' + text + '"');
@@ -48,9 +49,11 @@ export function probeScript(coldTarget: Awaited | null): string {
     return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
   };
   const enabled = (el) => !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true';
-  // The page's own copy of the first screen (marked data-prerender) is a picture drawn
-  // before any script: only the app's own drawing counts.
-  const own = (el) => !el.closest('[data-prerender]');
+  // The page's first screen, rendered at build time, is there before any script and answers
+  // nothing until the app has taken it over (it marks <html> then): only from then on do its
+  // elements count.
+  const own = (el) => !el.closest('[${FIRST_SCREEN_ATTRIBUTE}]') ||
+    document.documentElement.hasAttribute('${APP_DRAWN_ATTRIBUTE}');
   const candidates = (target) => {
     if (target.kind === 'button') {
       return Array.from(document.querySelectorAll('[role="button"]')).filter(
@@ -64,23 +67,29 @@ export function probeScript(coldTarget: Awaited | null): string {
     }
     return list;
   };
+  // Run in a frame's callbacks only: the layout it reads is the one the frame makes anyway.
+  // Read in a mutation's callback it would be forced inside the page's own task, and the
+  // page's tasks would be timed longer than they are.
   const check = () => {
     const target = probe.target;
     if (!target || probe.started === undefined || probe.found !== undefined) return;
     const ready = candidates(target).some((el) => visible(el) && (target.kind !== 'button' || enabled(el)));
     if (!ready) return;
     probe.found = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { probe.painted = performance.now(); };
-      channel.port2.postMessage(0);
-    });
+    // Runs once this frame has been drawn.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { probe.painted = performance.now(); };
+    channel.port2.postMessage(0);
   };
   const start = () => {
     // The last change of the page since the timing started: when the screen settled.
-    const observer = new MutationObserver(() => {
+    const observer = new MutationObserver((records) => {
       if (probe.started !== undefined) probe.changed = performance.now();
-      check();
+      // When the page put its first screen in (it marks the root then).
+      if (probe.firstScreen === undefined &&
+          records.some((record) => record.attributeName === '${FIRST_SCREEN_ATTRIBUTE}')) {
+        probe.firstScreen = performance.now();
+      }
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     const frame = () => { check(); requestAnimationFrame(frame); };
@@ -107,6 +116,8 @@ interface Probe {
   found?: number;
   painted?: number;
   changed?: number;
+  /** When the page put the first screen rendered at build time in, if it did. */
+  firstScreen?: number;
 }
 
 /** How long the page must stay unchanged to count as settled. */
@@ -206,12 +217,19 @@ export async function closeBrowserAndServers(): Promise<void> {
   plainServers.length = 0;
 }
 
+/** The page's width unless told: a phone's. */
+export const PAGE_WIDTH = 390;
+
 /** A fresh profile each time: no cache, no stored record but the one given. */
-export async function freshPage(record?: string, coldTarget: Awaited | null = null) {
+export async function freshPage(
+  record?: string,
+  coldTarget: Awaited | null = null,
+  width = PAGE_WIDTH,
+) {
   const context: BrowserContext = await (
     await ensureBrowser()
   ).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width, height: 844 },
     locale: 'es-AR',
     serviceWorkers: 'block',
   });
@@ -266,10 +284,19 @@ export interface ColdCase {
   record?: string;
   /** Checked once the timing is taken: the page is the one meant. */
   verify?: (page: Page) => Promise<void>;
+  /** The page's first paint is of its content (the bare app paints its text first). */
+  firstPaintIsContent?: boolean;
 }
 
-/** The time to the awaited element's paint, and to the last byte of the page's scripts. */
-export async function coldSample(item: ColdCase): Promise<{ painted: number; scripts: number }> {
+/**
+ * The time to the awaited element's paint, to the last byte of the page's scripts, and to the
+ * first paint of real content: the page's first paint when the first screen rendered at
+ * build time was in by then (the bare app's first paint is its text), else the awaited
+ * element's own.
+ */
+export async function coldSample(
+  item: ColdCase,
+): Promise<{ painted: number; scripts: number; content: number }> {
   const { context, page, errors } = await freshPage(item.record, item.target);
   try {
     await page.goto(item.url, { waitUntil: 'commit' });
@@ -282,7 +309,16 @@ export async function coldSample(item: ColdCase): Promise<{ painted: number; scr
         .filter((e) => e.startTime <= ${probe.painted} && /\\.js$/.test(new URL(e.name).pathname))
         .map((e) => e.responseEnd))`,
     )) as number;
-    return { painted: probe.painted, scripts };
+    const firstPaint = (await page.evaluate(
+      `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`,
+    )) as number | null;
+    const withScreen =
+      probe.firstScreen !== undefined && firstPaint !== null && probe.firstScreen <= firstPaint;
+    const content =
+      firstPaint !== null && (withScreen || item.firstPaintIsContent === true)
+        ? firstPaint
+        : probe.painted;
+    return { painted: probe.painted, scripts, content };
   } finally {
     await context.close();
   }
@@ -370,6 +406,7 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
         key: `baseline-${mode}`,
         url: urls[baseline],
         target: { kind: 'text', text: BASELINE_TEXT },
+        firstPaintIsContent: true,
       },
       {
         key: `visitor-${mode}`,
@@ -409,7 +446,20 @@ export async function benchColdStart({ runs }: BrowserOptions): Promise<BenchRes
     const scriptsNote =
       `scripts in by ${scriptsIn(`baseline-${mode}`)} ms (bare app), ` +
       `${scriptsIn(`visitor-${mode}`)} ms (visitor), ${scriptsIn(`student-${mode}`)} ms (student)`;
+    const visitorContent = get(`visitor-${mode}`, 'content');
+    const bareContent = get(`baseline-${mode}`, 'content');
     return [
+      makeResult({
+        benchmark: 'cold-start',
+        label: `first paint of real content, visitor (the page's first screen), ${title}`,
+        unit: 'ms',
+        figure: median(visitorContent),
+        baseline: median(bareContent),
+        baselineLabel: 'bare app, first paint (its text)',
+        target: { on: 'ratio', op: '<=', limit: 0.5 },
+        samples: { figure: visitorContent, baseline: bareContent },
+        notes: [pairedNote(visitorContent, bareContent)],
+      }),
       makeResult({
         benchmark: 'cold-start',
         label: `cold start to an interactive Home, visitor, ${title}`,
@@ -716,7 +766,7 @@ export async function benchNotificationsMemory({ runs }: BrowserOptions): Promis
       figure: median(figure),
       baseline: median(baseline),
       baselineLabel: `${small.size} entries`,
-      target: { on: 'ratio', op: '<=', limit: 1.3 },
+      target: { on: 'ratio', op: '<=', limit: 1.25 },
       samples: { figure, baseline },
       notes: [
         `on Home before opening it: ${mb(largeHome)} against ${mb(smallHome)} ` +

@@ -63,6 +63,9 @@ describe('figures', () => {
     [{ on: 'figure', op: '<=', limit: 0 }, 1, 900, false],
     [{ on: 'figure', op: '>=', limit: 97 }, 97, 99, true],
     [{ on: 'figure', op: '>=', limit: 97 }, 96, 99, false],
+    [{ on: 'difference', op: '>=', limit: -2 }, 96, 98, true],
+    [{ on: 'difference', op: '>=', limit: -2 }, 95, 98, false],
+    [{ on: 'difference', op: '>=', limit: -2 }, 99, 98, true],
   ])('target %j with %d against %d: met %s', (target, figure, baseline, met) => {
     const result = makeResult({ ...input, target, figure, baseline });
     expect(result.ratio).toBeCloseTo(figure / baseline);

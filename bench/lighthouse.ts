@@ -168,7 +168,8 @@ export async function benchLighthouse({ runs }: { runs: number }): Promise<Bench
       figure: ours.score,
       baseline: base.score,
       baselineLabel: label,
-      target: { on: 'figure', op: '>=', limit: 97 },
+      // Within two points of the bare app's, in the same runs.
+      target: { on: 'difference', op: '>=', limit: -2 },
       samples: samples('score'),
       notes: [detail],
     }),
@@ -179,7 +180,7 @@ export async function benchLighthouse({ runs }: { runs: number }): Promise<Bench
       figure: ours.fcp,
       baseline: base.fcp,
       baselineLabel: label,
-      target: { on: 'ratio', op: '<=', limit: 1.15 },
+      target: { on: 'ratio', op: '<=', limit: 1.0 },
       samples: samples('fcp'),
     }),
     makeResult({

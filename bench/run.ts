@@ -56,6 +56,11 @@ const BENCHMARKS: Benchmark[] = [
     run: async ({ runs }) => (await import('./longTasks')).benchLongTasks({ runs }),
   },
   {
+    name: 'layout-shift',
+    what: 'layout shift at start (visitor at 320, 360 and 390 px; restored student)',
+    run: async ({ runs }) => (await import('./layoutShift')).benchLayoutShift({ runs }),
+  },
+  {
     name: 'notifications-list',
     what: 'opening Notifications with 5,000 entries against 50',
     run: async ({ runs }) => (await import('./browser')).benchNotificationsList({ runs }),
@@ -185,7 +190,7 @@ async function main(): Promise<number> {
       fresh.push(...results);
     }
   } finally {
-    const inBrowser = ['bundle', 'cold-start', 'long-tasks', 'lighthouse'];
+    const inBrowser = ['bundle', 'cold-start', 'long-tasks', 'layout-shift', 'lighthouse'];
     if (
       chosen.some((bench) => /-(list|memory)$/.test(bench.name) || inBrowser.includes(bench.name))
     ) {

@@ -5,9 +5,12 @@
 
 export type Comparison = '<' | '<=' | '>=';
 
-/** What a result must stay under: its ratio to the baseline, or the figure itself. */
+/**
+ * What a result must stay under: its ratio to the baseline, the figure itself, or the
+ * figure's difference from the baseline (figure minus baseline).
+ */
 export interface Target {
-  on: 'ratio' | 'figure';
+  on: 'ratio' | 'figure' | 'difference';
   op: Comparison;
   limit: number;
 }
@@ -53,15 +56,19 @@ export function ratio(figure: number, baseline: number): number {
   return figure / baseline;
 }
 
-export function meets(target: Target, figure: number, value: number): boolean {
-  const checked = target.on === 'ratio' ? value : figure;
+export function meets(target: Target, figure: number, value: number, baseline = 0): boolean {
+  const checked =
+    target.on === 'ratio' ? value : target.on === 'difference' ? figure - baseline : figure;
   if (target.op === '>=') return checked >= target.limit;
   return target.op === '<' ? checked < target.limit : checked <= target.limit;
 }
 
 export function describeTarget(target: Target, unit: string): string {
   const op = { '<': '<', '<=': '≤', '>=': '≥' }[target.op];
-  return target.on === 'ratio' ? `${op} ${target.limit}×` : `${op} ${target.limit} ${unit}`;
+  if (target.on === 'ratio') return `${op} ${target.limit}×`;
+  if (target.on === 'figure') return `${op} ${target.limit} ${unit}`;
+  const sign = target.limit < 0 ? '−' : '+';
+  return `${op} baseline ${sign} ${Math.abs(target.limit)} ${unit}`;
 }
 
 export interface ResultInput {
@@ -79,7 +86,11 @@ export interface ResultInput {
 /** A result with its ratio and verdict worked out. */
 export function makeResult(input: ResultInput): BenchResult {
   const value = ratio(input.figure, input.baseline);
-  return { ...input, ratio: value, met: meets(input.target, input.figure, value) };
+  return {
+    ...input,
+    ratio: value,
+    met: meets(input.target, input.figure, value, input.baseline),
+  };
 }
 
 /** Three significant digits at most, never more than two decimals. */

@@ -44,6 +44,13 @@ function backendControl(request: APIRequestContext): Backend {
 }
 
 /**
+ * What React says when it cannot take a page's markup over as it is (production builds give
+ * only the error's number), and the app's own line for it.
+ */
+export const NOT_TAKEN_OVER =
+  /First screen not taken over|Hydration failed|did not match|Minified React error #(418|423|425)/;
+
+/**
  * The global through which a journey shortens the app's time limit of backend requests
  * (the app listens to it only when its backend is on this machine).
  */
@@ -151,6 +158,11 @@ export const test = base.extend<{
       expect(
         errors.uncaught.map((error) => error.stack ?? error.message),
         'uncaught errors in the page',
+      ).toEqual([]);
+      // The page's first screen is the app's own markup: the app takes it over as it is.
+      expect(
+        errors.console.filter((line) => NOT_TAKEN_OVER.test(line)),
+        'first screen the app could not take over',
       ).toEqual([]);
     },
     { auto: true },

@@ -45,4 +45,6 @@ elif ! deps_current; then
   npm ci --no-audit --no-fund
 else
   echo "ensure-deps: node_modules up to date"
+  # An install made before a patch in patches/ was added lacks it; applying it again is a no-op.
+  npx patch-package >/dev/null
 fi

@@ -1,17 +1,18 @@
 import vm from 'node:vm';
 
+import { mergedStyleSheet } from './firstScreen';
 import {
-  choiceScript,
-  HELD_SCRIPT_TYPE,
-  handoverScript,
+  type PageScreen,
+  placementScript,
+  type ScreenRange,
+  STYLE_SHEET_ID,
+  TEMPLATE_ATTRIBUTE,
   withFirstScreen,
-  type PageCopy,
 } from './firstScreenPage';
-import { fluidMarkup, inertMarkup } from './prerender';
 
-const RANGES = [
-  { name: 'narrow', min: 362, max: 440, upright: true, dark: true },
-  { name: 'wide', min: 768, max: 3840, upright: false, dark: false },
+const RANGES: ScreenRange[] = [
+  { name: 'upright', min: 362, max: 767, upright: true },
+  { name: 'wide', min: 768, max: 3840, upright: false },
 ];
 
 interface Page {
@@ -24,18 +25,37 @@ interface Page {
   storageFails?: boolean;
 }
 
-/** Runs the head's choice in a page of the given kind; the copy it picks, or null. */
-function chosen(page: Page): string | null {
-  const attributes = new Map<string, string>();
-  const html = { setAttribute: (name: string, value: string) => attributes.set(name, value) };
+/**
+ * Runs the placement in a page of the given kind, with a template per range; what the root
+ * holds and is marked with afterwards, and the templates left.
+ */
+function placed(page: Page, options = { language: 'es', dark: true }) {
+  const root = {
+    children: [] as string[],
+    attributes: new Map<string, string>(),
+    appendChild(content: string) {
+      this.children.push(content);
+    },
+    setAttribute(name: string, value: string) {
+      this.attributes.set(name, value);
+    },
+  };
+  const removed = new Set<string>();
+  const templates = RANGES.map((range) => ({
+    content: `screen for ${range.name}`,
+    getAttribute: (name: string) => (name === TEMPLATE_ATTRIBUTE ? range.name : null),
+    remove: () => removed.add(range.name),
+  }));
   const context = {
-    document: { documentElement: html },
+    document: {
+      documentElement: {},
+      getElementById: (id: string) => (id === 'root' ? root : null),
+      querySelectorAll: () => templates,
+    },
     location: { pathname: page.path ?? '/' },
     innerWidth: page.width ?? 390,
     innerHeight: page.height ?? 844,
-    matchMedia: (query: string) => ({
-      matches: query.includes('dark') && page.dark === true,
-    }),
+    matchMedia: (query: string) => ({ matches: query.includes('dark') && page.dark === true }),
     getComputedStyle: () => ({ fontSize: page.rootPx ?? '16px' }),
     localStorage: {
       getItem: (key: string) => {
@@ -44,8 +64,12 @@ function chosen(page: Page): string | null {
       },
     },
   };
-  vm.runInNewContext(choiceScript(RANGES, 'es'), context);
-  return attributes.get('data-first-screen') ?? null;
+  vm.runInNewContext(placementScript(RANGES, options), context);
+  return {
+    chosen: root.attributes.get('data-first-screen') ?? null,
+    children: root.children,
+    templatesLeft: templates.length - removed.size,
+  };
 }
 
 /** A record as the app writes it: each section as JSON text inside one JSON record. */
@@ -59,12 +83,12 @@ function record(sections: Record<string, unknown>): string {
 
 const student = { usuario: '30111222', nombre: 'Ana', perfil: 'alumno' };
 
-describe('the head’s choice of first screen', () => {
+describe('the placement of the first screen', () => {
   test.each([
-    ['no record', null, 'narrow'],
-    ['a visitor’s record', record({ users: { users: [], token: '' } }), 'narrow'],
-    ['a visitor who chose Spanish', record({ settings: { language: 'es' } }), 'narrow'],
-    ['a record with only other sections', record({ news: { news: [] } }), 'narrow'],
+    ['no record', null, 'upright'],
+    ['a visitor’s record', record({ users: { users: [], token: '' } }), 'upright'],
+    ['a visitor who chose Spanish', record({ settings: { language: 'es' } }), 'upright'],
+    ['a record with only other sections', record({ news: { news: [] } }), 'upright'],
     ['a logged-in person', record({ users: { users: [student], userSelected: student } }), null],
     ['a notification to open', record({ users: { users: [], newNotif: true } }), null],
     ['English chosen', record({ settings: { language: 'en' } }), null],
@@ -75,93 +99,102 @@ describe('the head’s choice of first screen', () => {
     ['a record that is a list', '[]', null],
     ['a record that is null', 'null', null],
   ])('%s', (_what, stored, expected) => {
-    expect(chosen({ record: stored })).toBe(expected);
+    expect(placed({ record: stored }).chosen).toBe(expected);
   });
 
   test.each([
     ['another address', { path: '/settings' }, null],
     ['a deep link under Home', { path: '/news/article/3' }, null],
-    ['dark colours, drawn alike', { dark: true }, 'narrow'],
-    ['dark colours, drawn otherwise', { dark: true, width: 1280, height: 800 }, null],
+    ['dark colours', { dark: true }, 'upright'],
     ['a larger text size', { rootPx: '20px' }, null],
     ['storage that cannot be read', { storageFails: true }, null],
     ['too narrow for full tiles', { width: 361 }, null],
-    ['the narrow range’s widest', { width: 440 }, 'narrow'],
-    ['between the ranges', { width: 600 }, null],
-    ['a phone on its side', { width: 440, height: 400 }, null],
+    ['the upright range’s widest', { width: 767, height: 900 }, 'upright'],
+    ['a phone on its side', { width: 740, height: 400 }, null],
     ['a desktop', { width: 1280, height: 800 }, 'wide'],
+    ['wider than any range', { width: 4000, height: 2000 }, null],
   ])('%s', (_what, page, expected) => {
-    expect(chosen(page)).toBe(expected);
+    expect(placed(page).chosen).toBe(expected);
+  });
+
+  test('dark colours that the app draws otherwise get the splash', () => {
+    expect(placed({ dark: true }, { language: 'es', dark: false }).chosen).toBeNull();
+    expect(placed({}, { language: 'es', dark: false }).chosen).toBe('upright');
+  });
+
+  test('puts the chosen screen alone into the root and drops every template', () => {
+    expect(placed({ width: 1280, height: 800 })).toEqual({
+      chosen: 'wide',
+      children: ['screen for wide'],
+      templatesLeft: 0,
+    });
+    expect(placed({ path: '/settings' })).toEqual({ chosen: null, children: [], templatesLeft: 0 });
   });
 });
 
-const COPIES: PageCopy[] = RANGES.map(({ dark, ...range }) => ({
+const PRELOAD = '<link rel="preload" as="image" href="/assets/logo.png"/>';
+const SCREENS: PageScreen[] = RANGES.map((range) => ({
   range,
-  dark,
-  markup: `<div class="css-a">${range.name}</div>`,
-  css: [
-    '.css-a { display: flex; }',
-    `.r-${range.name} { width: 1px; }`,
-    '.css-b { x: "</style>" }',
-  ],
+  markup: `${PRELOAD}<div class="css-a">${range.name}</div>`,
 }));
+const PAGE = `<html><head><title>t</title><script src="/index.js" defer></script></head><body><div id="root"></div></body></html>`;
+const OPTIONS = {
+  language: 'es',
+  dark: true,
+  styleSheet: '[stylesheet-group="0"]{}\n.css-b{content:"</style>"}',
+};
 
-const ENTRY = '/_expo/static/js/web/index-0123.js';
-const PAGE = `<html><head><title>t</title><script src="${ENTRY}" defer></script></head><body><div id="root"></div></body></html>`;
-
-describe('the page with its copies', () => {
-  test('each copy is inert and hidden from screen readers, before the root, with the handover after the app’s script', () => {
-    const html = withFirstScreen(PAGE, COPIES, 'es');
-    expect(html.match(/<div data-prerender="(\w+)" inert aria-hidden="true">/g)).toHaveLength(2);
-    expect(html.indexOf('data-prerender="wide"')).toBeLessThan(html.indexOf('<div id="root">'));
-    expect(html.indexOf(handoverScript())).toBeGreaterThan(html.indexOf(`src="${ENTRY}"`));
-    expect(html.indexOf(choiceScript(RANGES, 'es'))).toBeLessThan(html.indexOf('</head>'));
+describe('the page with its first screen', () => {
+  test('the style sheet and the pictures’ preloads in the head, each screen in a template after the root, then the placement', () => {
+    const html = withFirstScreen(PAGE, SCREENS, OPTIONS);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head.split(PRELOAD)).toHaveLength(2);
+    expect(head).toContain(`<style id="${STYLE_SHEET_ID}">[stylesheet-group="0"]{}`);
+    expect(head).not.toMatch(/<\/style>"/);
+    const templates = [
+      ...html.matchAll(/<template data-first-screen-for="(\w+)">([^<]*<div[^]*?)<\/template>/g),
+    ];
+    expect(templates.map(([, name, markup]) => [name, markup])).toEqual([
+      ['upright', '<div class="css-a">upright</div>'],
+      ['wide', '<div class="css-a">wide</div>'],
+    ]);
+    const root = html.indexOf('<div id="root"></div>');
+    const placement = html.indexOf(placementScript(RANGES, OPTIONS));
+    expect(root).toBeLessThan(html.indexOf('<template'));
+    expect(placement).toBeGreaterThan(html.lastIndexOf('</template>'));
   });
 
-  test('the app’s script is fetched at once but held for the handover to start', () => {
-    const html = withFirstScreen(PAGE, COPIES, 'es');
-    expect(html).toContain(`<script type="${HELD_SCRIPT_TYPE}" src="${ENTRY}"></script>`);
-    expect(html).not.toContain(' defer>');
-    expect(html.indexOf(`<link rel="preload" as="script" href="${ENTRY}" />`)).toBeLessThan(
-      html.indexOf('</head>'),
+  test('the app’s scripts stay as they were: they start at once', () => {
+    expect(withFirstScreen(PAGE, SCREENS, OPTIONS)).toContain(
+      '<script src="/index.js" defer></script>',
     );
   });
 
-  test('the rules of all copies once each, and none that closes the style element', () => {
-    const html = withFirstScreen(PAGE, COPIES, 'es');
-    const sheet = /<style id="first-screen-style">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
-    expect(sheet.split('.css-a {')).toHaveLength(2);
-    expect(sheet).toContain('.r-narrow');
-    expect(sheet).toContain('.r-wide');
-    expect(sheet).not.toMatch(/<\/style/i);
-  });
-
-  test('a page without copies stays as it was', () => {
-    expect(withFirstScreen(PAGE, [], 'es')).toBe(PAGE);
-  });
-
-  test('a page without an empty root is refused', () => {
-    expect(() => withFirstScreen('<html><body></body></html>', COPIES, 'es')).toThrow(/root/);
-    expect(() => withFirstScreen('<body><div id="root"></div></body>', COPIES, 'es')).toThrow(
-      /script/,
-    );
+  test('a page without screens stays as it was, and one without an empty root is refused', () => {
+    expect(withFirstScreen(PAGE, [], OPTIONS)).toBe(PAGE);
+    expect(() => withFirstScreen('<html><body></body></html>', SCREENS, OPTIONS)).toThrow(/root/);
   });
 });
 
-describe('the drawn markup', () => {
-  test('keeps nothing that acts or that the app’s own drawing also carries', () => {
-    const drawn =
-      '<div id="x" data-testid="tile-logIn" tabindex="0" onclick="go()"><script>go()</script>' +
-      '<img alt="" src="/a.png"><button aria-label="Iniciar session" class="css-a">Iniciar session</button></div>';
-    expect(inertMarkup(drawn)).toBe(
-      '<div data-prerender-testid="tile-logIn"><img alt="" src="/a.png">' +
-        '<button aria-label="Iniciar session" class="css-a">Iniciar session</button></div>',
-    );
+describe('the style sheets of several screens as one', () => {
+  test('every group once, in the order of its number, every rule once, sorted', () => {
+    const upright =
+      '[stylesheet-group="2"]{}\n.r-b{x:1}\n.r-a{x:2}\n[stylesheet-group="0"]{}\nhtml{y:0}';
+    const wide =
+      '[stylesheet-group="0"]{}\nhtml{y:0}\n[stylesheet-group="1"]{}\n.c{z:1}\n[stylesheet-group="2"]{}\n.r-c{x:3}\n.r-a{x:2}';
+    expect(mergedStyleSheet([upright, wide]).split('\n')).toEqual([
+      '[stylesheet-group="0"]{}',
+      'html{y:0}',
+      '[stylesheet-group="1"]{}',
+      '.c{z:1}',
+      '[stylesheet-group="2"]{}',
+      '.r-a{x:2}',
+      '.r-b{x:1}',
+      '.r-c{x:3}',
+    ]);
   });
 
-  test('writes what is as wide as the page as the page’s width', () => {
-    expect(fluidMarkup('<div style="width: 390px;"><i style="width: 39px;"></i></div>', 390)).toBe(
-      '<div style="width: 100vw;"><i style="width: 39px;"></i></div>',
-    );
+  test('refuses a rule it cannot place in a group', () => {
+    expect(() => mergedStyleSheet(['.loose{x:1}'])).toThrow(/outside any group/);
   });
 });

@@ -1,36 +1,25 @@
 /**
- * The visitor's first screen in the page itself: a copy of what the app draws first, shown
- * before any script has run, and the two small scripts around it. The copy is a picture
- * only (inert, hidden from screen readers, letting every tap through) and gives way once
- * the app has drawn the same screen under it.
+ * The visitor's first screen in the page itself: the markup React renders for the app's own
+ * tree at build time (`firstScreen.ts`), there before any script has run, which the app then
+ * takes over as it is (React attaching to those very elements) instead of drawing its own.
  *
- * Who gets it is decided in the page's head, before the first paint: a fresh visitor at
- * "/" in Spanish, at the normal text size, a width the copy was made for, and colours the
- * app draws as in the copy. Anyone else (a stored session, a stored language other than
- * Spanish, a record that cannot be read, another address) gets the splash, and the app
- * decides as before.
+ * Who gets it is decided as the page is read, before the first paint, by a small script right
+ * after the root element: a fresh visitor at "/" in Spanish, at the normal text size, at a
+ * size the screen was rendered for, and in colours the app draws as rendered. Anyone else (a
+ * stored session, a stored language other than Spanish, a record that cannot be read,
+ * another address) gets the splash, and the app draws afresh.
  */
 
-import { APP_DRAWN_ATTRIBUTE } from '../src/platform/splashScreen.web';
+import { APP_DRAWN_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE } from '../src/platform/splashScreen.web';
 
 /** The key of the stored record in `localStorage` (`STORAGE_KEY` of the store). */
 export const STORED_RECORD_KEY = 'root';
-/** The marker of every copy: what draws it is not the app. */
-export const COPY_MARKER = 'data-prerender';
-/** Set on `<html>` to the width range whose copy shows. */
-export const CHOICE_ATTRIBUTE = 'data-first-screen';
-const COPY_STYLE_ID = 'first-screen-style';
-/**
- * The type the app's scripts carry in the page until the handover starts them: a browser
- * neither fetches nor runs a script of a type it does not know.
- */
-export const HELD_SCRIPT_TYPE = 'text/x-held-script';
-/** What the page's service worker registration waits for, when the scripts were held. */
-export const SCRIPTS_STARTED = '__appScriptsLoaded';
-/** How long the copy may stay over an app that draws something else. */
-const GIVE_WAY_MS = 1500;
+/** Names the size range a template of the first screen was rendered for. */
+export const TEMPLATE_ATTRIBUTE = 'data-first-screen-for';
+/** react-native-web's own style element, which it takes over in the browser by its id. */
+export const STYLE_SHEET_ID = 'react-native-stylesheet';
 
-export interface CopyRange {
+export interface ScreenRange {
   name: string;
   min: number;
   max: number;
@@ -38,12 +27,9 @@ export interface CopyRange {
   upright: boolean;
 }
 
-export interface PageCopy {
-  range: CopyRange;
-  /** Whether the copy is also what the app draws in dark colours. */
-  dark: boolean;
+export interface PageScreen {
+  range: ScreenRange;
   markup: string;
-  css: readonly string[];
 }
 
 /**
@@ -110,9 +96,10 @@ function startFailedStyle({ background, text }: PageStartLook): string {
  * Runs first in the page's head and keeps watch until the app says it has drawn (it marks
  * `<html>` with `data-app-drawn`). Should the app's script fail before that (a chunk that
  * answers 404 during a deploy, a throw while it starts), or the app not draw within the
- * time limit, the first screen's copy gives way to the splash with a message and a button
- * that loads the page again, in the stored language or else the page's. If the app draws
- * after all, the message goes and the app is there. Plain ES5 text, as the head's choice.
+ * time limit, the first screen (which answers nothing until the app has taken it over) is
+ * hidden under the splash with a message and a button that loads the page again, in the
+ * stored language or else the page's. If the app draws after all, the message goes and the
+ * app is there. Plain ES5 text, so that it runs anywhere at once.
  */
 export function startWatchScript(
   texts: Readonly<Record<'es' | 'en', PageStartWords>>,
@@ -137,12 +124,16 @@ export function startWatchScript(
     }
     return /^en\b/i.test(html.getAttribute('lang') || '') ? 'en' : 'es';
   };
+  var root = null;
   var build = function () {
-    var copies = document.querySelectorAll('[${COPY_MARKER}]');
-    for (var i = 0; i < copies.length; i += 1) copies[i].remove();
-    var copyStyle = document.getElementById('${COPY_STYLE_ID}');
-    if (copyStyle) copyStyle.remove();
-    html.removeAttribute(${JSON.stringify(CHOICE_ATTRIBUTE)});
+    // Nothing that looks like an app that answers stays in sight or in reach.
+    root = document.getElementById('root');
+    if (root && root.hasAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)})) {
+      root.style.visibility = 'hidden';
+      root.setAttribute('inert', '');
+    } else {
+      root = null;
+    }
     var lang = language();
     var words = texts[lang];
     sheet = document.createElement('style');
@@ -174,7 +165,7 @@ export function startWatchScript(
     view.appendChild(box);
     document.body.appendChild(view);
     title.textContent = failed ? words.failed : words.slow;
-    // Nothing else on the page takes a press: the copy is inert and the app is not there.
+    // Nothing else on the page takes a press: the app is not there.
     button.focus();
   };
   var show = function (failure) {
@@ -201,226 +192,101 @@ export function startWatchScript(
     clearTimeout(timer);
     if (view) view.remove();
     if (sheet) sheet.remove();
+    if (root) {
+      root.style.visibility = '';
+      root.removeAttribute('inert');
+    }
   });
   watch.observe(html, { attributes: true, attributeFilter: [${JSON.stringify(APP_DRAWN_ATTRIBUTE)}] });
 })();`;
 }
 
-/** The head's choice: which copy shows, if any. */
-export function choiceScript(
-  ranges: readonly (CopyRange & { dark: boolean })[],
-  language: string,
+/**
+ * Runs as the page is read, right after the root element and the templates of the first
+ * screen: puts the one that fits the page into the root (marking the root with its name,
+ * which tells the app to take it over) and drops the templates. Nothing is put in when
+ * anything cannot be read: the splash shows and the app draws afresh. Plain ES5 text.
+ */
+export function placementScript(
+  ranges: readonly ScreenRange[],
+  { language, dark }: { language: string; dark: boolean },
 ): string {
   const table = JSON.stringify(
-    ranges.map(({ name, min, max, upright, dark }) => [name, min, max, upright, dark]),
+    ranges.map(({ name, min, max, upright }) => [name, min, max, upright]),
   );
+  // Dark colours get the screen only while the app draws them as the light ones it was rendered in.
+  const colours = dark ? 'true' : "!matchMedia('(prefers-color-scheme: dark)').matches";
   return `(function () {
   var html = document.documentElement;
+  var root = document.getElementById('root');
+  var templates = document.querySelectorAll('template[${TEMPLATE_ATTRIBUTE}]');
   var visitor = ${VISITOR_RECORD_TEST};
+  var chosen = null;
   try {
-    if (location.pathname !== '/') return;
-    var dark = matchMedia('(prefers-color-scheme: dark)').matches;
-    if (parseFloat(getComputedStyle(html).fontSize) !== 16) return;
-    if (!visitor(localStorage.getItem(${JSON.stringify(STORED_RECORD_KEY)}), ${JSON.stringify(language)})) return;
+    var fits = location.pathname === '/' && ${colours} &&
+      parseFloat(getComputedStyle(html).fontSize) === 16 &&
+      visitor(localStorage.getItem(${JSON.stringify(STORED_RECORD_KEY)}), ${JSON.stringify(language)});
     var ranges = ${table};
-    for (var i = 0; i < ranges.length; i += 1) {
+    for (var i = 0; fits && chosen === null && i < ranges.length; i += 1) {
       var range = ranges[i];
-      var fits = innerWidth >= range[1] && innerWidth <= range[2];
-      if (fits && (!range[3] || innerWidth <= innerHeight) && (!dark || range[4])) {
-        html.setAttribute(${JSON.stringify(CHOICE_ATTRIBUTE)}, range[0]);
-        return;
+      if (innerWidth >= range[1] && innerWidth <= range[2] && (!range[3] || innerWidth <= innerHeight)) {
+        chosen = range[0];
       }
     }
   } catch (error) {
-    // Whatever cannot be read leaves the splash, and the decision to the app.
+    // Whatever cannot be read leaves the splash, and the drawing to the app.
+    chosen = null;
+  }
+  for (var j = 0; j < templates.length; j += 1) {
+    var template = templates[j];
+    if (root && chosen !== null && template.getAttribute('${TEMPLATE_ATTRIBUTE}') === chosen) {
+      root.appendChild(template.content);
+      root.setAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)}, chosen);
+    }
+    template.remove();
   }
 })();`;
-}
-
-/**
- * Runs as the page is read, at the end of its body. Starts the app's scripts: at once when
- * no copy shows, else once the browser reports the copy's first paint (or two frames on),
- * so that the first paint owes nothing to their download. Drops every copy that does not
- * show (and all of them with their style sheet when none does), and once the app has drawn
- * every part of the copy that carries a test id, its pictures decoded, drops the one that
- * shows too. An app that draws something else gets the screen after a short while.
- */
-export function handoverScript(): string {
-  return `(function () {
-  var html = document.documentElement;
-  var chosen = html.getAttribute(${JSON.stringify(CHOICE_ATTRIBUTE)});
-  var copies = document.querySelectorAll('[${COPY_MARKER}]');
-  var copy = null;
-  for (var i = 0; i < copies.length; i += 1) {
-    if (chosen !== null && copies[i].getAttribute('${COPY_MARKER}') === chosen) copy = copies[i];
-    else copies[i].remove();
-  }
-  var held = document.querySelectorAll('script[type="${HELD_SCRIPT_TYPE}"]');
-  var started = false;
-  var loaded;
-  window.${SCRIPTS_STARTED} = new Promise(function (resolve) { loaded = resolve; });
-  var start = function () {
-    if (started) return;
-    started = true;
-    var last = null;
-    for (var h = 0; h < held.length; h += 1) {
-      last = document.createElement('script');
-      last.src = held[h].getAttribute('src');
-      // In the page's order, as deferred scripts run.
-      last.async = false;
-      document.head.appendChild(last);
-    }
-    if (last) { last.onload = loaded; last.onerror = loaded; } else loaded();
-  };
-  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
-  if (copy && !document.hidden && types && types.indexOf('paint') !== -1) {
-    // The browser reports the first paint once it is on screen.
-    new PerformanceObserver(function (list, observer) {
-      observer.disconnect();
-      // The copy's pictures too, the largest paint: once decoded, and a frame on.
-      var pictures = Array.prototype.map.call(copy.querySelectorAll('img'), function (image) {
-        return image.decode ? image.decode().catch(function () {}) : null;
-      });
-      var after = function () {
-        requestAnimationFrame(function () { setTimeout(start, 0); });
-      };
-      Promise.all(pictures).then(after, after);
-    }).observe({ type: 'paint', buffered: true });
-    // A page hidden before its first frame draws none.
-    document.addEventListener('visibilitychange', start);
-  } else if (copy && !document.hidden && window.requestAnimationFrame) {
-    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(start, 0); }); });
-    document.addEventListener('visibilitychange', start);
-  } else {
-    start();
-  }
-  var done = false;
-  var drop = function () {
-    if (done) return;
-    done = true;
-    if (copy) copy.remove();
-    var style = document.getElementById('${COPY_STYLE_ID}');
-    if (style) style.remove();
-    html.removeAttribute(${JSON.stringify(CHOICE_ATTRIBUTE)});
-  };
-  var app = document.getElementById('root');
-  if (!copy || !app || !window.MutationObserver) { drop(); return; }
-  var parts = [];
-  var marked = copy.querySelectorAll('[data-prerender-testid]');
-  for (var j = 0; j < marked.length; j += 1) parts.push(marked[j].getAttribute('data-prerender-testid'));
-  var drawing = 0;
-  var scheduled = false;
-  var drawn = function () {
-    for (var k = 0; k < parts.length; k += 1) {
-      var part = app.querySelector('[data-testid="' + parts[k] + '"]');
-      if (!part || part.getBoundingClientRect().width === 0) return false;
-    }
-    return true;
-  };
-  var check = function () {
-    scheduled = false;
-    if (done) return;
-    if (drawn()) {
-      observer.disconnect();
-      var pictures = Array.prototype.map.call(app.querySelectorAll('img'), function (image) {
-        return image.decode ? image.decode().catch(function () {}) : null;
-      });
-      Promise.all(pictures).then(drop, drop);
-    } else if (drawing === 0 && app.querySelector('[data-testid]')) {
-      drawing = Date.now();
-      setTimeout(drop, ${GIVE_WAY_MS});
-    }
-  };
-  var observer = new MutationObserver(function () {
-    if (scheduled) return;
-    scheduled = true;
-    requestAnimationFrame(check);
-  });
-  observer.observe(app, { childList: true, subtree: true, attributes: true });
-})();`;
-}
-
-function copyStyles(copies: readonly PageCopy[]): string {
-  const shown = copies
-    .map(
-      (copy) =>
-        `html[${CHOICE_ATTRIBUTE}="${copy.range.name}"] [${COPY_MARKER}="${copy.range.name}"]`,
-    )
-    .join(',\n      ');
-  return `
-      [${COPY_MARKER}] {
-        display: none; position: fixed; inset: 0; z-index: 2;
-        flex-direction: column; pointer-events: none;
-      }
-      [${COPY_MARKER}] * { pointer-events: none !important; }
-      ${shown} { display: flex; }`;
-}
-
-/** The rules of every copy once, in the order of the first that has it. */
-export function mergedRules(copies: readonly { css: readonly string[] }[]): string[] {
-  const seen = new Set<string>();
-  const rules: string[] = [];
-  for (const copy of copies) {
-    for (const rule of copy.css) {
-      if (seen.has(rule)) continue;
-      seen.add(rule);
-      rules.push(rule);
-    }
-  }
-  return rules;
 }
 
 /** A style sheet's text that cannot close its own element early. */
-function styleText(rules: readonly string[]): string {
-  return rules.join('\n').replace(/<\/(style)/gi, '<\\/$1');
+function styleText(text: string): string {
+  return text.replace(/<\/(style)/gi, '<\\/$1');
 }
 
+/** The image preloads React writes ahead of a screen's markup, which belong in the head. */
+const PRELOADS = /^(?:<link rel="preload"[^>]*\/>)+/;
+
 /**
- * The page with the copies in it: the choice and the copies' style sheet at the end of the
- * head, every copy before the app's root element, the app's scripts held, and the handover
- * at the end of the body. A page
- * without copies is given back as it is.
+ * The page with the first screen in it: react-native-web's style sheet and the pictures'
+ * preloads in the head, the screens' templates and their placement right after the root
+ * element. The app's scripts start as they did. A page without screens is given back as it
+ * is.
  */
 export function withFirstScreen(
   html: string,
-  copies: readonly PageCopy[],
-  language: string,
+  screens: readonly PageScreen[],
+  options: { language: string; dark: boolean; styleSheet: string },
 ): string {
-  if (copies.length === 0) return html;
-  const head = `
-    <script>${choiceScript(
-      copies.map((copy) => ({ ...copy.range, dark: copy.dark })),
-      language,
-    )}</script>
-    <style id="first-screen-shell">${copyStyles(copies)}
-    </style>
-    <style id="${COPY_STYLE_ID}">
-${styleText(mergedRules(copies))}
-    </style>`;
-  const body = copies
-    .map(
-      (copy) =>
-        `<div ${COPY_MARKER}="${copy.range.name}" inert aria-hidden="true">${copy.markup}</div>`,
-    )
-    .join('\n    ');
+  if (screens.length === 0) return html;
   const root = /<div id="root"><\/div>/;
   if (!root.test(html)) throw new Error('the page has no empty root element');
-  const scripts = /<script src="([^"]+)" defer><\/script>/g;
-  // Fetched at once as before; only their running waits.
-  const preloads = [...html.matchAll(scripts)]
-    .map(([, src = '']) => `\n    <link rel="preload" as="script" href="${src}" />`)
-    .join('');
-  if (preloads === '') throw new Error('the page loads no deferred script');
-  const page = html
-    .replace(
-      scripts,
-      (_tag, src: string) => `<script type="${HELD_SCRIPT_TYPE}" src="${src}"></script>`,
-    )
-    .replace('</head>', `${preloads}\n  </head>`)
+  const preloads = new Set<string>();
+  const templates = screens.map(({ range, markup }) => {
+    const links = PRELOADS.exec(markup)?.[0] ?? '';
+    for (const link of links.match(/<link[^>]*\/>/g) ?? []) preloads.add(link);
+    return `<template ${TEMPLATE_ATTRIBUTE}="${range.name}">${markup.slice(links.length)}</template>`;
+  });
+  const head = `
+    ${[...preloads].join('\n    ')}
+    <style id="${STYLE_SHEET_ID}">${styleText(options.styleSheet)}</style>`;
+  const placement = placementScript(
+    screens.map((screen) => screen.range),
+    options,
+  );
+  return html
     .replace('</head>', `${head}\n  </head>`)
-    .replace(root, (element) => `${body}\n    ${element}`);
-  // Last in the body, where the held scripts have all been read.
-  const end = page.lastIndexOf('</body>');
-  if (end === -1) throw new Error('the page has no body end');
-  return `${page.slice(0, end)}  <script>${handoverScript()}</script>\n${page.slice(end)}`;
+    .replace(
+      root,
+      (element) => `${element}\n    ${templates.join('\n    ')}\n    <script>${placement}</script>`,
+    );
 }

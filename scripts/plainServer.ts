@@ -1,9 +1,9 @@
 /**
  * A plain static server for the web exports: the files as they are on disk, no
- * compression, no caching, on loopback. The export draws its first screen from it, and the
- * benchmarks time start-up served by it. Whatever a production server adds (compression,
- * its own work per request) is a cost common to both builds, which shrinks their ratio
- * without making the app any faster; served plainly, the ratio is the app's own.
+ * compression, no caching, on loopback. The benchmarks time start-up served by it. Whatever
+ * a production server adds (compression, its own work per request) is a cost common to both
+ * builds, which shrinks their ratio without making the app any faster; served plainly, the
+ * ratio is the app's own.
  */
 import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';

@@ -75,6 +75,8 @@ import type * as classRemindersRow from './screens/Settings/ClassRemindersRow';
 import type * as classRemindersRowWeb from './screens/Settings/ClassRemindersRow.web';
 import type * as requestCache from './services/requestCache';
 import type * as requestCacheWeb from './services/requestCache.web';
+import type * as recordNow from './store/recordNow';
+import type * as recordNowWeb from './store/recordNow.web';
 import type * as writeTiming from './store/writeTiming';
 import type * as writeTimingWeb from './store/writeTiming.web';
 
@@ -277,6 +279,10 @@ export type WebTwins = [
   [
     Covers<Parts<typeof requestCache>, Shared<typeof requestCache, typeof requestCacheWeb>>,
     Covers<Shared<typeof requestCache, typeof requestCacheWeb>, Parts<typeof requestCache>>,
+  ],
+  [
+    Covers<Parts<typeof recordNow>, Shared<typeof recordNow, typeof recordNowWeb>>,
+    Covers<Shared<typeof recordNow, typeof recordNowWeb>, Parts<typeof recordNow>>,
   ],
   [
     Covers<Parts<typeof writeTiming>, Shared<typeof writeTiming, typeof writeTimingWeb>>,

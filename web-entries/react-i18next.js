@@ -22,7 +22,11 @@ export function useTranslation(ns) {
     },
     [i18n],
   );
-  const language = useSyncExternalStore(subscribe, () => i18n.language);
+  const language = useSyncExternalStore(
+    subscribe,
+    () => i18n.language,
+    () => i18n.language,
+  );
   const namespace = ns ?? context?.defaultNS ?? i18n.options.defaultNS;
   return useMemo(() => {
     const t = i18n.getFixedT(language, namespace);

@@ -9,10 +9,19 @@ const PASSWORD = /^(Contraseña|Password)$/;
 /** Always on a logged-in person's grid: the personal data tile can never be hidden. */
 const MY_DATA_TILE = /^(Mis datos|My data)$/;
 
+/**
+ * Once the app has drawn, or taken over the first screen the page carries (whose controls
+ * are on screen, and answer nothing, before the app's script has run).
+ */
+export async function appDrawn(page: Page): Promise<void> {
+  await page.locator('html[data-app-drawn]').waitFor({ state: 'attached', timeout: 15_000 });
+}
+
 /** The Home grid as a visitor sees it: the log-in tile is only offered to visitors. */
 export async function visitorHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: LOG_IN })).toBeVisible({ timeout: 15_000 });
+  await appDrawn(page);
 }
 
 /**

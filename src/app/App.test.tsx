@@ -73,6 +73,14 @@ describe('start-up', () => {
     expect(changes).toEqual(['en']);
     i18next.off('languageChanged', track);
   });
+  it('opens at the first frame when the record was read back as the store was made', async () => {
+    const store = setupStore(undefined, { storage: AsyncStorage, readNow: () => null });
+    const persistor = persistStore(store);
+    // The restore has nothing to wait for: it is over once its promise has settled.
+    await act(() => Promise.resolve());
+    render(<AppRoot store={store} persistor={persistor} pushClient={offlinePush} />);
+    expect(screen.getByRole('button', { name: 'Iniciar session' })).toBeTruthy();
+  });
 });
 
 describe('tab bar', () => {

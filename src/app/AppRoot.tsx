@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Dimensions, Platform, useColorScheme } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppNavigation } from './AppNavigation';
 import { DrawnInSlices } from './drawnInSlices';
@@ -23,6 +22,33 @@ export interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
   pushClient?: PushClient;
+  /**
+   * The page holds the first screen already, rendered from this tree at build time: the
+   * first frame is drawn whole, as that screen, which the app takes over as it is.
+   */
+  adopting?: boolean;
+}
+
+/**
+ * Renders nothing until the stored sections are back, then its content; it never closes
+ * again. Where the restore is over before the first frame (a browser's storage answers at
+ * once), it is open from that frame on, and reads nothing that changes while React works
+ * through it.
+ */
+function RestoreGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const restored = () => persistor.getState().bootstrapped;
+  return useSyncExternalStore(persistor.subscribe, restored, restored) ? children : null;
+}
+
+/**
+ * A browser gives a page no safe-area insets unless it asks for the whole screen, which
+ * this one does not: the first frame is drawn with none, without waiting for them to be
+ * measured, and the same frame comes out wherever it is rendered.
+ */
+function webMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** Drawn once the gate opens: the launch screen stays up exactly until then. */
@@ -50,8 +76,9 @@ function AppFrame({ pushClient }: Pick<AppRootProps, 'pushClient'>) {
 }
 
 /** The root nesting; nothing below the gate exists until the stored state is restored. */
-export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
+export function AppRoot({ store, persistor, pushClient, adopting = false }: AppRootProps) {
   const theme = generateStyledTheme(useColorScheme());
+  const [initialMetrics] = useState(webMetrics);
   // The store is told what the device says of its network for as long as the app is up.
   useEffect(
     () => watchConnectivity((online) => store.dispatch(connectivityChanged(online))),
@@ -59,18 +86,18 @@ export function AppRoot({ store, persistor, pushClient }: AppRootProps) {
   );
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <RestoreGate persistor={persistor}>
         <SplashScreenRelease />
         <PersistorContext.Provider value={persistor}>
           <ThemeProvider theme={theme}>
-            <SafeAreaProvider>
-              <DrawnInSlices>
+            <SafeAreaProvider initialMetrics={initialMetrics}>
+              <DrawnInSlices atOnce={adopting}>
                 <AppFrame pushClient={pushClient} />
               </DrawnInSlices>
             </SafeAreaProvider>
           </ThemeProvider>
         </PersistorContext.Provider>
-      </PersistGate>
+      </RestoreGate>
     </Provider>
   );
 }

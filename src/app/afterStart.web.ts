@@ -9,3 +9,4 @@ import * as screens from './pushedScreens';
 export const pushedScreens: PushedScreens = screens;
 export { OptionSheetLayer } from '../platform/optionSheetLayer.web';
 export { HomeExtras } from '../screens/Home/HomeExtras';
+export { warmCampusZone } from '../platform/campusTime';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { guardedRouteOf, mayOpen, RouteNames } from '../navigation';
+import { guardedRouteOf, mayOpen, pushedRouteNames, RouteNames } from '../navigation';
 import { ScreenVisibility } from '../platform/ScreenVisibility';
 import { selectIsStudent, selectUser, useAppSelector } from '../store';
 
@@ -46,8 +46,7 @@ interface ScreenLayoutProps {
 
 /**
  * Every screen of the stack and the tabs: silent while hidden, and a way out if it fails to
- * draw (its code failing to arrive included); while its code is on its way (web), the
- * loading view.
+ * draw (its code failing to arrive included).
  */
 export const screenLayout = ({ children, navigation, route }: ScreenLayoutProps) => (
   <VisibleWhenFocused main={route.name !== RouteNames.BOTTOM_NAV}>
@@ -58,7 +57,7 @@ export const screenLayout = ({ children, navigation, route }: ScreenLayoutProps)
         )
       }
     >
-      <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>
+      {children}
     </ErrorBoundary>
   </VisibleWhenFocused>
 );
@@ -105,6 +104,23 @@ function Guard({ route, navigation, children }: ScreenLayoutProps) {
   return entry.allowed ? children : null;
 }
 
-/** The stack's screens: as every screen, behind the guard of who may open them. */
+const isPushed = (name: string) => (pushedRouteNames as readonly string[]).includes(name);
+
+/**
+ * The stack's screens: as every screen, behind the guard of who may open them; while the
+ * code of a pushed screen is on its way (web), the loading view. Only those wait in a
+ * Suspense boundary: the first screen (the tab bar and its tabs) has its code at hand, and
+ * the web page's first screen, rendered ahead, is taken over by React in one pass, which a
+ * boundary would put off to later ones.
+ */
 export const stackScreenLayout = (props: ScreenLayoutProps) =>
-  screenLayout({ ...props, children: <Guard {...props} /> });
+  screenLayout({
+    ...props,
+    children: isPushed(props.route.name) ? (
+      <Suspense fallback={<LoadingIndicator />}>
+        <Guard {...props} />
+      </Suspense>
+    ) : (
+      <Guard {...props} />
+    ),
+  });

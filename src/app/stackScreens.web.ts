@@ -2,6 +2,7 @@
 import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand';
 import { type PushedRouteName, type PushedScreens, pushedRouteNames } from '../navigation';
 import type { LoadOptionSheetLayer } from '../platform/optionSheet';
+import { whenIdle } from '../platform/whenIdle';
 import { setHomeExtrasSource } from '../screens/Home/HomeExtrasLoader.web';
 import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 
@@ -11,8 +12,25 @@ import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 // schedule's) in a further chunk that every start loads.
 const afterStart = () => import('./afterStart.web');
 
+/**
+ * Resolves with `value` once `warm` has run, in an idle task of its own: the engine's first
+ * formatter for the campus zone loads the zone's data at once, tens of milliseconds on a slow
+ * phone, which the card would otherwise pay in its first frame.
+ */
+function after<T>(warm: () => void, value: T): Promise<T> {
+  return new Promise((resolve) => {
+    whenIdle(
+      () => {
+        warm();
+        resolve(value);
+      },
+      { timeout: 1000, fallback: 0 },
+    );
+  });
+}
+
 // Home cannot name the app's modules, so the source of its extras is handed over from here.
-setHomeExtrasSource(() => afterStart().then((m) => m.HomeExtras));
+setHomeExtrasSource(() => afterStart().then((m) => after(m.warmCampusZone, m.HomeExtras)));
 
 const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>
   onFirstOpen(() => afterStart().then((m) => m.pushedScreens[name]));

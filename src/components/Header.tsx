@@ -107,6 +107,9 @@ export function Header({
         ) : null}
         <Image
           source={Images.logo_chico}
+          // Drawn from the first frame: a browser draws the source only once it has loaded it,
+          // so a page rendered ahead would show an empty box until the app took it over.
+          defaultSource={Images.logo_chico}
           resizeMode="contain"
           style={styles.logo}
           accessibilityLabel="ORVANE"

@@ -29,6 +29,15 @@ function formatterOf(timeZone: string): Intl.DateTimeFormat | null {
 }
 
 /**
+ * Makes the zone's formatter now: the engine's first one for a zone loads the zone's data,
+ * tens of milliseconds at once on a slow phone, which a view drawing the campus time would
+ * otherwise pay inside its first frame.
+ */
+export function warmCampusZone(timeZone: string = config.campusTimeZone): void {
+  formatterOf(timeZone);
+}
+
+/**
  * Minutes east of UTC in force in `timeZone` at `instant`, from the engine's own zone
  * rules; `undefined` when the engine cannot tell.
  */

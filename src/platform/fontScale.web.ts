@@ -35,8 +35,14 @@ function subscribe(onChange: () => void) {
   };
 }
 
+/**
+ * The page's first screen is rendered at build time at the normal size, and taken over
+ * only by a page at that size.
+ */
+const atNormalSize = () => 1;
+
 export function useFontScale(): number {
-  return useSyncExternalStore(subscribe, () => current);
+  return useSyncExternalStore(subscribe, () => current, atNormalSize);
 }
 
 /** The factor a text applies to its own size: all of it, since the browser applies none. */

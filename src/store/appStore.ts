@@ -1,13 +1,12 @@
-import { Platform } from 'react-native';
-import { type PersistorOptions, persistStore } from 'redux-persist';
+import { persistStore } from 'redux-persist';
 
+import { readRecordNow } from './recordNow';
 import { setupStore } from './store';
 
 /**
- * The app's one store. Its restore from storage starts as this module loads; on the web the
- * entry starts it, in a task of its own (`main.web.ts`).
+ * The app's one store. Its restore from storage starts as this module loads; in a browser,
+ * whose storage answers at once, the record is read back as the store is made, so the
+ * restore is over as soon as the module is.
  */
-export const store = setupStore();
-// redux-persist reads `manualPersist`; its types leave it out.
-const options = { manualPersist: Platform.OS === 'web' } as PersistorOptions;
-export const persistor = persistStore(store, options);
+export const store = setupStore(undefined, { readNow: readRecordNow });
+export const persistor = persistStore(store);

@@ -147,41 +147,78 @@ export function restoredSections(values: Record<string, unknown>): Restored {
 /** What redux-persist takes back from a restore: the sections and its own bookkeeping. */
 type RestoredRecord = Restored & { _persist: PersistState };
 
+/**
+ * Reads the stored record's text at once, where the device's storage answers synchronously
+ * (a browser's): the restore is then over before anything is drawn. Gives the text (null
+ * when nothing is stored), or throws as the storage does.
+ */
+export type RecordReader = (key: string) => string | null;
+
 export interface Persistence<S> {
   config: PersistConfig<S>;
   /** Ends the hold on writes at the person's first change of what is stored. */
   middleware: Middleware<object, S>;
+  /**
+   * The sections read back by a reader given at creation, when the record held any; the
+   * store starts from them, and redux-persist's own restore then adds nothing.
+   */
+  restoredAtStart?: Restored;
 }
 
 /**
- * The persistence of the stored sections over `storage`. A record that cannot be read (a
- * read error, text that is not a JSON record) is not written over by the visitor state the
- * app then starts with: the read may fail once and succeed at the next start. Writes wait
- * until the person changes something stored, or erases the record.
+ * What a restore gives for the record's text: the sections to start from, and whether
+ * writes wait. A record that cannot be read is not written over by the visitor state the app
+ * then starts with: the read may fail once and succeed at the next start.
  */
-export function createPersistence<S extends StoredState>(storage: Storage): Persistence<S> {
+function restoreOf(text: unknown): { sections?: Restored; held: boolean } {
+  if (text === null || text === undefined) return { held: false };
+  const record = parsed(text);
+  if (!isRecord(record)) return { held: true };
+  const values: Record<string, unknown> = {};
+  for (const key of STORED_KEYS) values[key] = parsed(record[key]);
+  return { sections: restoredSections(values), held: false };
+}
+
+function readFailed(error: unknown): { held: boolean } {
+  console.log('Storage read failed:', error instanceof Error ? error.message : error);
+  return { held: true };
+}
+
+/**
+ * The persistence of the stored sections over `storage`. Writes wait after a record that
+ * could not be read, until the person changes something stored or erases the record. Given
+ * `readNow`, the record is read back as the store is made.
+ */
+export function createPersistence<S extends StoredState>(
+  storage: Storage,
+  readNow?: RecordReader,
+): Persistence<S> {
   const writer = createRecordWriter(storage, recordTextMaker());
   const derived = deriveAll();
   let held = false;
 
-  const restore = async (): Promise<RestoredRecord | undefined> => {
-    let text: unknown;
+  let atStart: { sections?: Restored; held: boolean } | undefined;
+  if (readNow) {
     try {
-      text = await writer.getItem(STORAGE_KEY);
+      atStart = restoreOf(readNow(STORAGE_KEY));
     } catch (error) {
-      held = true;
-      console.log('Storage read failed:', error instanceof Error ? error.message : error);
-      return undefined;
+      atStart = readFailed(error);
     }
-    if (text === null || text === undefined) return undefined;
-    const record = parsed(text);
-    if (!isRecord(record)) {
-      held = true;
-      return undefined;
+    held = atStart.held;
+  }
+
+  const restore = async (): Promise<RestoredRecord | undefined> => {
+    // Read at start already: nothing more comes back.
+    if (atStart) return undefined;
+    let found: { sections?: Restored; held: boolean };
+    try {
+      found = restoreOf(await writer.getItem(STORAGE_KEY));
+    } catch (error) {
+      found = readFailed(error);
     }
-    const values: Record<string, unknown> = {};
-    for (const key of STORED_KEYS) values[key] = parsed(record[key]);
-    return { ...restoredSections(values), _persist: { version: -1, rehydrated: true } };
+    if (found.held) held = true;
+    if (!found.sections) return undefined;
+    return { ...found.sections, _persist: { version: -1, rehydrated: true } };
   };
 
   const guarded: Storage = {
@@ -228,5 +265,6 @@ export function createPersistence<S extends StoredState>(storage: Storage): Pers
       },
     },
     middleware,
+    restoredAtStart: atStart?.sections,
   };
 }

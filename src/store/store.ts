@@ -18,7 +18,7 @@ import { gradesReducer } from './gradesSlice';
 import { linksInterestReducer } from './linksInterestSlice';
 import { newsReducer } from './newsSlice';
 import { notificationsReducer } from './notificationsSlice';
-import { createPersistence } from './persistence';
+import { createPersistence, type RecordReader } from './persistence';
 import { qrSettingsReducer } from './qrSettingsSlice';
 import { withSessions } from './session';
 import { settingsReducer } from './settingsSlice';
@@ -45,14 +45,20 @@ const rootReducer = withSessions(sectionsReducer);
 
 export interface StoreOptions {
   storage?: Storage;
+  /** Reads the stored record at once, so that the store starts restored (see `RecordReader`). */
+  readNow?: RecordReader;
 }
 
 export function setupStore(preloadedState?: Partial<RootState>, options: StoreOptions = {}) {
-  const persistence = createPersistence<RootState>(options.storage ?? AsyncStorage);
+  const persistence = createPersistence<RootState>(
+    options.storage ?? AsyncStorage,
+    options.readNow,
+  );
   const reducer = persistReducer(persistence.config, rootReducer);
   return configureStore({
     reducer,
-    preloadedState: preloadedState as ReturnType<typeof reducer> | undefined,
+    preloadedState: (preloadedState ?? persistence.restoredAtStart) as
+      ReturnType<typeof reducer> | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // Long notification lists make the dev-only checks slower than the app itself.

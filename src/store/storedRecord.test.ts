@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Storage } from 'redux-persist';
+import { persistStore, type Storage } from 'redux-persist';
 
-import { selectNotifications, setLanguage, setToken } from './index';
+import { selectNotifications, setLanguage, setToken, setupStore } from './index';
 import { makeNotification, makeUser } from '../test-utils/fixtures';
 import { launchStore } from '../test-utils/launchStore';
 
@@ -161,4 +161,63 @@ describe('a stored photo', () => {
     expect(state.userSelected).toEqual(expected === undefined ? student : withImage);
     expect(state.users.map((user) => user.image)).toEqual([expected]);
   });
+});
+
+describe('a record read at start, as a browser’s storage allows', () => {
+  /** A launch whose store reads the record as it is made. */
+  function launchReadingNow(read: () => string | null) {
+    const store = setupStore(undefined, { storage: AsyncStorage, readNow: read });
+    return { store, persistor: persistStore(store) };
+  }
+
+  it('is in the store before anything runs, and the writes that follow keep it', async () => {
+    const record = recordWith('', undefined);
+    await AsyncStorage.setItem('root', record);
+    const { store, persistor } = launchReadingNow(() => record);
+    // Nothing awaited: the first frame is already the person's.
+    expect(store.getState().users.userSelected).toEqual(student);
+    expect(store.getState().settings.language).toBe('en');
+    expect(selectNotifications(store.getState()).map((n) => n.read)).toEqual([true]);
+
+    await persistor.flush();
+    expect(store.getState().users.userSelected).toEqual(student);
+    store.dispatch(setLanguage('es'));
+    await persistor.flush();
+    const stored = await storedSections();
+    expect(stored.settings).toMatchObject({ language: 'es', homeConfig: ['news'] });
+    expect(stored.users).toMatchObject({ userSelected: student });
+  });
+
+  it('starts a visitor when nothing is stored', () => {
+    const { store } = launchReadingNow(() => null);
+    expect(store.getState().users.userSelected).toBeUndefined();
+    expect(store.getState().settings).toMatchObject({ language: 'es', homeConfig: [] });
+  });
+
+  it.each([
+    [
+      'a read error',
+      () => {
+        throw new Error('SecurityError');
+      },
+    ],
+    ['not JSON', () => '{"users":"{\\"users\\":['],
+  ])(
+    '(%s) starts a visitor and keeps the record until the person changes something',
+    async (_name, read) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const record = recordWith('', undefined);
+      await AsyncStorage.setItem('root', record);
+      const { store, persistor } = launchReadingNow(read);
+      expect(store.getState().users.userSelected).toBeUndefined();
+      store.dispatch(setToken('push-token'));
+      await persistor.flush();
+      expect(await AsyncStorage.getItem('root')).toBe(record);
+
+      store.dispatch(setLanguage('en'));
+      await persistor.flush();
+      expect(await storedSections()).toMatchObject({ settings: { language: 'en' } });
+      log.mockRestore();
+    },
+  );
 });

@@ -155,7 +155,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
             ) : null}
           </>
         }
-        contentContainerStyle={[styles.gridContent, { width: gridWidth }]}
+        contentContainerStyle={styles.gridContent}
       >
         {cardPlace === 'top' ? cardSlot : null}
         {rows.map((row) => (

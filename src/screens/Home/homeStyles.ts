@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { GRID_MAX_WIDTH } from './homeTiles';
 import { fontSizes, spacing, type Theme } from '../../theme';
 
 export const homeStyles = (theme: Theme) =>
@@ -13,7 +14,15 @@ export const homeStyles = (theme: Theme) =>
       backgroundColor: theme.roles.screen,
     },
     preferenceText: { color: theme.roles.ink, fontSize: fontSizes.md, marginRight: spacing.sm },
-    // The foot keeps room for the offline line, which stands over it when it shows.
-    gridContent: { paddingTop: spacing.md, paddingBottom: spacing.xxxl, alignSelf: 'center' },
+    // As wide as the screen up to its largest, whatever width it is first drawn at: the web
+    // page's first screen, rendered at build time, holds for a whole range of widths. The foot
+    // keeps room for the offline line, which stands over it when it shows.
+    gridContent: {
+      width: '100%',
+      maxWidth: GRID_MAX_WIDTH,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.xxxl,
+      alignSelf: 'center',
+    },
     row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.md },
   });
