@@ -90,6 +90,7 @@ const deviceLibraries = [
   ...['expo-brightness', 'expo-file-system', 'expo-sharing', 'expo-splash-screen'],
   ...['@react-native-firebase/app', '@react-native-firebase/messaging'],
   ...['workbox-window', 'expo-calendar', 'expo-calendar/legacy', 'expo-updates'],
+  ...['@react-native-community/netinfo'],
 ].map((name) => ({ name, message: 'Call it through a layer in src/platform/.' }));
 
 module.exports = defineConfig([

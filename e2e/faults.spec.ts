@@ -85,7 +85,11 @@ test.describe('a screen whose backend call fails keeps what it showed, and says 
           await openAndSee(page, screen);
           // Kept, and said to be old: none of these answers is a list to show.
           await expect(
-            shown(page.getByText(/^(Sin conexión|El servidor no respondió)$/)),
+            shown(
+              page.getByText(
+                /^(Sin conexión|No se pudo conectar con el servidor|El servidor no respondió)$/,
+              ),
+            ),
           ).toBeVisible();
           await snap(page, `quality-fault-${screen.endpoint}-${mode}`);
           await leaveByArrow(page);

@@ -1,7 +1,7 @@
 import { expect, test, DEMO_PASSWORD, DemoUsers } from './fixtures';
 import { FETCHED_SCREENS } from './helpers/fetched';
 import { PHONE } from './helpers/phone';
-import { backArrow, loadingView, openTile, shown, snap } from './helpers/screen';
+import { homeSettled, backArrow, loadingView, openTile, shown, snap } from './helpers/screen';
 import { loggedInHome, loginAs } from './helpers/session';
 
 const API = '**/orvanemobile/secured/orvane/**';
@@ -16,6 +16,7 @@ test.use(PHONE);
 
 test('the last data of Grades, the schedule and News come back offline, with their age and why', async ({
   page,
+  context,
 }) => {
   await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
   for (const screen of SCREENS) {
@@ -25,11 +26,11 @@ test('the last data of Grades, the schedule and News come back offline, with the
     await backArrow(page).click();
   }
 
-  // A second visit with no network: the page comes from the installed app, the backend
-  // cannot be reached.
-  await page.route(API, (route) => route.abort('internetdisconnected'));
+  // A second visit, then the phone loses its network.
   await page.reload();
   await expect(loggedInHome(page)).toBeVisible({ timeout: 15_000 });
+  await homeSettled(page);
+  await context.setOffline(true);
   for (const screen of SCREENS) {
     await openTile(page, screen.tile, screen.endpoint);
     await expect(shown(page.getByText(screen.shows).first())).toBeVisible();
@@ -39,9 +40,10 @@ test('the last data of Grades, the schedule and News come back offline, with the
     await snap(page, `offline-${screen.name.replace(' ', '-')}`);
     await backArrow(page).click();
   }
+  await context.setOffline(false);
 
-  // The backend is back, but answers with an error: the held grades stay, with the cause.
-  await page.unroute(API);
+  // The network is back, but the backend answers with an error: the held grades stay, with
+  // the cause.
   await page.route(API, (route) => route.fulfill({ status: 500, body: '' }));
   const grades = byName('grades');
   await openTile(page, grades.tile, grades.endpoint);

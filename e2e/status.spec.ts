@@ -12,8 +12,8 @@ import {
   visitorLogInTile,
 } from './helpers/session';
 
-// The notice names the cause: no answer at all, or the server's fault.
-const UPDATE_FAILED = /Sin conexión|El servidor no respondió/;
+// The notice names the cause: no network, a server that cannot be reached, or its fault.
+const UPDATE_FAILED = /Sin conexión|No se pudo conectar con el servidor|El servidor no respondió/;
 const UNREACHABLE = 'No se pudo conectar con el servidor';
 const API = '**/orvanemobile/secured/orvane/**';
 

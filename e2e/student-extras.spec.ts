@@ -61,10 +61,9 @@ for (const [device, options] of Object.entries(devices)) {
       await expect(page.getByRole('heading', { name: 'Lunes, hoy' })).toBeVisible();
       await expect(page.getByText('Hoy', { exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Martes', exact: true })).toBeVisible();
-      // "miercoles" without its accent is no weekday: it cannot go in the calendar.
-      await expect(
-        page.getByText('Sin día u horario, no van al calendario: 1', { exact: true }),
-      ).toBeVisible();
+      // "miercoles", the backend's spelling without the accent, is Wednesday all the same: every
+      // class has a day and times, so nothing is left out of the calendar.
+      await expect(page.getByText(/no van al calendario/)).toHaveCount(0);
       await snap(page, `schedule-today-${device}`);
 
       // A browser has no calendars of its own to write to: the file is all it offers.
@@ -80,6 +79,8 @@ for (const [device, options] of Object.entries(devices)) {
       expect(
         events.map((event) => [event.summary, event.startDate.toString(), event.location]),
       ).toEqual([
+        // In the order of the schedule's bands, where the unaccented day stands first.
+        ['Taller de Tesis IS499', '2026-12-23T20:00:00', null],
         ['Ingeniería de Software IS401', '2026-12-21T08:00:00', 'Aula 12'],
         ['Redes de Computadoras IS402', '2026-12-21T15:00:00', null],
         ['Cálculo II LM202', '2026-12-22T10:00:00', 'Aula 7 - Exactas'],
@@ -91,15 +92,15 @@ for (const [device, options] of Object.entries(devices)) {
       expect(
         events.every((event) => event.startDate.zone?.tzid === 'America/Argentina/Buenos_Aires'),
       ).toBe(true);
-      expect(events[0]?.startDate.toJSDate().toISOString()).toBe('2026-12-21T11:00:00.000Z');
-      expect(events[0]?.description).toBe('Comisión: Comisión B\nTurno: Mañana');
+      expect(events[1]?.startDate.toJSDate().toISOString()).toBe('2026-12-21T11:00:00.000Z');
+      expect(events[1]?.description).toBe('Comisión: Comisión B\nTurno: Mañana');
       // Every series ends with the campus half-year, at the last second of 31 December there.
       expect(
         events.map((event) =>
           (event.component.getFirstPropertyValue('rrule') as ICAL.Recur).until?.toString(),
         ),
       ).toEqual(events.map(() => '2027-01-01T02:59:59Z'));
-      const iterator = events[0]?.iterator();
+      const iterator = events[1]?.iterator();
       const mondays = [iterator?.next(), iterator?.next(), iterator?.next()];
       expect(mondays.map((time) => time?.toString())).toEqual([
         '2026-12-21T08:00:00',
@@ -121,3 +122,20 @@ for (const [device, options] of Object.entries(devices)) {
     });
   });
 }
+
+test.describe('a teacher’s schedule on a phone', () => {
+  test.use(devices.phone);
+
+  test('the calendar note names each class it leaves out', async ({ page }) => {
+    await loginAs(page, DemoUsers.teacher, DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Cronograma de clases', exact: true }).click();
+    await expectTitle(page, 'Cronograma de clases');
+    await expect(
+      page.getByText(
+        'Sin día u horario, no van al calendario: Consultas, Seminario de Física Moderna (lunes), Mecánica Clásica (miércoles)',
+        { exact: true },
+      ),
+    ).toBeVisible();
+    await snap(page, 'schedule-left-out-teacher');
+  });
+});

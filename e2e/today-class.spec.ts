@@ -7,7 +7,9 @@ import { loginAs } from './helpers/session';
 const campus = (time: string) => new Date(`${time}-03:00`);
 
 const card = (page: import('@playwright/test').Page) =>
-  page.getByRole('button', { name: /^(Clase en curso|Próxima clase, hoy|Mañana, primera clase):/ });
+  page.getByRole('button', {
+    name: /^(Clase en curso|Próxima clase, hoy|(Mañana|Lunes|Martes|Miércoles|Jueves|Viernes|Sábado|Domingo), primera clase):/,
+  });
 
 test.describe('today on Home, on a phone', () => {
   test.use({ ...PHONE, timezoneId: 'Europe/Madrid' });
@@ -49,7 +51,7 @@ test.describe('today on Home, on a phone', () => {
     await expectTitle(page, 'Cronograma de clases');
   });
 
-  test('a day without classes shows the next day’s first, or nothing', async ({ page }) => {
+  test('a day without classes shows the next class day’s first, however far', async ({ page }) => {
     // Thursday has none; Friday evening has one.
     await page.clock.install({ time: campus('2026-12-24T12:00:00') });
     await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
@@ -57,10 +59,13 @@ test.describe('today on Home, on a phone', () => {
       'Mañana, primera clase: Redes de Computadoras IS402, 19:00–22:00, Laboratorio 3, Comisión A.',
     );
 
-    // Saturday after its only class, with a Sunday of none ahead: no card at all.
+    // Saturday after its only class, with a Sunday of none ahead: Monday's first, by its name.
     await page.clock.fastForward('49:00:00');
-    await expect(card(page)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Mis datos', exact: true })).toBeVisible();
+    await expect(card(page)).toHaveAccessibleName(
+      'Lunes, primera clase: Ingeniería de Software IS401, 08:00–11:00, Aula 12, Comisión B.',
+    );
+    await expect(card(page)).toContainText('Lunes, primera clase');
+    await snap(page, 'today-saturday');
   });
 
   test('a teacher sees the class taught, and a visitor no card', async ({ page }) => {
@@ -84,6 +89,9 @@ for (const width of [390, 320]) {
     test('the card fits the phone above the grid', async ({ page }) => {
       await page.clock.install({ time: campus('2026-12-21T08:30:00') });
       await loginAs(page, DemoUsers.student, DEMO_PASSWORD);
+      // The next start has the schedule held: the card stands above the grid from the first frame.
+      await page.reload();
+      await expect(card(page)).toBeVisible({ timeout: 15_000 });
       const box = await card(page).boundingBox();
       const firstTile = await page.locator('[data-testid^="tile-"]').first().boundingBox();
       expect(box && firstTile).toBeTruthy();

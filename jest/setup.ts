@@ -46,3 +46,7 @@ jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () =>
   require('../src/test-utils/fakePhone').fakeMessaging(),
 );
+// The connectivity library's native side; its JavaScript runs as it is (see fakeNetwork.ts).
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () =>
+  require('../src/test-utils/fakeNetwork').fakeNetInfoNative(),
+);

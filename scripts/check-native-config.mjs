@@ -209,6 +209,8 @@ if (!mergedOf.release.ok) {
     'CAMERA',
     'POST_NOTIFICATIONS',
     'INTERNET',
+    // The connectivity library reads the network's state with it.
+    'ACCESS_NETWORK_STATE',
     'READ_CALENDAR',
     'WRITE_CALENDAR',
   ]) {

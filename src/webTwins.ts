@@ -28,12 +28,16 @@ import type * as keyboardCover from './components/keyboardCover';
 import type * as keyboardCoverWeb from './components/keyboardCover.web';
 import type * as updateNoticeLoader from './components/UpdateNoticeLoader';
 import type * as updateNoticeLoaderWeb from './components/UpdateNoticeLoader.web';
+import type * as announce from './platform/announce';
+import type * as announceWeb from './platform/announce.web';
 import type * as appUpdate from './platform/appUpdate';
 import type * as appUpdateWeb from './platform/appUpdate.web';
 import type * as appVersion from './platform/appVersion';
 import type * as appVersionWeb from './platform/appVersion.web';
 import type * as classReminders from './platform/classReminders';
 import type * as classRemindersWeb from './platform/classReminders.web';
+import type * as connectivity from './platform/connectivity';
+import type * as connectivityWeb from './platform/connectivity.web';
 import type * as deviceCalendar from './platform/deviceCalendar';
 import type * as deviceCalendarWeb from './platform/deviceCalendar.web';
 import type * as documentLanguage from './platform/documentLanguage';
@@ -63,8 +67,8 @@ import type * as tokenSigner from './platform/tokenSigner';
 import type * as tokenSignerWeb from './platform/tokenSigner.web';
 import type * as chartShapes from './screens/Grades/chartShapes';
 import type * as chartShapesWeb from './screens/Grades/chartShapes.web';
-import type * as todayCardLoader from './screens/Home/TodayCardLoader';
-import type * as todayCardLoaderWeb from './screens/Home/TodayCardLoader.web';
+import type * as homeExtrasLoader from './screens/Home/HomeExtrasLoader';
+import type * as homeExtrasLoaderWeb from './screens/Home/HomeExtrasLoader.web';
 import type * as qRCodeDrawing from './screens/QRCode/QRCodeDrawing';
 import type * as qRCodeDrawingWeb from './screens/QRCode/QRCodeDrawing.web';
 import type * as classRemindersRow from './screens/Settings/ClassRemindersRow';
@@ -135,12 +139,20 @@ export type WebTwins = [
     Covers<Shared<typeof keyboardCover, typeof keyboardCoverWeb>, Parts<typeof keyboardCover>>,
   ],
   [
+    Covers<Parts<typeof announce>, Shared<typeof announce, typeof announceWeb>>,
+    Covers<Shared<typeof announce, typeof announceWeb>, Parts<typeof announce>>,
+  ],
+  [
     Covers<Parts<typeof appUpdate>, Shared<typeof appUpdate, typeof appUpdateWeb>>,
     Covers<Shared<typeof appUpdate, typeof appUpdateWeb>, Parts<typeof appUpdate>>,
   ],
   [
     Covers<Parts<typeof appVersion>, Shared<typeof appVersion, typeof appVersionWeb>>,
     Covers<Shared<typeof appVersion, typeof appVersionWeb>, Parts<typeof appVersion>>,
+  ],
+  [
+    Covers<Parts<typeof connectivity>, Shared<typeof connectivity, typeof connectivityWeb>>,
+    Covers<Shared<typeof connectivity, typeof connectivityWeb>, Parts<typeof connectivity>>,
   ],
   [
     Covers<
@@ -252,12 +264,12 @@ export type WebTwins = [
   ],
   [
     Covers<
-      Parts<typeof todayCardLoader>,
-      Shared<typeof todayCardLoader, typeof todayCardLoaderWeb>
+      Parts<typeof homeExtrasLoader>,
+      Shared<typeof homeExtrasLoader, typeof homeExtrasLoaderWeb>
     >,
     Covers<
-      Shared<typeof todayCardLoader, typeof todayCardLoaderWeb>,
-      Parts<typeof todayCardLoader>
+      Shared<typeof homeExtrasLoader, typeof homeExtrasLoaderWeb>,
+      Parts<typeof homeExtrasLoader>
     >,
   ],
   [

@@ -34,9 +34,8 @@ export async function openTab(page: Page, label: string): Promise<void> {
 
 /**
  * Waits (a few seconds at most) for the chunk the web build fetches once start-up is over.
- * Home's card of today's class comes with it and joins the top of the grid, moving every
- * tile below it: a press made as it lands would hit whatever has moved under the pointer, and
- * a box measured before it lands is not where the tile stays.
+ * Home's card of the next class, its schedule's request and the offline line come with it
+ * (the card in the room Home keeps for it), as does the code of every pushed screen.
  */
 export async function homeSettled(page: Page): Promise<void> {
   // Watched through an observer: a journey that sets the page's clock gets a stand-in for

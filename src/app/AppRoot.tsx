@@ -4,17 +4,18 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
+import { AppNavigation } from './AppNavigation';
+import { DrawnInSlices } from './drawnInSlices';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { KeyboardView } from '../components/KeyboardView';
 import { MainContainer } from '../components/MainContainer';
 import { UpdateNotice } from '../components/UpdateNoticeLoader';
+import { watchConnectivity } from '../platform/connectivity';
 import { OptionSheetHost } from '../platform/optionSheet';
 import type { PushClient } from '../platform/pushClient';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { type AppStore, PersistorContext } from '../store';
+import { type AppStore, connectivityChanged, PersistorContext } from '../store';
 import { generateStyledTheme, ThemeProvider } from '../theme';
-import { AppNavigation } from './AppNavigation';
-import { DrawnInSlices } from './drawnInSlices';
 import { loadOptionSheetLayer } from './stackScreens';
 
 export interface AppRootProps {
@@ -84,6 +85,11 @@ function AppFrame({ pushClient }: Pick<AppRootProps, 'pushClient'>) {
 export function AppRoot({ store, persistor, pushClient, adopting = false }: AppRootProps) {
   const theme = generateStyledTheme(useColorScheme());
   const [initialMetrics] = useState(webMetrics);
+  // The store is told what the device says of its network for as long as the app is up.
+  useEffect(
+    () => watchConnectivity((online) => store.dispatch(connectivityChanged(online))),
+    [store],
+  );
   return (
     <Provider store={store}>
       <RestoreGate persistor={persistor}>

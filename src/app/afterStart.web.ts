@@ -3,9 +3,10 @@ import * as screens from './pushedScreens';
 
 /**
  * What the web build fetches once start-up is over, as one chunk: the screens pushed over
- * the tab bar, the option sheet and Home's card of today's class (`stackScreens.web.ts`).
+ * the tab bar, the option sheet and Home's extras: the card of the next class and Home's tasks
+ * (`stackScreens.web.ts`).
  */
 export const pushedScreens: PushedScreens = screens;
 export { OptionSheetLayer } from '../platform/optionSheetLayer.web';
-export { TodayCard } from '../screens/Home/TodayCard';
+export { HomeExtras } from '../screens/Home/HomeExtras';
 export { warmCampusZone } from '../platform/campusTime';

@@ -3,7 +3,7 @@ import { onDemand as onFirstOpen, preloadWhenIdle } from '../components/onDemand
 import { type PushedRouteName, type PushedScreens, pushedRouteNames } from '../navigation';
 import type { LoadOptionSheetLayer } from '../platform/optionSheet';
 import { whenIdle } from '../platform/whenIdle';
-import { setTodayCardSource } from '../screens/Home/TodayCardLoader.web';
+import { setHomeExtrasSource } from '../screens/Home/HomeExtrasLoader.web';
 import { QRCodeDrawing } from '../screens/QRCode/QRCodeDrawing.web';
 
 // All of them in one chunk, with the option sheet and today's card: a dozen small chunks cost
@@ -29,8 +29,8 @@ function after<T>(warm: () => void, value: T): Promise<T> {
   });
 }
 
-// Home cannot name the app's modules, so the card's source is handed over from here.
-setTodayCardSource(() => afterStart().then((m) => after(m.warmCampusZone, m.TodayCard)));
+// Home cannot name the app's modules, so the source of its extras is handed over from here.
+setHomeExtrasSource(() => afterStart().then((m) => after(m.warmCampusZone, m.HomeExtras)));
 
 const onDemandScreen = <Name extends PushedRouteName>(name: Name) =>
   onFirstOpen(() => afterStart().then((m) => m.pushedScreens[name]));

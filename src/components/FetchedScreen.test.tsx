@@ -50,6 +50,7 @@ describe('what a fetched screen says about what it shows', () => {
 
   it.each([
     ['offline', 'Sin conexión', 'No connection'],
+    ['unreachable', 'No se pudo conectar con el servidor', 'Could not reach the server'],
     ['server', 'El servidor no respondió', 'The server did not respond'],
   ] as const)('a failure of cause %s says "%s" ("%s"), the held list kept', (failure, es, en) => {
     renderWithProviders(frame({ failed: true, failure, answeredAt: now - 5 * MINUTE }));
@@ -70,5 +71,19 @@ describe('what a fetched screen says about what it shows', () => {
     // With nothing held, the loading view stands in for the screen as before.
     view.rerender(frame({ isLoading: true, empty: true, visitKey: 'another' }));
     expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('a first request without an answer for 8 s is said to be slow, the header kept', () => {
+    const header = <Typography>Volver</Typography>;
+    renderWithProviders(frame({ header, isLoading: true, empty: true }));
+    act(() => jest.advanceTimersByTime(7_900));
+    expect(screen.queryByText('El servidor tarda en responder…')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('El servidor tarda en responder…')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByText('Volver')).toBeTruthy();
+    act(() => void i18next.changeLanguage('en'));
+    expect(screen.getByText('The server is taking long to answer…')).toBeTruthy();
+    act(() => void i18next.changeLanguage('es'));
   });
 });

@@ -1,5 +1,12 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useEffectEvent } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useState,
+} from 'react';
 import { Platform, RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { type FetchFailure, useAppDispatch } from '../store';
@@ -10,6 +17,7 @@ import { useGivingWayTop } from './givingWayTop';
 import { ListStatus } from './ListStatus';
 import { ListToolbar } from './ListToolbar';
 import { LoadingIndicator } from './LoadingIndicator';
+import { useBackOnline } from './useBackOnline';
 import { useFetchVisit } from './useFetchVisit';
 
 /**
@@ -114,6 +122,18 @@ export function FetchedScreen({
   const fetchForVisit = useEffectEvent(reload);
   // The stack builds the screen anew on every visit, so this runs once per visit.
   useEffect(() => fetchForVisit(), [visitKey]);
+  // A failure is tried again by itself when the network comes back.
+  useBackOnline(reload, () => failed && !isLoading);
+
+  // Asked again while offline, the notice says the connection is still missing, so a press
+  // is never met by the very same words.
+  const offlineNow = failed && failure === 'offline';
+  const [askedOffline, setAskedOffline] = useState(false);
+  if (askedOffline && !offlineNow && !isLoading) setAskedOffline(false);
+  const askAgain = useCallback(() => {
+    if (offlineNow) setAskedOffline(true);
+    reload();
+  }, [offlineNow, reload]);
 
   const visit = useFetchVisit(isLoading, visitKey);
   // What is held from before stays on screen while the visit's first request runs.
@@ -124,21 +144,22 @@ export function FetchedScreen({
   const top = (
     <>
       {above}
-      <ListToolbar refreshing={refreshing} onRefresh={reload} failed={failedNow}>
+      <ListToolbar refreshing={refreshing} onRefresh={askAgain} failed={failedNow}>
         {actions ?? null}
       </ListToolbar>
       {empty ? null : <AnswerAge answeredAt={answeredAt} />}
       <ListStatus
         failed={failedNow}
         failure={failure}
+        stillOffline={askedOffline && offlineNow}
         empty={empty && settled}
         emptyText={emptyText}
         refreshing={refreshing}
-        onRetry={reload}
+        onRetry={askAgain}
       />
     </>
   );
-  const pullToRefresh = refreshControl(refreshing, reload, theme.roles.accent);
+  const pullToRefresh = refreshControl(refreshing, askAgain, theme.roles.accent);
   // What stays above the list unless it would take too much of the screen.
   const fixedTop = (
     <View onLayout={onTopLayout}>

@@ -38,11 +38,18 @@ const listStatusStyles = (theme: Theme) =>
     hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   });
 
-function failureKey(
-  failure: FetchFailure | undefined,
-): 'offline' | 'serverFailed' | 'updateFailed' {
-  if (failure === 'offline') return 'offline';
-  return failure === 'server' ? 'serverFailed' : 'updateFailed';
+type FailureKey = 'offline' | 'stillOffline' | 'unreachable' | 'serverFailed' | 'updateFailed';
+
+const FAILURE_TEXTS = {
+  offline: 'offline',
+  unreachable: 'unreachable',
+  server: 'serverFailed',
+} as const satisfies Record<FetchFailure, FailureKey>;
+
+/** The status text that says why a request failed, when the cause is known. */
+export function failureKey(failure: FetchFailure | undefined, stillOffline = false): FailureKey {
+  if (failure === 'offline' && stillOffline) return 'stillOffline';
+  return failure ? FAILURE_TEXTS[failure] : 'updateFailed';
 }
 
 export interface ListStatusProps {
@@ -50,6 +57,8 @@ export interface ListStatusProps {
   failed: boolean;
   /** Why it did, when known. */
   failure?: FetchFailure;
+  /** The person asked again while offline, and the device is offline still. */
+  stillOffline?: boolean;
   /** Nothing to list. */
   empty: boolean;
   /** What an empty list means on this screen, said when the answer was a real empty one. */
@@ -68,6 +77,7 @@ export interface ListStatusProps {
 export function ListStatus({
   failed,
   failure,
+  stillOffline = false,
   empty,
   emptyText,
   refreshing,
@@ -75,7 +85,7 @@ export function ListStatus({
 }: ListStatusProps) {
   const { styles } = useThemedStyles(listStatusStyles);
   const { t } = useTranslation();
-  const failedText = t(failureKey(failure), { ns: 'status' });
+  const failedText = t(failureKey(failure, stillOffline), { ns: 'status' });
   const said = refreshing
     ? t('refreshing', { ns: 'status' })
     : failed

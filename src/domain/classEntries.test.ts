@@ -1,4 +1,4 @@
-import { classTexts, getNumberOfDayInWeek } from './classEntries';
+import { classTexts, getNumberOfDayInWeek, weekdayNumber } from './classEntries';
 import { studentClass, teacherClass } from '../test-utils/scheduleFixtures';
 
 describe('getNumberOfDayInWeek', () => {
@@ -21,6 +21,24 @@ describe('getNumberOfDayInWeek', () => {
     [3, 0],
   ])('%p is %i', (day, number) => {
     expect(getNumberOfDayInWeek(day)).toBe(number);
+  });
+});
+
+describe('weekdayNumber: a day however the backend spells it', () => {
+  it.each([
+    ['miercoles', 3],
+    ['MIÉRCOLES', 3],
+    ['Miércoles', 3],
+    ['sabado', 6],
+    [' Sábado ', 6],
+    ['LUNES', 1],
+    ['Feriado', 0],
+    ['mier', 0],
+    ['', 0],
+    [undefined, 0],
+    [6, 0],
+  ])('%p is %i', (day, number) => {
+    expect(weekdayNumber(day)).toBe(number);
   });
 });
 

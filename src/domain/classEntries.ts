@@ -24,9 +24,33 @@ const WEEKDAYS = new Map([
   ['domingo', 7],
 ]);
 
-/** Monday is 1 and Sunday 7; a day the table does not know, unaccented spellings included, is 0. */
+/**
+ * Monday is 1 and Sunday 7; a day the table does not know, unaccented spellings included, is 0.
+ * The schedule's day bands are ordered by it, as the backend's texts stand.
+ */
 export function getNumberOfDayInWeek(day: unknown): number {
   return (typeof day === 'string' && WEEKDAYS.get(day.toLowerCase())) || 0;
+}
+
+const UNACCENTED: Record<string, string> = { á: 'a', é: 'e', í: 'i', ó: 'o', ú: 'u', ü: 'u' };
+
+/** Lower case, the accents of Spanish vowels dropped, blanks around trimmed. */
+function plainWord(text: string): string {
+  return text
+    .trim()
+    .toLowerCase()
+    .replace(/[áéíóúü]/g, (letter) => UNACCENTED[letter] ?? letter);
+}
+
+const PLAIN_WEEKDAYS = new Map([...WEEKDAYS].map(([name, day]) => [plainWord(name), day]));
+
+/**
+ * The weekday a class is held on, however the backend spells it ("miercoles", "MIÉRCOLES",
+ * " Sábado"): Monday 1 … Sunday 7, or 0 for a text that names no day. What places a class in
+ * the week (today's card, the calendar, today's band) reads the day this way.
+ */
+export function weekdayNumber(day: unknown): number {
+  return (typeof day === 'string' && PLAIN_WEEKDAYS.get(plainWord(day))) || 0;
 }
 
 export interface ClassTexts {

@@ -1,4 +1,4 @@
-import { classTexts, getNumberOfDayInWeek, type KindedClass } from './classEntries';
+import { classTexts, type KindedClass, weekdayNumber } from './classEntries';
 
 /** "8:00", "08:00" or "08:00:00" as minutes after midnight; anything else is none. */
 export function minutesOfTime(text: string): number | undefined {
@@ -16,14 +16,14 @@ export interface Slot {
 /** A class has a slot only with a known weekday and a start before its end. */
 export function slotOf(item: KindedClass): Slot | undefined {
   const texts = classTexts(item);
-  const day = getNumberOfDayInWeek(texts.day);
+  const day = weekdayNumber(texts.day);
   const start = minutesOfTime(texts.start);
   const end = minutesOfTime(texts.end);
   if (day === 0 || start === undefined || end === undefined || end <= start) return undefined;
   return { day, start, end };
 }
 
-/** How many classes have no slot: the calendar leaves them out. */
-export function countLeftOut(items: readonly KindedClass[]): number {
-  return items.filter((item) => slotOf(item) === undefined).length;
+/** The classes without a slot, in their order: the calendar leaves them out. */
+export function leftOutClasses(items: readonly KindedClass[]): KindedClass[] {
+  return items.filter((item) => slotOf(item) === undefined);
 }

@@ -30,14 +30,25 @@ export interface AnswerMeta {
 }
 
 /**
- * Why the last request of a section gave no usable data: `offline`, no answer at all (the
- * device is offline or the server cannot be reached); `server`, an error answer, the time
- * limit, or an answer the app cannot read.
+ * Why the last request of a section gave no usable data: `offline`, no answer while the
+ * device says it has no network; `unreachable`, no answer although it has one (the server
+ * refused or dropped the connection, or cannot be found); `server`, an error answer, the
+ * time limit, or an answer the app cannot read.
  */
-export type FetchFailure = 'offline' | 'server';
+export type FetchFailure = 'offline' | 'unreachable' | 'server';
 
-function failureOf(error: unknown): FetchFailure {
-  return isHttpError(error) && error.unreachable ? 'offline' : 'server';
+/** What the device says of its network, as the store holds it; structural, like the stamp. */
+interface WithConnection {
+  connection?: { online: boolean };
+}
+
+/**
+ * The cause of a failed call. A call that got no answer is the device's fault only when the
+ * device says so: read when the call ends, since the network may have gone meanwhile.
+ */
+export function failureOf(error: unknown, state: WithConnection): FetchFailure {
+  if (!isHttpError(error) || !error.unreachable) return 'server';
+  return state.connection?.online === false ? 'offline' : 'unreachable';
 }
 
 /** The session stamp as the store holds it; structural, so no slice imports the store. */
@@ -70,7 +81,7 @@ export function backendRequest<Arg>(
     try {
       answer = await call(arg);
     } catch (error) {
-      return rejectWithValue(failureOf(error), stamp);
+      return rejectWithValue(failureOf(error, getState() as WithConnection), stamp);
     }
     return fulfillWithValue(answer, { ...stamp, answeredAt: Date.now() });
   });

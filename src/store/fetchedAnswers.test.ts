@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
+  connectivityChanged,
   getCenters,
   getClassSchedule,
   getConfiguration,
@@ -16,7 +17,7 @@ import { GradesServices, HttpError } from '../services';
 import { makeNotification, response } from '../test-utils/fixtures';
 
 interface Section {
-  name: keyof Omit<RootState, 'users' | 'settings' | '_persist'>;
+  name: keyof Omit<RootState, 'users' | 'settings' | 'connection' | '_persist'>;
   fulfil: (data: unknown) => UnknownAction;
   read: (state: RootState) => unknown;
   good: unknown;
@@ -151,16 +152,24 @@ describe.each(sections)('$name says whether its last request failed', ({ name, f
 describe('why a request failed', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  const noAnswer = () => new HttpError('Network request failed: x', undefined, true);
   it.each([
-    ['no answer at all', new HttpError('Network request failed: x', undefined, true), 'offline'],
-    ['an error answer', new HttpError('status 500', response('', 500)), 'server'],
-    ['the time limit', new HttpError('Request timed out after 30000 ms'), 'server'],
-    ['anything else', new Error('boom'), 'server'],
+    ['no answer, the device online', noAnswer(), true, 'unreachable'],
+    ['no answer, the device offline', noAnswer(), false, 'offline'],
+    [
+      'an error answer, the device offline',
+      new HttpError('status 500', response('', 500)),
+      false,
+      'server',
+    ],
+    ['the time limit', new HttpError('Request timed out after 30000 ms'), true, 'server'],
+    ['anything else', new Error('boom'), true, 'server'],
   ])(
     '%s: its cause is told, and cleared by an answer with usable data',
-    async (_name, error, cause) => {
+    async (_name, error, online, cause) => {
       const store = setupStore();
       const spy = jest.spyOn(GradesServices.prototype, 'getGrades').mockRejectedValue(error);
+      store.dispatch(connectivityChanged(online));
       await store.dispatch(getGrades(7));
       expect(store.getState().grades).toMatchObject({ failed: true, failure: cause });
       spy.mockResolvedValue(response([{ alumno: 1 } as never]));
@@ -170,4 +179,17 @@ describe('why a request failed', () => {
       expect(store.getState().grades.answeredAt).toBeGreaterThanOrEqual(before);
     },
   );
+
+  it('the device going offline while a request is out makes its failure the connection’s', async () => {
+    const store = setupStore();
+    let fail: (error: unknown) => void = () => undefined;
+    jest
+      .spyOn(GradesServices.prototype, 'getGrades')
+      .mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const request = store.dispatch(getGrades(7));
+    store.dispatch(connectivityChanged(false));
+    fail(noAnswer());
+    await request;
+    expect(store.getState().grades.failure).toBe('offline');
+  });
 });

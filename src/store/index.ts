@@ -11,6 +11,7 @@ export * from './classScheduleSlice';
 export * from './qrSettingsSlice';
 export * from './linksInterestSlice';
 export * from './socialNetworksSlice';
+export * from './connectionSlice';
 export * from './persistorContext';
 export type { FetchFailure } from './createFetchedSection';
 export * from './seenGrades';

@@ -1,5 +1,12 @@
 import { config } from '../config';
-import { getCenters, getGrades, getNotifications, login, setupStore } from './index';
+import {
+  connectivityChanged,
+  getCenters,
+  getGrades,
+  getNotifications,
+  login,
+  setupStore,
+} from './index';
 import { makeNotification, makeUser } from '../test-utils/fixtures';
 import { startLocalServer } from '../test-utils/localServer';
 
@@ -52,14 +59,18 @@ describe('log-in request', () => {
     expect(store.getState().users.errorMessage).toBe('Usuario o clave incorrectos');
   });
 
-  it('has no text when nobody answers', async () => {
+  it.each([
+    [true, 'unreachable'],
+    [false, 'offline'],
+  ] as const)('has no text when nobody answers (online %s: %s)', async (online, loginFailure) => {
     jest.replaceProperty(config, 'apiBaseURL', 'http://127.0.0.1:9');
     const store = setupStore();
+    store.dispatch(connectivityChanged(online));
     await store.dispatch(login(args));
     expect(store.getState().users).toMatchObject({
       isLoading: false,
       errorMessage: undefined,
-      loginFailure: 'unreachable',
+      loginFailure,
     });
     jest.replaceProperty(config, 'apiBaseURL', server.origin);
   });
@@ -101,15 +112,22 @@ describe('fetched sections', () => {
     });
   });
 
-  it('a server that cannot be reached is a failure for want of a connection', async () => {
-    // A port of this machine that nothing listens on.
-    const origin = config.apiBaseURL;
-    jest.replaceProperty(config, 'apiBaseURL', 'http://127.0.0.1:9/orvane');
-    const store = setupStore();
-    await store.dispatch(getCenters());
-    jest.replaceProperty(config, 'apiBaseURL', origin);
-    expect(store.getState().centerAttention).toMatchObject({ failed: true, failure: 'offline' });
-  });
+  it.each([
+    [true, 'unreachable'],
+    [false, 'offline'],
+  ] as const)(
+    'a server that cannot be reached, the device online %s: a failure of cause %s',
+    async (online, failure) => {
+      // A port of this machine that nothing listens on.
+      const origin = config.apiBaseURL;
+      jest.replaceProperty(config, 'apiBaseURL', 'http://127.0.0.1:9/orvane');
+      const store = setupStore();
+      store.dispatch(connectivityChanged(online));
+      await store.dispatch(getCenters());
+      jest.replaceProperty(config, 'apiBaseURL', origin);
+      expect(store.getState().centerAttention).toMatchObject({ failed: true, failure });
+    },
+  );
 
   it('overlapping requests: the first to end clears the flag, the last to end leaves its data', async () => {
     const store = setupStore();

@@ -51,6 +51,7 @@ export function afterSessionEnd<S extends StoredState>(state: S, how: SessionEnd
       urlCampus: undefined,
       urlAranceles: undefined,
       isBuildingUrl: undefined,
+      portalFailure: undefined,
       isLoading: false,
       reminderOpened: false,
       session: users.session + 1,

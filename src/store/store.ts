@@ -13,6 +13,7 @@ import {
 
 import { centerAttentionReducer } from './centerAttentionSlice';
 import { classScheduleReducer } from './classScheduleSlice';
+import { connectionReducer } from './connectionSlice';
 import { gradesReducer } from './gradesSlice';
 import { linksInterestReducer } from './linksInterestSlice';
 import { newsReducer } from './newsSlice';
@@ -35,6 +36,7 @@ const sectionsReducer = combineReducers({
   qrSettings: qrSettingsReducer,
   linksInterest: linksInterestReducer,
   socialNetworks: socialNetworksReducer,
+  connection: connectionReducer,
 });
 
 export type RootState = ReturnType<typeof sectionsReducer>;

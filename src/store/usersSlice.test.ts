@@ -111,6 +111,12 @@ describe('users reducer', () => {
       { errorMessage: undefined, loginFailure: 'unreachable', isLoading: false },
     ],
     [
+      'no answer while the device had no network is the connection’s',
+      { ...initialUsersState, isLoading: true },
+      login.rejected(null, 'r', loginArgs, { message: 'Network request failed', offline: true }),
+      { errorMessage: undefined, loginFailure: 'offline', isLoading: false },
+    ],
+    [
       'a failure without payload has no text',
       { ...initialUsersState, isLoading: true },
       login.rejected(new Error('boom'), 'r', loginArgs),
@@ -181,22 +187,32 @@ describe('portal address requests', () => {
       isLoading: false,
       isBuildingUrl: undefined,
     });
-    const failed = usersReducer(pending, request.rejected(new Error('x'), 'r', arg as string));
+    expect(done.portalFailure).toBeUndefined();
+    const failed = usersReducer(
+      pending,
+      request.rejected(new Error('x'), 'r1', arg as string, 'offline'),
+    );
     expect(failed).toMatchObject({
       [field]: undefined,
       isLoading: false,
       isBuildingUrl: undefined,
+      portalFailure: { portal: tag, failure: 'offline', requestId: 'r1' },
     });
     expect(failed.userSelected).toBe(student);
+    // The next attempt clears it; its own failure is a new one.
+    expect(
+      usersReducer(failed, request.pending('r2', arg as string)).portalFailure,
+    ).toBeUndefined();
   });
 
-  it('takes a blank or non-text answer as no address', () => {
+  it('takes a blank or non-text answer as no address, and as a failure of the server', () => {
     for (const data of ['', '  ', {}, null]) {
       const state = usersReducer(
         loggedIn,
         getUrlGuarani.fulfilled(response(data), 'r', student.usuario),
       );
       expect(state.urlGuarani).toBeUndefined();
+      expect(state.portalFailure).toEqual({ portal: 'Guarani', failure: 'server', requestId: 'r' });
     }
   });
 });

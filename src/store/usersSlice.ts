@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type HttpFailure, type HttpResponse, isHttpError, UserServices } from '../services';
-import { backendRequest } from './createFetchedSection';
+import { backendRequest, failureOf, type FetchFailure } from './createFetchedSection';
 import { displayText, isRecord } from '../services/backendValues';
 import type { User } from '../services/types';
 
@@ -21,10 +21,11 @@ export function userKind(tipo: unknown): UserType {
 
 /**
  * Why a log-in ended without a user when the backend sent no text of its own:
- * `unreachable`, no answer (no connection, a dropped one, the time limit);
+ * `offline`, no answer while the device says it has no network; `unreachable`, no answer
+ * although it has one (a refused or dropped connection, the time limit);
  * `noProfiles`, an answer that holds no profile; `failed`, any other failure.
  */
-export type LoginFailure = 'unreachable' | 'noProfiles' | 'failed';
+export type LoginFailure = 'offline' | 'unreachable' | 'noProfiles' | 'failed';
 
 export interface UsersState {
   users: User[];
@@ -44,6 +45,11 @@ export interface UsersState {
   errorMessage?: string;
   /** Set only when `errorMessage` is not: the backend's own text always wins. */
   loginFailure?: LoginFailure;
+  /**
+   * The last portal request that failed, and why; each failure is a new record (its request's
+   * id), so Home says every one of them. Cleared when a portal request starts.
+   */
+  portalFailure?: { portal: PortalTag; failure: FetchFailure; requestId: string };
   /**
    * The session stamp: a new one each time a session ends. A request of the person's data
    * takes it when it starts, and the store drops its answer if the stamp has changed by the
@@ -66,6 +72,7 @@ export const initialUsersState: UsersState = {
   reminderOpened: false,
   errorMessage: undefined,
   loginFailure: undefined,
+  portalFailure: undefined,
   session: 0,
 };
 
@@ -80,6 +87,9 @@ export interface PortalArgs {
   facultad?: string | number;
 }
 
+/** The failure of a log-in, and whether the device had no network when it came. */
+export type LoginRejection = HttpFailure & { offline?: boolean };
+
 /** A plain copy of an HTTP failure, so the action stays serializable. */
 function failureRecord(error: { message: string; response?: HttpResponse }): HttpFailure {
   return error.response
@@ -90,13 +100,17 @@ function failureRecord(error: { message: string; response?: HttpResponse }): Htt
 export const login = createAsyncThunk<
   HttpResponse<unknown>,
   LoginArgs,
-  { rejectValue: HttpFailure }
->('users/login', async ({ user, clave, token }, { rejectWithValue }) => {
+  { rejectValue: LoginRejection }
+>('users/login', async ({ user, clave, token }, { getState, rejectWithValue }) => {
   try {
     return await new UserServices().login(user, clave, token);
   } catch (error) {
-    if (isHttpError(error)) return rejectWithValue(failureRecord(error));
-    throw error;
+    if (!isHttpError(error)) throw error;
+    const record = failureRecord(error);
+    // Every store that runs it has the connection section; the thunk is typed for any store.
+    return failureOf(error, getState() as Parameters<typeof failureOf>[1]) === 'offline'
+      ? rejectWithValue({ ...record, offline: true })
+      : rejectWithValue(record);
   }
 });
 
@@ -241,8 +255,9 @@ const usersSlice = createSlice({
         state.errorMessage = text === undefined || text === '' ? undefined : text;
         const failure = action.payload;
         if (state.errorMessage !== undefined) state.loginFailure = undefined;
-        else if (failure && !failure.response) state.loginFailure = 'unreachable';
-        else state.loginFailure = 'failed';
+        else if (failure && !failure.response) {
+          state.loginFailure = failure.offline === true ? 'offline' : 'unreachable';
+        } else state.loginFailure = 'failed';
       });
     for (const { thunk, field, tag } of portals) {
       builder
@@ -250,18 +265,33 @@ const usersSlice = createSlice({
           state[field] = undefined;
           state.isLoading = true;
           state.isBuildingUrl = tag;
+          state.portalFailure = undefined;
         })
         .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = unitStillChosen(state.userSelected, action.meta.arg)
-            ? addressFrom(action.payload.data)
-            : undefined;
+          const stillChosen = unitStillChosen(state.userSelected, action.meta.arg);
+          const address = stillChosen ? addressFrom(action.payload.data) : undefined;
+          state[field] = address;
           state.isLoading = false;
           state.isBuildingUrl = undefined;
+          // An answer without an address opens nothing either; one for a unit left since is
+          // no failure of the person's.
+          if (stillChosen && address === undefined) {
+            state.portalFailure = {
+              portal: tag,
+              failure: 'server',
+              requestId: action.meta.requestId,
+            };
+          }
         })
-        .addCase(thunk.rejected, (state) => {
+        .addCase(thunk.rejected, (state, action) => {
           state[field] = undefined;
           state.isLoading = false;
           state.isBuildingUrl = undefined;
+          state.portalFailure = {
+            portal: tag,
+            failure: action.payload ?? 'server',
+            requestId: action.meta.requestId,
+          };
         });
     }
   },
@@ -285,6 +315,8 @@ export const selectIsLoggedIn = (state: WithUsers) => state.users.userSelected !
 export const selectUserKind = (state: WithUsers): UserType | undefined =>
   state.users.userSelected === undefined ? undefined : userKind(state.users.userSelected.tipo);
 export const selectIsStudent = (state: WithUsers) => selectUserKind(state) === UserType.alumno;
+/** The last portal request that failed, and why. */
+export const selectPortalFailure = (state: WithUsers) => state.users.portalFailure;
 /** The portal whose address request is running, if any. */
 export const selectPortalInProgress = (state: WithUsers) => state.users.isBuildingUrl;
 /** A log-in request is running (or a portal address request: the section has one flag). */

@@ -32,7 +32,7 @@ const schedule: Schedule = {
   cursadasAlumno: [
     studentClass('viernes', { actividadNombre: 'Redes', actividadCodigo: 'IS402', nombre: '' }),
     studentClass('Lunes', { actividadNombre: 'Ingeniería de Software', actividadCodigo: 'IS401' }),
-    studentClass('miercoles', { actividadNombre: 'Taller de Tesis', actividadCodigo: 'IS499' }),
+    studentClass('A confirmar', { actividadNombre: 'Taller de Tesis', actividadCodigo: 'IS499' }),
   ],
   cursadasDocente: [],
 };

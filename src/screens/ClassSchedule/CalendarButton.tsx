@@ -6,8 +6,8 @@ import { buildCalendarFile, weeklyClasses } from './calendarFile';
 import { classScheduleStyles } from './classScheduleStyles';
 import { Button } from '../../components/Button';
 import { Typography } from '../../components/Typography';
-import type { KindedClass } from '../../domain/classEntries';
-import { countLeftOut } from '../../domain/classSlots';
+import { classTexts, type KindedClass } from '../../domain/classEntries';
+import { leftOutClasses } from '../../domain/classSlots';
 import { campusZone } from '../../platform/campusTime';
 import {
   APP_CALENDAR_TITLE,
@@ -19,6 +19,18 @@ import { shareFile } from '../../platform/fileShare';
 import { useThemedStyles } from '../../theme';
 
 const FILE_NAME = 'horario.ics';
+
+/**
+ * The classes the calendar leaves out, as the note names them: the subject, and the day
+ * the backend gave when there is one ("Física II (jueves)").
+ */
+export function leftOutNames(items: readonly KindedClass[]): string[] {
+  return leftOutClasses(items).map((item) => {
+    const { subject, day } = classTexts(item);
+    const name = subject.trim() || '-';
+    return day && day !== '-' ? `${name} (${day})` : name;
+  });
+}
 
 type Outcome =
   | { text: 'nothingToAdd' | 'shareFailed' | 'calendarNothingToRemove' | 'calendarNoAccess' }
@@ -35,7 +47,8 @@ export function CalendarButton({ classes }: { classes: readonly KindedClass[] })
   const { styles, theme } = useThemedStyles(classScheduleStyles);
   const [busy, setBusy] = useState<'add' | 'remove'>();
   const [outcome, setOutcome] = useState<Outcome>();
-  const leftOut = countLeftOut(classes);
+  const leftOut = leftOutNames(classes);
+  const leftOutNote = t('leftOut', { names: leftOut.join(', ') });
 
   const texts = () => ({
     calendarName: t('calendarName'),
@@ -121,9 +134,7 @@ export function CalendarButton({ classes }: { classes: readonly KindedClass[] })
           {t('removeFromCalendar')}
         </Button>
       ) : null}
-      {leftOut > 0 ? (
-        <Typography styles={styles.note}>{t('leftOut', { count: leftOut })}</Typography>
-      ) : null}
+      {leftOut.length > 0 ? <Typography styles={styles.note}>{leftOutNote}</Typography> : null}
       {outcome ? (
         <Typography styles={styles.note} accessibilityLiveRegion="polite" accessibilityRole="alert">
           {t(outcome.text, {

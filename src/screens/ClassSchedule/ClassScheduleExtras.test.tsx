@@ -104,11 +104,15 @@ describe('class schedule extras', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'No hay clases con día y horario para agregar',
     );
-    expect(screen.getByText('Sin día u horario, no van al calendario: 2')).toBeTruthy();
+    // Each class left out is named, with the day the backend gave when it gave one.
+    const named = 'Paradigmas de Programación, Paradigmas de Programación (jueves)';
+    expect(screen.getByText(`Sin día u horario, no van al calendario: ${named}`)).toBeTruthy();
 
     await act(() => i18next.changeLanguage('en'));
     expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeTruthy();
-    expect(screen.getByText('Without a day or times, left out of the calendar: 2')).toBeTruthy();
+    expect(
+      screen.getByText(`Without a day or times, left out of the calendar: ${named}`),
+    ).toBeTruthy();
     screen.unmount();
     await i18next.changeLanguage('es');
   });

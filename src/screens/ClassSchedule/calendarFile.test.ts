@@ -1,9 +1,9 @@
 import ICAL from 'ical.js';
 
+import { leftOutNames } from './CalendarButton';
 import { buildCalendarFile, escapeText, foldLine } from './calendarFile';
 import { DEFAULT_CAMPUS_TIME_ZONE } from '../../config';
 import { kindedClasses } from '../../domain/classEntries';
-import { countLeftOut } from '../../domain/classSlots';
 import { campusZone, wallClock } from '../../platform/campusTime';
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 
@@ -153,7 +153,7 @@ describe('calendar file', () => {
     expect(parse(file.contents).events[0]?.startDate.toString()).toBe(start);
   });
 
-  it('leaves out and counts classes without a known day or valid times', () => {
+  it('leaves out, counts and names classes without a known day or valid times', () => {
     const items = [
       ...kindedClasses(
         [
@@ -179,16 +179,25 @@ describe('calendar file', () => {
       now: new Date('2026-12-23T12:00:00Z'),
       zone: fixedOffset(-180),
     });
-    expect(file).toMatchObject({ added: 2, leftOut: 7 });
-    expect(countLeftOut(items)).toBe(7);
+    // "miercoles", the backend's spelling, is Wednesday all the same.
+    expect(file).toMatchObject({ added: 3, leftOut: 6 });
+    expect(leftOutNames(items)).toEqual([
+      'Base de Datos IS301 (Feriado)',
+      'Base de Datos IS301 (jueves)',
+      'Base de Datos IS301 (viernes)',
+      'Base de Datos IS301 (viernes)',
+      'Paradigmas de Programación',
+      'Paradigmas de Programación (lunes)',
+    ]);
     const { events } = parse(file.contents);
     expect(events.map((event) => event.startDate.toString().slice(0, 10))).toEqual([
       '2026-12-22',
+      '2026-12-23',
       '2026-12-24',
     ]);
     // A teacher's class without shift or classroom says nothing of them.
-    expect(events[1]?.description).toBe('Comisión: Comisión B (ayudantía)');
-    expect(events[1]?.location).toBeNull();
+    expect(events[2]?.description).toBe('Comisión: Comisión B (ayudantía)');
+    expect(events[2]?.location).toBeNull();
   });
 
   it.each([

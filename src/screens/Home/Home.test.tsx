@@ -9,6 +9,7 @@ import type { GradeEntry, StoredNotification, User } from '../../services/types'
 import {
   classReminderOpened,
   getGrades,
+  connectivityChanged,
   initialNotificationsState,
   markGradesSeen,
   initialSettingsState,
@@ -261,19 +262,42 @@ describe('the portals', () => {
     },
   );
 
-  it('a failed request stops the spinner and opens nothing', async () => {
-    const answer = deferred<ReturnType<typeof response<string>>>();
-    jest.spyOn(UserServices.prototype, 'getUrlCampus').mockReturnValue(answer.promise);
-    renderHome({ user, homeConfig: ['domain'] });
+  it.each([
+    [
+      'an error answer',
+      true,
+      new HttpError('Request failed with status 500'),
+      'El servidor no respondió: Campus virtual no se abrió',
+    ],
+    [
+      'no answer, online',
+      true,
+      new HttpError('Network request failed', undefined, true),
+      'No se pudo conectar con el servidor: Campus virtual no se abrió',
+    ],
+    [
+      'no answer, offline',
+      false,
+      new HttpError('Network request failed', undefined, true),
+      'Sin conexión: Campus virtual no se abrió',
+    ],
+  ])(
+    'a failed request (%s) stops the spinner, opens nothing and says why',
+    async (_case, online, error, said) => {
+      const answer = deferred<ReturnType<typeof response<string>>>();
+      jest.spyOn(UserServices.prototype, 'getUrlCampus').mockReturnValue(answer.promise);
+      const { store } = renderHome({ user, homeConfig: ['domain'] });
+      act(() => void store.dispatch(connectivityChanged(online)));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Campus virtual' }));
-    expect(screen.getByTestId('tile-spinner')).toBeTruthy();
-    await act(async () => answer.reject(new HttpError('Request failed with status 500')));
+      fireEvent.press(screen.getByRole('button', { name: 'Campus virtual' }));
+      expect(screen.getByTestId('tile-spinner')).toBeTruthy();
+      await act(async () => answer.reject(error));
 
-    expect(screen.queryByTestId('tile-spinner')).toBeNull();
-    expect(openUrl).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+      expect(screen.queryByTestId('tile-spinner')).toBeNull();
+      expect(openUrl).not.toHaveBeenCalled();
+      expect(screen.getByText(said)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['the person logs out', () => logOut()],

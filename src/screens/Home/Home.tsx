@@ -1,16 +1,17 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 
+import { HomeExtras } from './HomeExtrasLoader';
 import { homeStyles } from './homeStyles';
-import { gridMetrics, gridRows, visibleTiles } from './homeTiles';
-import { TodayCard } from './TodayCardLoader';
+import { CARD, gridMetrics, gridRows, todayCardHeight, visibleTiles } from './homeTiles';
 import { BackgroundContainer } from '../../components/BackgroundContainer';
 import { Header } from '../../components/Header';
 import { MenuCard } from '../../components/MenuCard';
 import { ScreenScroll } from '../../components/ScreenScroll';
 import { Switch } from '../../components/Switch';
 import { Typography } from '../../components/Typography';
+import { useKeptValue } from '../../components/useKeptValue';
 import { cardOf, type MenuOption, runTile, useMenu } from '../../menu';
 import { RouteNames, type TabScreenProps } from '../../navigation';
 import { useFontScale } from '../../platform/fontScale';
@@ -19,7 +20,9 @@ import {
   classReminderOpened,
   clearUrls,
   newNotification,
+  selectClassSchedule,
   selectHomeConfig,
+  selectIsStudent,
   selectNewNotif,
   selectReminderOpened,
   selectUrlAranceles,
@@ -81,15 +84,38 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
     dispatch(classReminderOpened(false));
   }, [reminderOpened, navigation, dispatch]);
 
-  // Whoever has the class schedule among their tiles gets the glance at today's classes.
+  // Whoever has the class schedule among their tiles gets the glance at the next class.
   const hasSchedule =
     user !== undefined && profileOptions.some((option) => option.icon === 'schedule');
   const openSchedule = useCallback(
     () => navigation.navigate(RouteNames.CLASS_SCHEDULE),
     [navigation],
   );
+  const isStudent = useAppSelector(selectIsStudent);
+  const schedule = useAppSelector(selectClassSchedule);
+  const heldClasses = isStudent ? schedule?.cursadasAlumno : schedule?.cursadasDocente;
+  const hasClasses = hasSchedule && (heldClasses?.length ?? 0) > 0;
+  // Where the card stands is settled when Home is first drawn for the person, from the
+  // schedule held then: above the grid when it lists classes of the person's role, so that it
+  // is there from the first frame; otherwise a card that comes later stands below the grid,
+  // where it moves no tile. It keeps its place, and its height, for as long as the person
+  // stays (saying so when no class of the week has a day and times).
+  const person = hasSchedule ? `${user.usuario}|${user.persona}|${isStudent}` : '';
+  const [cardOnTop] = useKeptValue([person], () => hasClasses);
+  const cardPlace = !hasSchedule ? undefined : cardOnTop ? 'top' : hasClasses ? 'below' : undefined;
   // The card lines up with the outer edges of the tiles below it.
   const cardInset = (gridWidth - columns * tileSize) / (columns + 1);
+  const cardSlot = (
+    <View
+      style={{
+        height: todayCardHeight(fontScale),
+        marginBottom: CARD.margin,
+        marginHorizontal: cardInset,
+      }}
+    >
+      <HomeExtras part="card" onOpen={openSchedule} />
+    </View>
+  );
 
   const onPressTile = useCallback(
     (key: string) => runTile(key, { navigation, dispatch, user }),
@@ -131,17 +157,15 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         }
         contentContainerStyle={styles.gridContent}
       >
-        {hasSchedule ? (
-          <Suspense fallback={null}>
-            <TodayCard onOpen={openSchedule} style={{ marginHorizontal: cardInset }} />
-          </Suspense>
-        ) : null}
+        {cardPlace === 'top' ? cardSlot : null}
         {rows.map((row) => (
           <View key={row.map((option) => option.title).join()} style={styles.row}>
             {row.map(renderTile)}
           </View>
         ))}
+        {cardPlace === 'below' ? cardSlot : null}
       </ScreenScroll>
+      <HomeExtras part="tasks" user={user} withCard={hasSchedule} options={profileOptions} />
     </BackgroundContainer>
   );
 }

@@ -15,11 +15,13 @@ export const homeStyles = (theme: Theme) =>
     },
     preferenceText: { color: theme.roles.ink, fontSize: fontSizes.md, marginRight: spacing.sm },
     // As wide as the screen up to its largest, whatever width it is first drawn at: the web
-    // page's first screen, rendered at build time, holds for a whole range of widths.
+    // page's first screen, rendered at build time, holds for a whole range of widths. The foot
+    // keeps room for the offline line, which stands over it when it shows.
     gridContent: {
       width: '100%',
       maxWidth: GRID_MAX_WIDTH,
-      paddingVertical: spacing.md,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.xxxl,
       alignSelf: 'center',
     },
     row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.md },

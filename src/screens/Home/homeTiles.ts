@@ -1,5 +1,6 @@
 import { TILE_SIZE } from '../../components/cardStyles';
 import type { MenuOption } from '../../menu';
+import { spacing } from '../../theme';
 
 /**
  * The tiles Home shows. While a logged-in user keeps the preference switch on, a
@@ -70,4 +71,27 @@ export function gridMetrics(screenWidth: number, fontScale = 1): GridMetrics {
   const room = Math.floor((width - (columns + 1) * MIN_GUTTER) / columns);
   const tileSize = columns === GRID_COLUMNS ? Math.min(TILE_SIZE, room) : room;
   return { width, columns, tileSize: Math.max(0, tileSize) };
+}
+
+/**
+ * The card of the next class: its lines, one each, at the normal text size, the padding above
+ * and below them, the gap between them, and its margin from the tiles.
+ */
+export const CARD = {
+  line: { when: 16, subject: 22, details: 20 },
+  padding: spacing.sm,
+  gap: spacing.xxs,
+  margin: spacing.md,
+} as const;
+
+/**
+ * The card's height at the person's text size: four lines of one line each, whatever class
+ * they hold, so Home knows the card's room before anything is drawn and a new class (or
+ * none) never changes it.
+ */
+export function todayCardHeight(fontScale: number): number {
+  const { line, padding, gap } = CARD;
+  return Math.ceil(
+    2 * padding + 3 * gap + (line.when + line.subject + 2 * line.details) * fontScale,
+  );
 }

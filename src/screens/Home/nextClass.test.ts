@@ -1,4 +1,4 @@
-import { clockText, nextClass } from './nextClass';
+import { clockText, nextClass, weekdayName } from './nextClass';
 import { kindedClasses } from '../../domain/classEntries';
 import { studentClass, teacherClass } from '../../test-utils/scheduleFixtures';
 
@@ -29,8 +29,14 @@ const week = kindedClasses(
       horaInicio: '9:00',
       horaFinalizacion: '11:00',
     }),
+    // The backend's unaccented spelling is Wednesday all the same.
+    studentClass('miercoles', {
+      actividadNombre: 'Temprano',
+      horaInicio: '6:00',
+      horaFinalizacion: '7:00',
+    }),
     // Without a known day or valid times a class cannot be placed in the day.
-    studentClass('miercoles', { actividadNombre: 'Sin acento', horaInicio: '7:00' }),
+    studentClass('Feriado', { actividadNombre: 'Sin día' }),
     studentClass('jueves', { actividadNombre: 'Sin hora', horaInicio: '' }),
     studentClass('domingo', {
       actividadNombre: 'Taller',
@@ -49,6 +55,7 @@ const at = (time: string) => {
 
 describe('nextClass', () => {
   it.each([
+    ['spelt without its accent', WED, '06:30', 'now', 'Temprano'],
     ['before the first class', WED, '07:00', 'today', 'Álgebra'],
     ['as it starts', WED, '08:00', 'now', 'Álgebra'],
     // One ends as the next begins: the one beginning is the one in progress.
@@ -57,9 +64,9 @@ describe('nextClass', () => {
     ['during the last', WED, '21:59', 'now', 'Redes'],
     ['once the day is over', WED, '22:00', 'tomorrow', 'Inglés'],
     ['on a day without classes, with classes tomorrow', 6, '10:00', 'tomorrow', 'Taller'],
-    // Sunday's tomorrow is Monday, which has none.
-    ['after the last of the week', 7, '12:00', undefined, undefined],
-    ['on a day and the next without classes', 5, '09:00', undefined, undefined],
+    // Sunday's tomorrow is Monday, which has none, nor has Tuesday.
+    ['after the last of the week', 7, '12:00', 'later', 'Temprano'],
+    ['on a day and the next without classes', 5, '09:00', 'later', 'Taller'],
   ])('%s', (_name, weekday, time, when, subject) => {
     const found = nextClass(week, { weekday, minutes: at(time) });
     expect(found?.when).toBe(when);
@@ -84,7 +91,28 @@ describe('nextClass', () => {
     );
   });
 
-  it('has nothing to show without classes', () => {
+  it('reaches the same weekday next week when it is the only one, and none without classes', () => {
+    const mondays = kindedClasses(
+      [studentClass('LUNES', { horaInicio: '8:00', horaFinalizacion: '10:00' })],
+      'Alumno',
+    );
+    expect(nextClass(mondays, { weekday: 1, minutes: at('12:00') })).toMatchObject({
+      when: 'nextWeek',
+      slot: { day: 1, start: 480 },
+    });
+    expect(nextClass(mondays, { weekday: 6, minutes: at('18:00') })?.when).toBe('later');
     expect(nextClass([], { weekday: 1, minutes: 0 })).toBeUndefined();
+    expect(nextClass(week.slice(-3, -1), { weekday: 1, minutes: 0 })).toBeUndefined();
+  });
+});
+
+describe('weekdayName', () => {
+  it.each([
+    [1, 'es', 'Lunes'],
+    [3, 'es', 'Miércoles'],
+    [6, 'es', 'Sábado'],
+    [7, 'en', 'Sunday'],
+  ])('day %i in %s is %s', (day, language, name) => {
+    expect(weekdayName(day, language)).toBe(name);
   });
 });

@@ -1,33 +1,41 @@
 import { StyleSheet } from 'react-native';
 
+import { CARD } from './homeTiles';
 import { fontSizes, fontWeights, pressedStyle, radii, spacing, type Theme } from '../../theme';
 
 export const todayCardStyles = (theme: Theme) =>
   StyleSheet.create({
     card: {
-      marginBottom: spacing.md,
-      paddingVertical: spacing.sm,
+      flex: 1,
+      paddingVertical: CARD.padding,
       paddingHorizontal: spacing.md,
       borderRadius: radii.lg,
       borderLeftWidth: spacing.xs,
       borderLeftColor: theme.roles.outline,
       backgroundColor: theme.roles.surface,
-      minHeight: 44,
+      overflow: 'hidden',
     },
     pressed: pressedStyle,
     when: {
       color: theme.roles.text,
       fontSize: fontSizes.xs,
+      lineHeight: CARD.line.when,
       fontWeight: fontWeights.extraBold,
       textTransform: 'uppercase',
     },
     subject: {
-      marginTop: spacing.xxs,
+      marginTop: CARD.gap,
       color: theme.roles.text,
       fontSize: fontSizes.lg,
+      lineHeight: CARD.line.subject,
       fontWeight: fontWeights.extraBold,
     },
-    detailsRow: { flexDirection: 'row', flexWrap: 'wrap' },
-    details: { marginTop: spacing.xxs, color: theme.roles.ink, fontSize: fontSizes.md },
-    room: { marginLeft: spacing.md },
+    detailsRow: { flexDirection: 'row' },
+    details: {
+      marginTop: CARD.gap,
+      color: theme.roles.ink,
+      fontSize: fontSizes.md,
+      lineHeight: CARD.line.details,
+    },
+    room: { flex: 1, marginLeft: spacing.md },
   });

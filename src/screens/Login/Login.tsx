@@ -46,7 +46,8 @@ export function credentials(userName: string, password: string) {
 type Failure = { text: string; reason?: undefined } | { text?: undefined; reason: LoginFailure };
 
 const FAILURE_TEXTS = {
-  unreachable: 'loginUnreachable',
+  offline: 'offline',
+  unreachable: 'unreachable',
   noProfiles: 'loginNoProfiles',
   failed: 'loginFailed',
 } as const satisfies Record<LoginFailure, StatusKey>;

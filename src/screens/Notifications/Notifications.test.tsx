@@ -168,7 +168,10 @@ describe('Notifications', () => {
 });
 
 describe('Notifications: what the list says about itself', () => {
-  const notice = () => screen.queryByText(/^(Sin conexión|El servidor no respondió)$/);
+  const notice = () =>
+    screen.queryByText(
+      /^(Sin conexión|No se pudo conectar con el servidor|El servidor no respondió)$/,
+    );
   const refresh = () => screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps;
 
   it('marks every entry read at once; the button then has nothing left to do', async () => {

@@ -44,6 +44,10 @@ describe('QRCode', () => {
     expect(screen.getByText('MARÍA JOSÉ FERNÁNDEZ')).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'Código QR' })).toBeOnTheScreen();
     expect(encoded()).toBe('ORV-A30111222X-2026');
+    // The test renderer's window is 750 wide: the card's 300 at most, at whole points a module
+    // (21 of them, with 4 of quiet zone each side: 10 points), the zone drawn inside the size.
+    const { size, quietZone, ecl } = screen.UNSAFE_getByType(QRCodeSvg).props;
+    expect({ size, quietZone, ecl }).toEqual({ size: 290, quietZone: (290 * 4) / 21, ecl: 'M' });
   });
 
   it('encodes the identifier alone when the configuration request fails', async () => {

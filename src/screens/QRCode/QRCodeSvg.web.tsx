@@ -2,26 +2,27 @@ import { create } from 'qrcode/lib/core/qrcode';
 import { useMemo } from 'react';
 
 import { qrPath } from './qrPath';
-
-// What react-native-qrcode-svg draws on phones by default: 100 points, level M, black on
-// white, no margin of its own (the screen's white frame is the quiet zone).
-const SIZE = 100;
+import { QUIET_MODULES, qrDrawing, useQrCodeSize } from './qrSize';
 
 export interface QRCodeSvgProps {
   value: string;
+  /** The room for the code, its quiet zone included; by default as the window allows. */
+  size?: number;
   /** Called instead of throwing when the text does not fit in any code. */
   onError?: (error: unknown) => void;
 }
 
 /**
  * The web build's QR code: the `qrcode` package's matrix as plain svg, without
- * react-native-svg, which the browser does not need.
+ * react-native-svg, which the browser does not need. Level M, black on white, with its quiet
+ * zone of four modules drawn in white around it.
  */
-export function QRCodeSvg({ value, onError }: QRCodeSvgProps) {
-  const drawing = useMemo(() => {
+export function QRCodeSvg({ value, size, onError }: QRCodeSvgProps) {
+  const room = useQrCodeSize();
+  const matrix = useMemo(() => {
     try {
       const { modules } = create(value, { errorCorrectionLevel: 'M' });
-      return { size: modules.size, d: qrPath(modules.size, modules.data) };
+      return { modules: modules.size, d: qrPath(modules.size, modules.data) };
     } catch (error) {
       if (!onError) throw error;
       onError(error);
@@ -29,12 +30,19 @@ export function QRCodeSvg({ value, onError }: QRCodeSvgProps) {
     }
   }, [value, onError]);
 
-  if (!drawing) return null;
-  const { size, d } = drawing;
+  if (!matrix) return null;
+  const { modules, d } = matrix;
+  const drawn = qrDrawing(modules, size ?? room).size;
+  const span = modules + 2 * QUIET_MODULES;
   return (
-    // Whole pixels per edge: shapes that meet at a fraction of a pixel leave faint seams.
-    <svg width={SIZE} height={SIZE} viewBox={`0 0 ${size} ${size}`} shapeRendering="crispEdges">
-      <rect width={size} height={size} fill="white" />
+    // Whole pixels per module: shapes that meet at a fraction of a pixel leave faint seams.
+    <svg
+      width={drawn}
+      height={drawn}
+      viewBox={`${-QUIET_MODULES} ${-QUIET_MODULES} ${span} ${span}`}
+      shapeRendering="crispEdges"
+    >
+      <rect x={-QUIET_MODULES} y={-QUIET_MODULES} width={span} height={span} fill="white" />
       <path d={d} fill="black" />
     </svg>
   );

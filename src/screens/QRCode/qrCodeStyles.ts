@@ -2,18 +2,21 @@ import { StyleSheet } from 'react-native';
 
 import { fontSizes, fontWeights, radii, raisedCard, spacing, type Theme } from '../../theme';
 
+/** The card's width, which the code fills at most. */
+export const CARD_WIDTH = 300;
+
 export const qrCodeStyles = (theme: Theme) =>
   StyleSheet.create({
     body: { alignItems: 'center', paddingTop: spacing.xxxl, paddingBottom: spacing.xl },
-    // The renderer draws no quiet zone of its own; scanners need a light margin around
-    // the code, and the background picture is not one.
-    frame: { backgroundColor: theme.roles.surface, padding: spacing.lg, borderRadius: radii.md },
+    // The code draws its own quiet zone; without a card (a code kept from before a log-out)
+    // the white frame keeps it off the background picture, which is none.
+    frame: { backgroundColor: theme.roles.surface, borderRadius: radii.md },
   });
 
 export const studentCardStyles = (theme: Theme) =>
   StyleSheet.create({
     card: {
-      width: 300,
+      width: CARD_WIDTH,
       maxWidth: '92%',
       backgroundColor: theme.roles.surface,
       ...raisedCard(theme),

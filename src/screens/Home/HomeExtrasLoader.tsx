@@ -1,0 +1,1 @@
+export { HomeExtras } from './HomeExtras';

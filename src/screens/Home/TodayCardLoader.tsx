@@ -1,1 +1,0 @@
-export { TodayCard } from './TodayCard';
