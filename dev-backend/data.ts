@@ -131,7 +131,7 @@ function notifications(): Record<string, NotificationItem[]> {
       {
         id: 101,
         descripcion: 'Inscripción a exámenes finales',
-        detalle: 'Desde el lunes 24 de noviembre podés inscribirte a las mesas de diciembre.',
+        detalle: 'Desde el lunes 24 de noviembre puedes inscribirte en las mesas de diciembre.',
         strFecha: '18/11/2025',
         tag: 'Exámenes',
         link: `${ORIGIN_TOKEN}/sites/link?origen=notificacion&legajo=[LEGAJO]&dni=[DNI]`,
@@ -139,7 +139,7 @@ function notifications(): Record<string, NotificationItem[]> {
       {
         id: 'n-102',
         descripcion: 'Actualizá tus datos personales',
-        detalle: 'Revisá tu domicilio y teléfono antes de fin de mes.',
+        detalle: 'Revisa tu domicilio y teléfono antes de fin de mes.',
         strFecha: '15/11/2025',
         tag: 'Trámites',
         link: `${ORIGIN_TOKEN}/sites/link?origen=datos&persona=[PERSONA]&nombres=[NOMBRES]&apellido=[APELLIDO]`,
@@ -154,7 +154,7 @@ function notifications(): Record<string, NotificationItem[]> {
       {
         id: '104',
         descripcion: 'Encuesta docente',
-        detalle: 'Tu opinión nos ayuda a mejorar. Completá la encuesta anónima.',
+        detalle: 'Tu opinión nos ayuda a mejorar. Completa la encuesta anónima.',
         strFecha: '10/11/2025',
         tag: 'Encuestas',
         link: `${ORIGIN_TOKEN}/sites/link?origen=encuesta&nombres=[NOMBRES]&saludo=[NOMBRES]&token=[TOKEN]`,
@@ -170,7 +170,7 @@ function notifications(): Record<string, NotificationItem[]> {
       {
         id: 'n-106',
         descripcion: 'Cuota de noviembre disponible',
-        detalle: 'Ya podés abonar la cuota desde el portal de aranceles.',
+        detalle: 'Ya puedes abonar la cuota desde el portal de aranceles.',
         strFecha: '01/11/2025',
         tag: 'Aranceles',
         link: `${ORIGIN_TOKEN}/sites/aranceles?documento=[DNI]`,
@@ -231,8 +231,8 @@ function news(): NewsItem[] {
         'Abre la inscripción al segundo cuatrimestre',
         '<p>Desde el <strong>1 de diciembre</strong> los estudiantes pueden inscribirse a las ' +
           'materias del próximo cuatrimestre.</p>' +
-          '<h2>Pasos a seguir</h2><ol><li>Ingresá al portal Guaraní con tu usuario.</li>' +
-          '<li>Elegí la propuesta y las comisiones.</li><li>Confirmá y descargá el comprobante.</li></ol>' +
+          '<h2>Pasos a seguir</h2><ol><li>Ingresa al portal Guaraní con tu usuario.</li>' +
+          '<li>Elige la propuesta y las comisiones.</li><li>Confirma y descarga el comprobante.</li></ol>' +
           `<p>Más información en el <a href="${ORIGIN_TOKEN}/sites/inscripciones">sitio de inscripciones</a>.</p>`,
       ),
     },

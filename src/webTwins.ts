@@ -18,6 +18,8 @@ import type * as stackScreens from './app/stackScreens';
 import type * as stackScreensWeb from './app/stackScreens.web';
 import type * as useClassReminders from './app/useClassReminders';
 import type * as useClassRemindersWeb from './app/useClassReminders.web';
+import type * as usePersonalFilesForgotten from './app/usePersonalFilesForgotten';
+import type * as usePersonalFilesForgottenWeb from './app/usePersonalFilesForgotten.web';
 import type * as backgroundContainer from './components/BackgroundContainer';
 import type * as backgroundContainerWeb from './components/BackgroundContainer.web';
 import type * as cellPlace from './components/cellPlace';
@@ -162,6 +164,16 @@ export type WebTwins = [
     Covers<
       Shared<typeof useClassReminders, typeof useClassRemindersWeb>,
       Parts<typeof useClassReminders>
+    >,
+  ],
+  [
+    Covers<
+      Parts<typeof usePersonalFilesForgotten>,
+      Shared<typeof usePersonalFilesForgotten, typeof usePersonalFilesForgottenWeb>
+    >,
+    Covers<
+      Shared<typeof usePersonalFilesForgotten, typeof usePersonalFilesForgottenWeb>,
+      Parts<typeof usePersonalFilesForgotten>
     >,
   ],
   [

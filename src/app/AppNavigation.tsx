@@ -26,6 +26,7 @@ import { preloadScreens, stackScreens } from './stackScreens';
 import { useClassReminders } from './useClassReminders';
 import { useGradesRefresh } from './useGradesRefresh';
 import { usePendingPhoto } from './usePendingPhoto';
+import { usePersonalFilesForgotten } from './usePersonalFilesForgotten';
 import { usePushEffects } from './usePushEffects';
 import { webLinking } from './webLinking';
 import { setDocumentLanguage } from '../platform/documentLanguage';
@@ -66,6 +67,7 @@ export function AppNavigation({ pushClient, startAtHome = false }: AppNavigation
   usePendingPhoto();
   useGradesRefresh();
   useClassReminders();
+  usePersonalFilesForgotten();
 
   useEffect(() => {
     switchLanguage(language);

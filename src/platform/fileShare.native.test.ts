@@ -1,44 +1,25 @@
-import { shareFile } from './fileShare';
+import { forgetPersonalFiles, shareFile } from './fileShare';
+import { CACHE, fakeDisk, fakeFiles, resetFakeDisk } from '../test-utils/fakeFiles';
 
 /**
- * Fakes that keep the installed modules' rules: a File is joined from its folder and name
- * and written over whole (creating it); sharing takes only a readable local file address,
- * refuses a second share while one is open, and settles when the sheet is dismissed.
+ * Fakes that keep the installed modules' rules (the file system's are in `fakeFiles`):
+ * sharing takes only a readable local file address, refuses a second share while one is
+ * open, and settles when the sheet is dismissed.
  */
-const mockDisk = new Map<string, string>();
 const mockSharing = {
   available: true,
-  writable: true,
   pending: undefined as (() => void) | undefined,
   calls: [] as [string, object][],
 };
 
-jest.mock('expo-file-system', () => {
-  class Directory {
-    readonly uri: string;
-    constructor(folder: string) {
-      this.uri = folder;
-    }
-  }
-  class File {
-    readonly uri: string;
-    constructor(folder: Directory, name: string) {
-      this.uri = `${folder.uri.replace(/\/$/, '')}/${name}`;
-    }
-    write(contents: string) {
-      if (!mockSharing.writable) throw new Error('Missing write permission');
-      mockDisk.set(this.uri, contents);
-    }
-  }
-  return { File, Paths: { cache: new Directory('file:///data/user/0/edu.orvane/cache/') } };
-});
+jest.mock('expo-file-system', () => require('../test-utils/fakeFiles').fakeFileSystem());
 
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: () => Promise.resolve(mockSharing.available),
   shareAsync: (url: string, options: object) => {
     if (mockSharing.pending)
       return Promise.reject(new Error('Another share request is being processed now.'));
-    if (!url.startsWith('file://') || !mockDisk.has(url)) {
+    if (!url.startsWith('file://') || !require('../test-utils/fakeFiles').fakeDisk.has(url)) {
       return Promise.reject(new Error('Not allowed to read file under given URL.'));
     }
     mockSharing.calls.push([url, options]);
@@ -60,8 +41,8 @@ const file = {
 };
 
 beforeEach(() => {
-  mockDisk.clear();
-  Object.assign(mockSharing, { available: true, writable: true, pending: undefined, calls: [] });
+  resetFakeDisk();
+  Object.assign(mockSharing, { available: true, pending: undefined, calls: [] });
 });
 
 describe('shareFile', () => {
@@ -72,8 +53,8 @@ describe('shareFile', () => {
       return result;
     });
     await new Promise(setImmediate);
-    const uri = 'file:///data/user/0/edu.orvane/cache/horario.ics';
-    expect(mockDisk.get(uri)).toBe(file.contents);
+    const uri = `${CACHE}shared/horario.ics`;
+    expect(fakeDisk.get(uri)).toBe(file.contents);
     expect(mockSharing.calls).toEqual([
       [
         uri,
@@ -94,11 +75,49 @@ describe('shareFile', () => {
   });
 
   it.each([
-    ['nothing to share with', { available: false }],
-    ['an unwritable cache', { writable: false }],
-  ])('gives false with %s', async (_name, state) => {
+    ['nothing to share with', { available: false }, true],
+    ['an unwritable cache', {}, false],
+  ])('gives false with %s', async (_name, state, writable) => {
     Object.assign(mockSharing, state);
+    fakeFiles.writable = writable;
     expect(await shareFile(file)).toBe(false);
     expect(mockSharing.calls).toEqual([]);
+  });
+});
+
+describe('forgetPersonalFiles', () => {
+  it('takes the shared files and the photo copies, keeps the rest of the cache, and minds nothing missing', async () => {
+    const shared = shareFile(file);
+    await new Promise(setImmediate);
+    mockSharing.pending?.();
+    await shared;
+    for (const path of [
+      `${CACHE}ImagePicker/`,
+      `${CACHE}ImagePicker/1D6A.jpeg`,
+      `${CACHE}ImageManipulator/`,
+      `${CACHE}ImageManipulator/77F0.jpg`,
+      `${CACHE}horario.ics`,
+      `${CACHE}http-cache/`,
+      `${CACHE}http-cache/entry`,
+    ]) {
+      fakeDisk.set(path, 'x');
+    }
+    forgetPersonalFiles();
+    expect([...fakeDisk.keys()].sort()).toEqual([
+      CACHE,
+      `${CACHE}http-cache/`,
+      `${CACHE}http-cache/entry`,
+    ]);
+    expect(() => forgetPersonalFiles()).not.toThrow();
+  });
+
+  it('leaves what the system will not let go of for the next time, and goes on with the rest', () => {
+    fakeDisk.set(`${CACHE}ImagePicker/`, '');
+    fakeFiles.writable = false;
+    expect(() => forgetPersonalFiles()).not.toThrow();
+    expect(fakeDisk.has(`${CACHE}ImagePicker/`)).toBe(true);
+    fakeFiles.writable = true;
+    forgetPersonalFiles();
+    expect(fakeDisk.has(`${CACHE}ImagePicker/`)).toBe(false);
   });
 });

@@ -20,3 +20,6 @@ export function shareFile({ name, mimeType, contents }: SharedFile): Promise<boo
     return Promise.resolve(false);
   }
 }
+
+/** A browser keeps no files of the app's: downloads are the person's own. */
+export function forgetPersonalFiles(): void {}

@@ -311,6 +311,8 @@ export const selectUser = (state: WithUsers) => state.users.userSelected;
 export const selectUsuario = (state: WithUsers) => state.users.userSelected?.usuario;
 export const selectProfiles = (state: WithUsers) => state.users.users;
 export const selectIsLoggedIn = (state: WithUsers) => state.users.userSelected !== undefined;
+/** The session stamp: it moves on every time a session ends. */
+export const selectSessionStamp = (state: WithUsers) => state.users.session;
 /** The kind of the logged-in profile; undefined while nobody is logged in. */
 export const selectUserKind = (state: WithUsers): UserType | undefined =>
   state.users.userSelected === undefined ? undefined : userKind(state.users.userSelected.tipo);

@@ -1,0 +1,2 @@
+/** A browser keeps no files of the app's: downloads are the person's own. */
+export function usePersonalFilesForgotten() {}
