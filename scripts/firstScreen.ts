@@ -3,7 +3,7 @@
  * bundle: the page carries the markup React renders for the app's tree, and the app, once
  * its script runs, takes that markup over as it is (`src/app/main.web.ts`). No browser is
  * needed. The bundle is loaded as a browser would load it, but with no document, so that
- * nothing of the app starts (`src/app/firstScreen.web.ts`); React DOM's server renderer runs
+ * nothing of the app starts (`src/app/firstScreen.web.tsx`); React DOM's server renderer runs
  * beside it, on the bundle's own React.
  */
 import { readFileSync } from 'node:fs';
