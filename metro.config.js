@@ -18,10 +18,12 @@ config.transformer.getTransformOptions = async () => ({
  * the two parts the app takes as they are from the package's modules and has a lighter
  * `useTranslation` of its own (see the entry). react-native-web's Animated comes
  * without Animated.FlatList and Animated.SectionList, which would bring the virtualized list
- * into the first download. Both reach into the packages' files, so an upgrade that moves them
- * fails the build at once.
+ * into the first download. The option sheet's package comes as its provider and hook, without
+ * the component wrapper that brings two more packages along. These reach into the packages'
+ * files, so an upgrade that moves them fails the build at once.
  */
 const slimEntries = {
+  '@expo/react-native-action-sheet': 'react-native-action-sheet.js',
   cssfilter: 'cssfilter.js',
   'react-i18next': 'react-i18next.js',
   'react-native-web/dist/exports/Animated': 'react-native-web-animated.js',

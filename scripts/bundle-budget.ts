@@ -25,11 +25,11 @@ export const START_BUDGET = 285_168;
 
 /**
  * gzip -9 bytes of all the build's JavaScript: the benchmark's 1.7 times the bare app's
- * (354,588), and the 1.5 KB that telling the causes of a failure, asking again when the
- * network returns, the portals' error bar, Home's offline line, the card's schedule policy and
- * the QR code's size bring.
+ * (354,588). The connection's handling, Home's offline line, the card's schedule policy and
+ * the QR code's size fit under it since the first screen's renderer leaves the build once
+ * used and the option sheet's package comes without its component wrapper.
  */
-export const WHOLE_BUDGET = 356_124;
+export const WHOLE_BUDGET = 354_588;
 
 /** Words that survive minification and appear only with the code each lever keeps out. */
 export const KEPT_OUT = [
@@ -55,6 +55,12 @@ export const KEPT_OUT = [
 
 /** The same for levers whose saving is on the chunks fetched after start-up. */
 export const KEPT_OUT_OF_BUILD = [
+  {
+    lever: 'our entry of the option sheet package: its provider and hook, no component wrapper',
+    what: 'connectActionSheet, with hoist-non-react-statics and react-is',
+    mark: /connectActionSheet/g,
+    allowed: 0,
+  },
   {
     lever: 'our stand-in for cssfilter, which the news body cleaner never asks',
     what: "cssfilter's rules",

@@ -54,12 +54,16 @@ export interface FirstScreens {
   styleSheet: string;
   /** Whether dark colours get the same screens. */
   dark: boolean;
+  /** The chunks that brought the renderer (`/_expo/...` paths): the build's own, no page's. */
+  rendererChunks: string[];
 }
 
 /** The export's scripts: the entry the page names, and any chunk it asks for by its path. */
 interface Bundle {
   entry: string;
   chunk: (src: string) => string;
+  /** The chunks read while the renderer's own import was under way. */
+  rendererChunks: Set<string>;
 }
 
 function bundleOf(dist: string): Bundle {
@@ -74,7 +78,7 @@ function bundleOf(dist: string): Bundle {
       throw new Error(`a script outside the export: ${file}`);
     return readFileSync(full, 'utf8');
   };
-  return { entry: read(src), chunk: read };
+  return { entry: read(src), chunk: read, rendererChunks: new Set() };
 }
 
 interface Loaded {
@@ -124,7 +128,9 @@ async function load(bundle: Bundle): Promise<Loaded> {
   sandbox.globalThis = sandbox;
   const context = vm.createContext(sandbox);
   // What Metro's runtime calls to load a chunk (a script element, in a browser).
+  let bringingRenderer = true;
   sandbox.__loadBundleAsync = (src: string) => {
+    if (bringingRenderer) bundle.rendererChunks.add(src);
     vm.runInContext(bundle.chunk(src), context, { filename: src });
     return Promise.resolve();
   };
@@ -132,6 +138,7 @@ async function load(bundle: Bundle): Promise<Loaded> {
   const offered = sandbox[FIRST_SCREEN_RENDERER] as Promise<FirstScreenModule> | undefined;
   if (!offered) throw new Error('the bundle offers no first screen to render');
   const { firstScreenRenderer: renderer } = await offered;
+  bringingRenderer = false;
   const server = serverRendererSource();
   const wrapped = vm.runInContext(
     `(function (exports, require, module) {${server.code}\n})`,
@@ -222,5 +229,10 @@ export async function renderFirstScreens(dist: string): Promise<FirstScreens> {
     screens.push({ range, markup: low.markup });
     sheets.push(low.styleSheet, high.styleSheet);
   }
-  return { screens, styleSheet: mergedStyleSheet(sheets), dark };
+  return {
+    screens,
+    styleSheet: mergedStyleSheet(sheets),
+    dark,
+    rendererChunks: [...bundle.rendererChunks],
+  };
 }

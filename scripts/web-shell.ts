@@ -8,7 +8,7 @@
 // the app against). Should that step fail, the page keeps the splash and the build goes on.
 //
 // Usage: tsx scripts/web-shell.ts [--no-first-screen] [export folder, default dist]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { PNG } from 'pngjs';
@@ -233,10 +233,30 @@ export function shellHtml(
     .replace('</body>', `${REGISTER_WORKER}\n</body>`);
 }
 
+/**
+ * The chunks that brought the first screen's renderer are the build's alone: a page never
+ * asks for them (the entry does only outside a browser), yet the service worker would keep
+ * them for every visitor. Each goes once used, unless another script names it too (code
+ * shared with a chunk that pages do load), which keeps it.
+ */
+function removeBuildOnlyChunks(chunks: readonly string[]) {
+  const scriptsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(scriptsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(scriptsDir, name), 'utf8'));
+  for (const chunk of chunks) {
+    const named = scripts.reduce((count, text) => count + text.split(chunk).length - 1, 0);
+    const file = path.join(dist, ...chunk.split('/').filter(Boolean));
+    if (named === 1 && path.dirname(file) === scriptsDir) rmSync(file);
+    else console.warn(`Web shell: ${chunk} is named ${named} times; kept`);
+  }
+}
+
 /** The page with the visitor's first screen in it, or as it is (the splash) when that fails. */
 async function withRenderedScreen(page: string): Promise<string> {
   try {
-    const { screens, styleSheet, dark } = await renderFirstScreens(dist);
+    const { screens, styleSheet, dark, rendererChunks } = await renderFirstScreens(dist);
+    removeBuildOnlyChunks(rendererChunks);
     const withScreen = withFirstScreen(page, screens, {
       language: FIRST_LANGUAGE,
       dark,
